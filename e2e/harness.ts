@@ -1,0 +1,130 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { createServer, type Server } from 'node:net';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { serveStatic } from './staticServer';
+
+const root = join(__dirname, '..');
+export const artifactsDir = join(root, 'e2e', 'artifacts');
+const distDir = join(root, 'dist-e2e');
+
+const { startSandboxProcess } = require('../scripts/sandboxProcess') as {
+  startSandboxProcess(
+    env?: Record<string, string>,
+  ): Promise<{ url: string; stop(): Promise<void> }>;
+};
+
+export type Harness = {
+  appUrl: string;
+  sandboxUrl: string;
+  browser: Browser;
+  /** A fresh browser context (empty storage) with one page on the app. */
+  newPage(path?: string): Promise<{ context: BrowserContext; page: Page }>;
+  /** Saves a screenshot under e2e/artifacts. */
+  screenshot(page: Page, name: string): Promise<void>;
+  /** Sends a command to the sandbox's test control surface. */
+  control(path: string, body?: unknown, method?: string): Promise<unknown>;
+  close(): Promise<void>;
+};
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server: Server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** The Chromium to drive: `CHROMIUM_PATH`, else the first one on PATH. */
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+function exportWebBuild(env: Record<string, string>): void {
+  const started = Date.now();
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  console.log(`web build exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+export async function startHarness(): Promise<Harness> {
+  mkdirSync(artifactsDir, { recursive: true });
+  const [sandboxPort, appPort] = [await freePort(), await freePort()];
+  const sandboxUrl = `http://127.0.0.1:${sandboxPort}/`;
+  const appUrl = `http://127.0.0.1:${appPort}`;
+
+  exportWebBuild({
+    EXPO_PUBLIC_BASE_URL: sandboxUrl,
+    EXPO_PUBLIC_IP_COUNTRY_URL: `${sandboxUrl}geo/v1/ip-country`,
+    EXPO_PUBLIC_ASSET_HOST: sandboxUrl,
+    EXPO_PUBLIC_WEB_LINK_HOST: `127.0.0.1:${appPort}`,
+  });
+
+  const sandbox = await startSandboxProcess({
+    SANDBOX_PORT: String(sandboxPort),
+    SANDBOX_TEST_CONTROL: '1',
+  });
+  const server = await serveStatic(distDir, appPort);
+  const runningAsRoot = process.getuid?.() === 0;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      ...(runningAsRoot ? ['--no-sandbox'] : []),
+      '--headless',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+
+  const control = async (path: string, body?: unknown, method = 'POST') => {
+    const response = await fetch(`${sandboxUrl}__control/${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return response.json();
+  };
+
+  return {
+    appUrl,
+    sandboxUrl,
+    browser,
+    async newPage(path = '/') {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 870 },
+        locale: 'fa-IR',
+      });
+      const page = await context.newPage();
+      page.setDefaultTimeout(15000);
+      await page.goto(appUrl + path);
+      return { context, page };
+    },
+    async screenshot(page, name) {
+      await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
+    },
+    control,
+    async close() {
+      await browser.close().catch(() => undefined);
+      await new Promise((resolve) => server.close(resolve));
+      await sandbox.stop();
+    },
+  };
+}

@@ -1,0 +1,30 @@
+import { after, before, describe } from 'node:test';
+
+import { startHarness, type Harness } from './harness';
+import { startupFlows } from './flows/startup.test';
+
+/** The whole browser suite, in one process: one export, one sandbox, one Chromium. */
+const SUITE_LIMIT_MS = 20 * 60 * 1000;
+
+const watchdog = setTimeout(() => {
+  console.error('browser suite took too long; stopping');
+  process.exit(1);
+}, SUITE_LIMIT_MS);
+watchdog.unref();
+
+const state: { harness?: Harness } = {};
+const harness = () => {
+  if (!state.harness) throw new Error('harness not started');
+  return state.harness;
+};
+
+describe('browser flows', { timeout: SUITE_LIMIT_MS }, () => {
+  before(async () => {
+    state.harness = await startHarness();
+  });
+  after(async () => {
+    await state.harness?.close();
+  });
+
+  startupFlows(harness);
+});

@@ -1,0 +1,39 @@
+// Expo's defaults, plus:
+// - woff2 web fonts as assets (the web build serves them for the app font);
+// - the app's global text wrappers in place of the platform's Text and TextInput wherever code
+//   takes them from 'react-native' (the platform's own internals keep the originals).
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2');
+
+const theme = path.join(__dirname, 'src', 'theme');
+const wrapperFiles = new Set(
+  ['GlobalText.tsx', 'GlobalText.web.tsx', 'GlobalTextInput.tsx', 'GlobalTextInput.web.tsx'].map(
+    (file) => path.join(theme, file),
+  ),
+);
+const nativeIndex = path.sep + path.join('react-native', 'index.js');
+
+/** Which wrapper serves a request, or none. */
+function wrapperFor(moduleName, origin) {
+  if (wrapperFiles.has(origin)) return null;
+  // Native: 'react-native' hands out its components through its index.
+  if (origin.endsWith(nativeIndex)) {
+    if (moduleName === './Libraries/Text/Text') return 'GlobalText.tsx';
+    if (moduleName === './Libraries/Components/TextInput/TextInput') return 'GlobalTextInput.tsx';
+  }
+  // Web: imports from 'react-native' are rewritten to the web components' own modules.
+  if (moduleName === 'react-native-web/dist/exports/Text') return 'GlobalText.web.tsx';
+  if (moduleName === 'react-native-web/dist/exports/TextInput') return 'GlobalTextInput.web.tsx';
+  return null;
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const wrapper = wrapperFor(moduleName, context.originModulePath);
+  if (wrapper) return { type: 'sourceFile', filePath: path.join(theme, wrapper) };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,33 @@
+/** The sandbox's settings, from its environment, with development defaults. */
+export type SandboxConfig = {
+  host: string;
+  port: number;
+  /** The HS256 secret the sandbox signs its tokens with (a development value by default). */
+  jwtSecret: string;
+  /** Enables the test-only control surface under /__control. Off unless asked for. */
+  testControl: boolean;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  /** The one-time code every demo subscriber receives. */
+  demoCode: string;
+  /** Quiet request logging (tests). */
+  quiet: boolean;
+};
+
+function numberSetting(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(parsed) ? parsed : fallback;
+}
+
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxConfig {
+  return {
+    host: env.SANDBOX_HOST || '127.0.0.1',
+    port: numberSetting(env.SANDBOX_PORT, 8787),
+    jwtSecret: env.SANDBOX_JWT_SECRET || 'nilvar-sandbox-development-secret',
+    testControl: env.SANDBOX_TEST_CONTROL === '1' || env.SANDBOX_TEST_CONTROL === 'true',
+    accessTokenTtlSeconds: numberSetting(env.SANDBOX_ACCESS_TTL, 15 * 60),
+    refreshTokenTtlSeconds: numberSetting(env.SANDBOX_REFRESH_TTL, 7 * 24 * 60 * 60),
+    demoCode: env.SANDBOX_DEMO_CODE || '12345',
+    quiet: env.SANDBOX_QUIET === '1',
+  };
+}

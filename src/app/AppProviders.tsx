@@ -1,0 +1,41 @@
+import { PortalHost, PortalProvider } from '@gorhom/portal';
+import { QueryClientProvider } from '@tanstack/react-query';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { ThemeProvider, useAppTheme } from '@/theme';
+
+import { MemoryProvider } from './MemoryProvider';
+import { queryClient } from './queryClient';
+
+/** The app-wide state holders around the root navigator, outside in. */
+export function AppProviders({ shouldAnimate }: { shouldAnimate: boolean }) {
+  // Read outside the theme holder on purpose: the kit always gets the base theme.
+  const { theme: baseTheme } = useAppTheme();
+  return (
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <MemoryProvider>
+          <ReducedMotionConfig mode={shouldAnimate ? ReduceMotion.Never : ReduceMotion.Always} />
+          <GestureHandlerRootView style={styles.fill}>
+            <PortalProvider>
+              <ThemeProvider>
+                <PaperProvider theme={baseTheme}>
+                  <RootNavigator />
+                  <PortalHost name="bottom-sheet" />
+                </PaperProvider>
+              </ThemeProvider>
+            </PortalProvider>
+          </GestureHandlerRootView>
+        </MemoryProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

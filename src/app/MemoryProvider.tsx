@@ -1,0 +1,69 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+
+import { deviceInfo } from '@/platform/deviceInfo';
+import { memoryModule, type MemoryUsage } from '@/platform/memoryModule';
+
+export type MemoryState = { shouldAnimate: boolean; retryFetchMemory: () => Promise<void> };
+
+const ZERO_MEMORY: MemoryUsage = {
+  nativeHeapSizeMB: 0,
+  nativeHeapAllocatedSizeMB: 0,
+  totalMemoryMB: 0,
+  availableMemoryMB: 0,
+  usedMemoryMB: 0,
+};
+
+const defaultMemoryState: MemoryState = {
+  shouldAnimate: false,
+  retryFetchMemory: async () => undefined,
+};
+
+const MemoryContext = createContext<MemoryState>(defaultMemoryState);
+
+/** The memory figures of the phone; a failing native call gives the all-zero record. */
+export async function DeviceMemoryDetails(): Promise<MemoryUsage> {
+  try {
+    return await memoryModule.getMemoryUsage();
+  } catch (error) {
+    console.error('Error fetching memory info:', error);
+    return ZERO_MEMORY;
+  }
+}
+
+/**
+ * Animations run with more than 800 MB available, or on a system whose major version (the whole
+ * number at the start of the version text) is 13 or more.
+ */
+export function computeShouldAnimate(availableMemoryMB: number, systemVersion: string): boolean {
+  if (availableMemoryMB > 800) return true;
+  const major = Number.parseInt(systemVersion, 10);
+  return Number.isFinite(major) && major >= 13;
+}
+
+export function MemoryProvider({ children }: { children: React.ReactNode }) {
+  const [shouldAnimate, setShouldAnimate] = useState(false);
+
+  const retryFetchMemory = useCallback(async () => {
+    try {
+      const details = await DeviceMemoryDetails();
+      setShouldAnimate(computeShouldAnimate(details.availableMemoryMB, deviceInfo.systemVersion()));
+    } catch (error) {
+      console.error('Error fetching memory details:', error);
+    }
+  }, []);
+
+  useEffect(() => {
+    void retryFetchMemory();
+  }, [retryFetchMemory]);
+
+  const value = useMemo(
+    () => ({ shouldAnimate, retryFetchMemory }),
+    [shouldAnimate, retryFetchMemory],
+  );
+  return <MemoryContext.Provider value={value}>{children}</MemoryContext.Provider>;
+}
+
+/** The nearest provider's memory state; outside one, animations off and a retry that does nothing. */
+export function useMemoryContext(): MemoryState {
+  return useContext(MemoryContext);
+}

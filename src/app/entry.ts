@@ -1,0 +1,27 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { APP_NAME } from '@/config/settings';
+import { logger } from '@/diagnostics/logger';
+import { wrapRootComponent } from '@/diagnostics/sentry';
+import { nativeSplash } from '@/platform/nativeSplash';
+import { applyGlobalStyles } from '@/theme/textStyle';
+import { loadAppFonts } from '@/theme/loadAppFonts';
+
+import { App } from './App';
+
+/** Runs once when the app's logic loads, before anything is drawn. */
+export function runEntry(): void {
+  nativeSplash.keepVisible();
+  try {
+    applyGlobalStyles();
+  } catch (error) {
+    logger.warning(`Error Applying Global Styles: ${String(error)}`);
+  }
+  void loadAppFonts();
+
+  const Root = wrapRootComponent(App);
+  AppRegistry.registerComponent(APP_NAME.name, () => Root);
+  // Expo's native host and the web page start the component registered as "main".
+  registerRootComponent(Root);
+}

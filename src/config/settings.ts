@@ -1,0 +1,68 @@
+/**
+ * Build settings. Each value comes from the build's environment (`EXPO_PUBLIC_*`, inlined by the
+ * bundler at build time; `.env` holds the development values that point at the sandbox).
+ * Every `process.env.EXPO_PUBLIC_…` is written out in full so the bundler can inline it.
+ */
+
+/** Splits a comma-separated setting into its non-empty, trimmed items. */
+function listSetting(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item.length > 0);
+}
+
+export type BuildSettings = {
+  /** The environment named in crash reports; crash records go out only when it is "prod". */
+  ENV?: string | null;
+  /** The backend's base URL. */
+  BASE_URL?: string | null;
+};
+
+export const buildSettings: BuildSettings = {
+  ENV: process.env.EXPO_PUBLIC_ENV,
+  BASE_URL: process.env.EXPO_PUBLIC_BASE_URL,
+};
+
+export const settings = {
+  CODE_PUSH_DEPLOYMENT_KEY: process.env.EXPO_PUBLIC_CODE_PUSH_DEPLOYMENT_KEY ?? '',
+  ABTEST_DEPLOYMENT_KEYS: listSetting(process.env.EXPO_PUBLIC_ABTEST_DEPLOYMENT_KEYS),
+  SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+  IP_COUNTRY_URL: process.env.EXPO_PUBLIC_IP_COUNTRY_URL ?? '',
+  ASSET_HOST: process.env.EXPO_PUBLIC_ASSET_HOST ?? '',
+  WEB_LINK_HOST: process.env.EXPO_PUBLIC_WEB_LINK_HOST ?? '',
+  PINNED_DOMAIN: process.env.EXPO_PUBLIC_PINNED_DOMAIN ?? '',
+  PIN_PB_KEY: process.env.EXPO_PUBLIC_PIN_PB_KEY ?? '',
+  LOGGER: process.env.EXPO_PUBLIC_LOGGER === 'true',
+  FONT_FAMILY: process.env.EXPO_PUBLIC_FONT_FAMILY || 'YekanBakh',
+  ANDROID_FONT_PREFIX: process.env.EXPO_PUBLIC_ANDROID_FONT_PREFIX || 'YekanBakhFaNum',
+  /** The push and analytics platform's project record. */
+  FIREBASE: {
+    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
+    authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ?? '',
+    databaseURL: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL ?? '',
+    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
+    storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
+    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? '',
+    appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+  },
+} as const;
+
+/** The app's version: the `Version` header, crash-report release, update check and version lines. */
+export const APP_VERSION = '6.0.4';
+
+/** The app name record under which the native side starts the root component. */
+export const APP_NAME = { name: 'Nilvar', displayName: 'Nilvar' } as const;
+
+/**
+ * Writes `ENV` and then `BASE_URL` to the console as JSON text, and throws when either is missing
+ * (absent or null; an empty text counts as present), naming the missing ones in that order.
+ */
+export function validateEnvVariables(values: BuildSettings): void {
+  const required = ['ENV', 'BASE_URL'] as const;
+  for (const name of required) console.log(JSON.stringify(values[name]));
+  const missing = required.filter((name) => values[name] === undefined || values[name] === null);
+  if (missing.length > 0) {
+    throw new Error(`Missing required environment variables: ${missing.join(', ')}`);
+  }
+}

@@ -1,0 +1,13 @@
+import type React from 'react';
+import type { TextInputProps } from 'react-native';
+
+import { withUnscaledInput } from './textStyle';
+
+// The bundler hands this module out as 'react-native''s TextInput; it wraps the platform's own.
+const PlatformTextInput = (
+  require('react-native/Libraries/Components/TextInput/TextInput') as {
+    default: React.ComponentType<TextInputProps>;
+  }
+).default;
+
+export default withUnscaledInput(PlatformTextInput);

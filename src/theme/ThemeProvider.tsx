@@ -1,0 +1,89 @@
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Appearance, AppState, type AppStateStatus } from 'react-native';
+
+import { plainStorage } from '@/platform/plainStorage';
+
+import { baseTheme, createTheme, type AppTheme } from './createTheme';
+
+/** Plain-storage key of the theme choice: "dark", any other text for light, empty to follow the system. */
+export const THEME_KEY = 'Theme';
+
+export type ThemeHolderValue = {
+  theme: AppTheme;
+  /** Absent outside a `ThemeProvider`. */
+  setAppTheme?: (name: string) => Promise<void>;
+  /** Absent outside a `ThemeProvider`. */
+  isDarkMode?: boolean;
+};
+
+// Outside the holder the theme is the base theme, which has no palette tokens; the type says
+// AppTheme so that screens read tokens without casts, and simply get undefined there.
+const outsideValue: ThemeHolderValue = { theme: baseTheme as AppTheme };
+
+const ThemeContext = createContext<ThemeHolderValue>(outsideValue);
+
+export function getAppTheme(): Promise<string | null> {
+  return plainStorage.getItem(THEME_KEY);
+}
+
+/** A stored choice wins; without one (absent or empty) the system scheme decides. */
+function themeFor(choice: string | null): AppTheme {
+  return createTheme(choice ? choice : Appearance.getColorScheme());
+}
+
+export function ThemeProvider({ children }: { children: React.ReactNode }) {
+  const [theme, setTheme] = useState<AppTheme>(() => createTheme(Appearance.getColorScheme()));
+  const storedChoice = useRef<string | null>(null);
+
+  const readStoredChoice = useCallback(() => {
+    getAppTheme().then(
+      (value) => {
+        storedChoice.current = value;
+        setTheme(themeFor(value));
+      },
+      // A failed read leaves the theme as the system scheme set it.
+      () => undefined,
+    );
+  }, []);
+
+  useEffect(() => {
+    readStoredChoice();
+    const schemeSubscription = Appearance.addChangeListener(({ colorScheme }) => {
+      if (!storedChoice.current) setTheme(createTheme(colorScheme));
+    });
+    let lastState: AppStateStatus = AppState.currentState;
+    const appStateSubscription = AppState.addEventListener('change', (next) => {
+      const wasAway = lastState === 'background' || lastState === 'inactive';
+      lastState = next;
+      if (wasAway && next === 'active') readStoredChoice();
+    });
+    return () => {
+      schemeSubscription.remove();
+      appStateSubscription.remove();
+    };
+  }, [readStoredChoice]);
+
+  const setAppTheme = useCallback(async (name: string) => {
+    await plainStorage.setItem(THEME_KEY, name);
+    storedChoice.current = name;
+    setTheme(themeFor(name));
+  }, []);
+
+  const value = useMemo<ThemeHolderValue>(
+    () => ({ theme, setAppTheme, isDarkMode: theme.colors.isDark }),
+    [theme, setAppTheme],
+  );
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+export function useAppTheme(): ThemeHolderValue {
+  return useContext(ThemeContext);
+}

@@ -1,0 +1,20 @@
+// The React Native test environment, keeping Node's own fetch so tests reach the sandbox over
+// real HTTP on 127.0.0.1.
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+const nodeFetch = {
+  fetch: globalThis.fetch,
+  Headers: globalThis.Headers,
+  Request: globalThis.Request,
+  Response: globalThis.Response,
+  FormData: globalThis.FormData,
+  AbortController: globalThis.AbortController,
+  AbortSignal: globalThis.AbortSignal,
+};
+
+module.exports = class AppTestEnvironment extends ReactNativeEnv {
+  async setup() {
+    await super.setup();
+    this.global.__nodeFetch = nodeFetch;
+  }
+};
