@@ -1,0 +1,71 @@
+/**
+ * Helpers for tests that talk to this worker's sandbox over real HTTP (see test/globalSetup.js).
+ */
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+};
+
+export type SandboxFault = {
+  method: string;
+  path: string;
+  kind: 'status' | 'delay' | 'malformed' | 'drop' | 'empty';
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  times?: number;
+};
+
+export function sandboxUrl(): string {
+  const url = process.env.SANDBOX_URL;
+  if (!url)
+    throw new Error('No sandbox for this test run (test/globalSetup.js starts one per worker)');
+  return url;
+}
+
+async function control<T>(path: string, body?: unknown, method = 'POST'): Promise<T> {
+  const response = await fetch(`${sandboxUrl()}__control/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`sandbox control ${path}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** Back to the seeded state: no faults, an empty request record, default token lifetimes. */
+export const resetSandbox = () => control<{ ok: true }>('reset', {});
+
+export const injectFault = (fault: SandboxFault | SandboxFault[]) => control('faults', fault);
+
+export const clearFaults = () => control('faults', undefined, 'DELETE');
+
+/** Every request the sandbox has seen since the last reset (control calls excepted). */
+export const sandboxRequests = () => control<RecordedRequest[]>('requests', undefined, 'GET');
+
+export const clearSandboxRequests = () => control('requests', undefined, 'DELETE');
+
+export const setTokenLifetimes = (lifetimes: {
+  accessTtlSeconds?: number;
+  refreshTtlSeconds?: number;
+}) => control('lifetimes', lifetimes);
+
+/** A token pair for a line, issued directly; negative lifetimes give expired tokens. */
+export const issueTokens = (
+  phone: string,
+  lifetimes: { accessTtlSeconds?: number; refreshTtlSeconds?: number } = {},
+) => control<{ access_token: string; refresh_token: string }>('tokens', { phone, ...lifetimes });
+
+/** Seeded lines (without the leading "0"). */
+export const DEMO = {
+  prepaid: '9121234567',
+  postpaid: '9127654321',
+  withPassword: '9351112233',
+  password: 'Nilvar1234',
+  code: '12345',
+} as const;
