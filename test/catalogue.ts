@@ -153,10 +153,13 @@ export function quietErrorLog() {
   };
 }
 
-/** Runs calls while a request step fails (as an expired refresh token makes the session's do). */
+/**
+ * Runs calls while a request step fails (as an expired refresh token makes the session's do). The
+ * failure carries the request, as the client's errors do, so a log of it could leak what it holds.
+ */
 export async function withFailingRequestStep<T>(run: () => Promise<T>): Promise<T> {
-  const failing = () => {
-    throw new Error('refresh token expired');
+  const failing = (request: unknown) => {
+    throw Object.assign(new Error('refresh token expired'), { config: request });
   };
   apiClient.instance.addAsyncRequestTransform(failing);
   try {
