@@ -69,3 +69,14 @@ export const DEMO = {
   password: 'Nilvar1234',
   code: '12345',
 } as const;
+
+/** Successful replies carry this over-the-air deployment key (null: none). */
+export const setAbTestKey = (key: string | null, headerName = 'ABTEST-KEY') =>
+  control('abtest', { key, headerName });
+
+/** The country the IP-geolocation endpoint reports (null: a reply without `country`). */
+export const setIpCountry = (country: string | null) => control('ip-country', { country });
+
+/** Replaces parts of the remote configuration the sandbox serves. */
+export const setRemoteConfig = (parts: { login?: unknown; styles?: unknown; features?: unknown }) =>
+  control('remote-config', parts);

@@ -1,6 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// Each test starts with empty plain storage.
+import { queryClient } from '@/app/queryClient';
+import { resetEncryptedStorage } from '@/platform/doubles/encryptedStorage';
+
+// jest-expo installs a stubbed native fetch as a lazy global accessor; API tests need Node's own
+// fetch to reach the sandbox over real HTTP. Redefined here, just before each test file loads, as
+// plain values that nothing re-installs.
+const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch ?? {};
+for (const [name, value] of Object.entries(nodeFetch)) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}
+
+// Each test starts with empty plain and encrypted storage.
 beforeEach(async () => {
   await AsyncStorage.clear();
+  resetEncryptedStorage();
 });
+
+// The shared cache's garbage-collection timers would keep the worker alive after its tests.
+afterAll(() => queryClient.clear());

@@ -18,3 +18,8 @@ jest.mock('@/platform/memoryModule', () => require('@/platform/doubles/memoryMod
   const input = require('react-native/Libraries/Components/TextInput/TextInput');
   input.default = withUnscaledInput(input.default);
 }
+jest.mock('@/platform/encryptedStorage', () => require('@/platform/doubles/encryptedStorage'));
+jest.mock('@/platform/pinning', () => require('@/platform/doubles/pinning'));
+jest.mock('@/platform/pushPlatform', () => require('@/platform/doubles/pushPlatform'));
+jest.mock('@/platform/otaUpdate', () => require('@/platform/doubles/otaUpdate'));
+jest.mock('@/platform/sentrySdk', () => require('@/platform/doubles/sentrySdk'));
