@@ -37,6 +37,20 @@ const instance = create({
   headers: { 'Content-Type': 'application/json' },
 });
 
+/** Transport error codes by what they mean to the app, whichever adapter sent the request. */
+const TIMEOUT_CODES = ['ECONNABORTED', 'ETIMEDOUT'];
+const CONNECTION_CODES = ['ENOTFOUND', 'ECONNREFUSED', 'ECONNRESET', 'ERR_NETWORK'];
+
+// Every adapter reports "no reply in time" and "no connection" in the same two problem codes.
+instance.addResponseTransform((result) => {
+  if (result.ok || result.status) return;
+  const code = (result.originalError as { code?: string } | null)?.code ?? '';
+  if (TIMEOUT_CODES.includes(code)) result.problem = 'TIMEOUT_ERROR';
+  else if (CONNECTION_CODES.includes(code) || result.problem === 'CONNECTION_ERROR') {
+    result.problem = 'NETWORK_ERROR';
+  }
+});
+
 const requestSteps: RequestStep[] = [];
 const monitors: ReplyMonitor[] = [];
 

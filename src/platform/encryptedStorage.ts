@@ -47,7 +47,7 @@ export const encryptedStorage: EncryptedStorage = {
     checkKey(key);
     return SecureStore.getItemAsync(key);
   },
-  setItem(key, value) {
+  async setItem(key, value) {
     checkKey(key);
     return serially(async () => {
       await SecureStore.setItemAsync(key, value);
@@ -55,7 +55,7 @@ export const encryptedStorage: EncryptedStorage = {
       if (!index.includes(key)) await writeIndex([...index, key]);
     });
   },
-  removeItem(key) {
+  async removeItem(key) {
     checkKey(key);
     return serially(async () => {
       await SecureStore.deleteItemAsync(key);
