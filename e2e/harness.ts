@@ -54,7 +54,10 @@ function findChromium(): string {
 
 function exportWebBuild(env: Record<string, string>): void {
   const started = Date.now();
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+  // --clear: the bundler's cache does not notice changed EXPO_PUBLIC_* values, and would keep
+  // the sandbox URL of an earlier run.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'];
+  execFileSync('npx', args, {
     cwd: root,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],

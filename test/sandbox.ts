@@ -88,3 +88,13 @@ export function addBearerToken(token: string): () => void {
     if (index >= 0) list.splice(index, 1);
   };
 }
+/** Successful replies carry this over-the-air deployment key (null: none). */
+export const setAbTestKey = (key: string | null, headerName = 'ABTEST-KEY') =>
+  control('abtest', { key, headerName });
+
+/** The country the IP-geolocation endpoint reports (null: a reply without `country`). */
+export const setIpCountry = (country: string | null) => control('ip-country', { country });
+
+/** Replaces parts of the remote configuration the sandbox serves. */
+export const setRemoteConfig = (parts: { login?: unknown; styles?: unknown; features?: unknown }) =>
+  control('remote-config', parts);

@@ -1,18 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// Tests reach the sandbox over real HTTP with Node's own fetch. Expo's runtime installs its
-// stubbed fetch as a lazy global, also when a test file's imports load it; putting Node's back
-// as plain values once the file is loaded keeps it.
-const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
-function keepNodeFetch(): void {
-  for (const [name, value] of Object.entries(nodeFetch ?? {})) {
-    Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
-  }
-}
-keepNodeFetch();
-beforeAll(keepNodeFetch);
+import { queryClient } from '@/app/queryClient';
+import { resetEncryptedStorage } from '@/platform/doubles/encryptedStorage';
 
-// Each test starts with empty plain storage.
+// jest-expo installs a stubbed native fetch as a lazy global accessor; API tests need Node's own
+// fetch to reach the sandbox over real HTTP. Redefined here, just before each test file loads, as
+// plain values that nothing re-installs.
+const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch ?? {};
+for (const [name, value] of Object.entries(nodeFetch)) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}
+
+// Each test starts with empty plain and encrypted storage.
 beforeEach(async () => {
   await AsyncStorage.clear();
+  resetEncryptedStorage();
 });
+
+// The shared cache's garbage-collection timers would keep the worker alive after its tests.
+afterAll(() => queryClient.clear());

@@ -45,3 +45,8 @@ jest.mock('react-native-reanimated/lib/module/mappers', () => {
       actual.startMapper(worklet, sharedValuesIn(inputs, [], new Set()), outputs),
   };
 });
+jest.mock('@/platform/encryptedStorage', () => require('@/platform/doubles/encryptedStorage'));
+jest.mock('@/platform/pinning', () => require('@/platform/doubles/pinning'));
+jest.mock('@/platform/pushPlatform', () => require('@/platform/doubles/pushPlatform'));
+jest.mock('@/platform/otaUpdate', () => require('@/platform/doubles/otaUpdate'));
+jest.mock('@/platform/sentrySdk', () => require('@/platform/doubles/sentrySdk'));

@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RecordedRequest, SandboxContext } from './context';
 import type { Fault, FaultInjector } from './faults';
+import { abTestState } from './routes/abTest';
+import { geoState } from './routes/geo';
+import { remoteConfigState, type RemoteConfig } from './routes/remoteConfig';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -12,7 +15,10 @@ type ControlDeps = {
   defaults: SandboxContext['lifetimes'];
 };
 
-/** The test-only control surface: reset, faults, the request record, token lifetimes. */
+/**
+ * The test-only control surface: reset, faults, the request record, token lifetimes, the
+ * over-the-air key on replies, the reported IP country and the remote configuration.
+ */
 export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
   const { context, faults, requests, defaults } = deps;
 
@@ -60,6 +66,39 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
         accessTtlSeconds: request.body.accessTtlSeconds ?? context.lifetimes.accessTtlSeconds,
         refreshTtlSeconds: request.body.refreshTtlSeconds ?? context.lifetimes.refreshTtlSeconds,
       });
+    },
+  );
+
+  /** Successful replies carry this deployment key (null: none), under the given header name. */
+  app.post<{ Body: { key: string | null; headerName?: string } }>(
+    CONTROL_PREFIX + '/abtest',
+    async (request) => {
+      const state = abTestState(context.store);
+      state.key = request.body.key;
+      state.headerName = request.body.headerName ?? 'ABTEST-KEY';
+      return state;
+    },
+  );
+
+  /** The country the IP-geolocation endpoint reports (null: the reply names none). */
+  app.post<{ Body: { country: string | null } }>(
+    CONTROL_PREFIX + '/ip-country',
+    async (request) => {
+      const state = geoState(context.store);
+      state.country = request.body.country;
+      return state;
+    },
+  );
+
+  /** Replaces the given parts of the remote configuration (any JSON, malformed shapes too). */
+  app.post<{ Body: Partial<Record<keyof RemoteConfig, unknown>> }>(
+    CONTROL_PREFIX + '/remote-config',
+    async (request) => {
+      const state = remoteConfigState(context.store);
+      for (const part of ['login', 'styles', 'features'] as const) {
+        if (part in request.body) state[part] = request.body[part];
+      }
+      return { ok: true };
     },
   );
 }

@@ -8,10 +8,14 @@ import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { Auth2Provider } from '@/session/Auth2Provider';
 import { ThemeProvider, useAppTheme } from '@/theme';
 
+import { FeaturesProvider } from './FeaturesProvider';
 import { MemoryProvider } from './MemoryProvider';
+import { PasscodeProvider } from './PasscodeProvider';
 import { queryClient } from './queryClient';
+import { StyleConfigProvider } from './StyleConfigProvider';
 
 /** The app-wide state holders around the root navigator, outside in. */
 export function AppProviders({ shouldAnimate }: { shouldAnimate: boolean }) {
@@ -26,8 +30,16 @@ export function AppProviders({ shouldAnimate }: { shouldAnimate: boolean }) {
             <PortalProvider>
               <ThemeProvider>
                 <PaperProvider theme={baseTheme}>
-                  <RootNavigator />
-                  <PortalHost name="bottom-sheet" />
+                  <Auth2Provider>
+                    <FeaturesProvider>
+                      <StyleConfigProvider>
+                        <PasscodeProvider>
+                          <RootNavigator />
+                          <PortalHost name="bottom-sheet" />
+                        </PasscodeProvider>
+                      </StyleConfigProvider>
+                    </FeaturesProvider>
+                  </Auth2Provider>
                 </PaperProvider>
               </ThemeProvider>
             </PortalProvider>

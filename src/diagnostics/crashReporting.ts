@@ -1,3 +1,5 @@
+import { redactArgument } from './redact';
+
 /**
  * The crash-reporting outlet the logger reports through. Until a reporter is installed at start
  * (or while reporting is off), reports go nowhere.
@@ -22,9 +24,10 @@ export function installCrashReporter(next: CrashReporter | null): void {
 
 /** Reports a message at a level, "log" when none is given. */
 export function captureError(message: string, level: CrashLevel = 'log'): void {
-  reporter.captureMessage(message, level);
+  reporter.captureMessage(String(redactArgument(message)), level);
 }
 
+/** Reports an exception; secrets in it never leave the phone. */
 export function captureException(error: unknown): void {
-  reporter.captureException(error);
+  reporter.captureException(redactArgument(error));
 }

@@ -1,17 +1,20 @@
 import { captureError, captureException } from './crashReporting';
+import { redactArgument } from './redact';
 
-/** Writes to the console and reports the first argument to crash reporting. */
+const clean = (values: unknown[]) => values.map(redactArgument);
+
+/** Writes to the console and reports the first argument to crash reporting, secrets left out. */
 export const logger = {
   warning(message: unknown, ...rest: unknown[]): void {
-    console.warn(message, ...rest);
+    console.warn(...clean([message, ...rest]));
     captureError(String(message), 'warning');
   },
   error(message: unknown, ...rest: unknown[]): void {
-    console.error(message, ...rest);
+    console.error(...clean([message, ...rest]));
     captureException(message);
   },
   info(message: unknown, ...rest: unknown[]): void {
-    console.log(message, ...rest);
+    console.log(...clean([message, ...rest]));
     captureError(String(message), 'log');
   },
 };

@@ -60,3 +60,22 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
 export function redact<T>(value: T): unknown {
   return redactValue(value, 0, new WeakSet());
 }
+
+/**
+ * An error fit for crash reporting: the error itself when its message and stack hold no secret,
+ * otherwise a copy with them left out (own fields such as a request config are not carried over).
+ */
+export function redactError(error: Error): Error {
+  const message = redactText(error.message);
+  const stack = error.stack === undefined ? undefined : redactText(error.stack);
+  if (message === error.message && stack === error.stack) return error;
+  const copy = new Error(message);
+  copy.name = error.name;
+  copy.stack = stack;
+  return copy;
+}
+
+/** A console or report argument with every secret left out; errors stay errors. */
+export function redactArgument(value: unknown): unknown {
+  return value instanceof Error ? redactError(value) : redact(value);
+}

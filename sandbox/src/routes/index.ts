@@ -5,6 +5,10 @@ import { invoiceRoutes } from './invoice';
 import { lineServiceRoutes } from './lineServices';
 import { packageRoutes } from './packages';
 import { paymentRoutes } from './payments';
+import { abTestRoutes } from './abTest';
+import { authRoutes } from './auth';
+import { geoRoutes } from './geo';
+import { remoteConfigRoutes } from './remoteConfig';
 import type { SandboxRoutes } from './types';
 import { zarvikRoutes } from './zarvik';
 
@@ -18,4 +22,8 @@ export const allRoutes: SandboxRoutes[] = [
   zarvikRoutes,
   chargeRoutes,
   invoiceRoutes,
+  abTestRoutes,
+  authRoutes,
+  remoteConfigRoutes,
+  geoRoutes,
 ];

@@ -9,7 +9,7 @@ import type {
   UnitRecordReply,
   UnitRecordRequest,
 } from '@/api/types/packages';
-import { logCrash } from '@/diagnostics/logCrash';
+import { logCrash } from '@/diagnostics/crashRecords';
 
 import { withKey } from './keyed';
 import { getData, pathQuery, postData, postWhole, rangeQuery } from './request';

@@ -1,6 +1,6 @@
 import * as schemas from '@/api/schemas/packages';
 import { buildSettings } from '@/config/settings';
-import { installCrashRecorder } from '@/diagnostics/logCrash';
+import { pushRecords, resetPushPlatform } from '@/platform/doubles/pushPlatform';
 
 import {
   describeEndpoints,
@@ -144,21 +144,21 @@ describe('package module keys and behaviour', () => {
   });
 
   it('records what it catches in the crash collector, in production builds only', async () => {
-    const recorded: Error[] = [];
-    installCrashRecorder({ recordError: (error) => recorded.push(error) });
+    resetPushPlatform();
+    const recorded = () => pushRecords().crashes;
     const env = buildSettings.ENV;
     const log = quietErrorLog();
     try {
       await withFailingRequestStep(() => getPackages());
-      expect(recorded).toHaveLength(0);
+      expect(recorded()).toHaveLength(0);
       buildSettings.ENV = 'prod';
       await withFailingRequestStep(() =>
         Promise.all([getPackages(), getPackageTypes(), getChargeHistories(range)]),
       );
-      expect(recorded.map((e) => e.message)).toEqual(Array(3).fill('refresh token expired'));
+      expect(recorded().map((e) => e.message)).toEqual(Array(3).fill('refresh token expired'));
     } finally {
       buildSettings.ENV = env;
-      installCrashRecorder(null);
+      resetPushPlatform();
       log.restore();
     }
   });

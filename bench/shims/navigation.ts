@@ -1,0 +1,4 @@
+export const createNavigationContainerRef = () => ({
+  isReady: () => false,
+  navigate: () => undefined,
+});

@@ -1,0 +1,35 @@
+import type { ApiResult } from '@/api/client';
+import { redactArgument } from '@/diagnostics/redact';
+
+/** App-wide events and what each carries. */
+export type AppEventMap = {
+  /** A 403 reply; the tab shell renews the tokens or signs out. */
+  '403': { config: ApiResult['config'] };
+  /** A 401 reply, after the stored session was cleared; the session holder turns signed out. */
+  unauthorized: undefined;
+};
+
+type Listener<E extends keyof AppEventMap> = (payload: AppEventMap[E]) => void;
+
+const listeners: { [E in keyof AppEventMap]: Set<Listener<E>> } = {
+  '403': new Set(),
+  unauthorized: new Set(),
+};
+
+export const appEvents = {
+  /** Adds a listener; the result removes it again. */
+  on<E extends keyof AppEventMap>(event: E, listener: Listener<E>): () => void {
+    listeners[event].add(listener);
+    return () => void listeners[event].delete(listener);
+  },
+  /** Calls every listener; one that throws keeps neither the others nor the sender from running. */
+  emit<E extends keyof AppEventMap>(event: E, payload: AppEventMap[E]): void {
+    for (const listener of [...listeners[event]]) {
+      try {
+        listener(payload);
+      } catch (error) {
+        console.error(`Error in "${event}" listener:`, redactArgument(error));
+      }
+    }
+  },
+};

@@ -1,0 +1,76 @@
+import { refreshAccessToken } from '@/api/auth';
+import { plainStorage } from '@/platform/plainStorage';
+
+import { isTokenExpired } from './claims';
+import { PHONE_KEY, readStoredTokens, type TokenPair } from './tokenStorage';
+
+type Waiter = { resume(token: string): void; fail(error: unknown): void };
+
+export type RenewalDeps = {
+  signIn(args: { token: TokenPair }): Promise<void>;
+  /** Started, not waited for. */
+  signOut(): Promise<void>;
+};
+
+export type Renewal = {
+  /** The new access token, or null when the session ended instead; one renewal at a time. */
+  RefreshToken(accessToken: string | null, refreshToken: string | null): Promise<string | null>;
+};
+
+/**
+ * Single-flight token renewal: while one renewal runs, every other caller waits for its outcome.
+ * A renewal that ends the session signs out once, for itself and all its waiters.
+ */
+export function createRenewal({ signIn, signOut }: RenewalDeps): Renewal {
+  let isRefreshing = false;
+  let waiting: Waiter[] = [];
+
+  const processQueue = (error: unknown, token: string | null) => {
+    const waiters = waiting;
+    waiting = [];
+    for (const waiter of waiters) {
+      if (token !== null && error === null) waiter.resume(token);
+      else waiter.fail(error ?? new Error('error'));
+    }
+  };
+
+  const endSession = (error: unknown) => {
+    void signOut().catch(() => undefined);
+    processQueue(error, null);
+  };
+
+  return {
+    async RefreshToken(accessToken, refreshToken) {
+      if (isRefreshing) {
+        return new Promise<string>((resume, fail) => waiting.push({ resume, fail }));
+      }
+      isRefreshing = true;
+      try {
+        // A caller that read the tokens just before the last renewal stored its pair takes that
+        // pair instead of renewing again.
+        const { accessToken: stored } = await readStoredTokens();
+        if (stored && stored !== accessToken && !isTokenExpired(stored)) return stored;
+        const phone = await plainStorage.getItem(PHONE_KEY);
+        if (!accessToken || !refreshToken || !phone) {
+          endSession(new Error('error'));
+          return null;
+        }
+        const reply = await refreshAccessToken({ phone, refreshToken });
+        const access = reply?.access_token;
+        const refresh = reply?.refresh_token;
+        if (typeof access !== 'string' || !access || typeof refresh !== 'string' || !refresh) {
+          endSession(new Error('error'));
+          return null;
+        }
+        await signIn({ token: { accessToken: access, refreshToken: refresh } });
+        processQueue(null, access);
+        return access;
+      } catch (error) {
+        endSession(error);
+        throw error;
+      } finally {
+        isRefreshing = false;
+      }
+    },
+  };
+}
