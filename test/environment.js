@@ -16,5 +16,15 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
   async setup() {
     await super.setup();
     this.global.__nodeFetch = nodeFetch;
+    // Jest runs the setup files before this method, so the preset's lazy fetch polyfill is already
+    // installed by now: replace it here, or every request goes to the stub.
+    for (const [name, value] of Object.entries(nodeFetch)) {
+      Object.defineProperty(this.global, name, {
+        value,
+        writable: true,
+        configurable: true,
+        enumerable: true,
+      });
+    }
   }
 };
