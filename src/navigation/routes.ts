@@ -1,0 +1,387 @@
+/**
+ * Route names and route parameters of the root stack and of every stack inside it. Features
+ * reach each other only through these names, so they live here rather than with each feature.
+ * Parameters that come from links are raw text: never decoded, never trusted as a path.
+ */
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Lets a route list be written once while the compiler checks it names every route of `P`. */
+function routesOf<P extends object>() {
+  return <const L extends readonly (keyof P & string)[]>(
+    names: L,
+    ..._complete: Exclude<keyof P, L[number]> extends never
+      ? []
+      : [missing: Exclude<keyof P, L[number]>]
+  ): L => names;
+}
+
+/** Parameters a screen reads from the screen that opens it; a link opens it without them. */
+type PassedByOpener = Record<string, unknown> | undefined;
+
+// ---- Stacks (the first route of each list is the stack's first route) ----
+
+export type IntroStackParamList = { Splash: undefined };
+
+export type AuthStackParamList = {
+  Login: undefined;
+  LoginWithPassword: undefined;
+  /** `phone` as typed; `timer` the resend countdown in seconds. */
+  OTP: { phone: string; timer: number };
+  ForgotPassword: undefined;
+  ForgotOTP: { phone: string };
+  ChangePassword: { phone: string; otp: string };
+};
+
+export type HomeStackParamList = { Dashboard: undefined };
+
+export type CampaignStackParamList = { CampaignScreen: { filterId?: string } | undefined };
+
+export type ChargeStackParamList = {
+  /** `id` comes from links and is not read. */
+  MyCharge: { id?: string } | undefined;
+  ChargeHistory: undefined;
+  /** `typeId`: the charge type to preselect. */
+  BuyCharge: { typeId?: string } | undefined;
+};
+
+export type WalletStackParamList = {
+  WalletMain: undefined;
+  WalletTransactions: undefined;
+  IncreaseBalance: undefined;
+  Withdrawal: undefined;
+};
+
+export type CreditStackParamList = {
+  CreditList: undefined;
+  CreditTransfer: undefined;
+  BuyCharge: ChargeStackParamList['BuyCharge'];
+};
+
+export type PackagesStackParamList = {
+  /** `tabValue`: the package type tab to select. */
+  PackagesScreen: { tabValue?: string } | undefined;
+  PackagesCategories: undefined;
+  PackageHistory: undefined;
+  BuyPackageList: {
+    viewId: string;
+    category: string;
+    name: string;
+    filterId?: string;
+    packageId?: string;
+  };
+};
+
+export type InvoiceStackParamList = {
+  MyInvoice: { nestedTab?: string; id?: string } | undefined;
+  InvoiceDescriptions: undefined;
+  InvoiceCodes: undefined;
+  Refund: undefined;
+  InstallmentHistory: undefined;
+  InvoiceHistoryScreen: undefined;
+  InvoiceDetailEmail: undefined;
+  InvoiceDetailSms: undefined;
+  /** The bill details passed by the bill view. */
+  MoreDetails: PassedByOpener;
+};
+
+export type DetailsCallSmsStackParamList = {
+  DetailsCallSms: undefined;
+  /** The record type passed by `DetailsCallSms`. */
+  DetailsCallSmsList: PassedByOpener;
+};
+
+export type ServicesStackParamList = {
+  /** `id`: the category to select. */
+  ServicesScreen: { id?: string } | undefined;
+  SimToPermanent: undefined;
+  Summary: { name: string };
+  SimManagement: undefined;
+  ToggleService: { type: string; title: string };
+  SaveSim: { name: string };
+  USSD: undefined;
+  PhoneTracking: { tabValue: string };
+  WebViewScreen: undefined;
+  BlackListScreen: { name: string };
+  FinancialServicesScreen: undefined;
+};
+
+export type ProfileStackParamList = {
+  ProfileScreen: undefined;
+  Survey: undefined;
+  CIPScreen: undefined;
+  UserAccountScreen: undefined;
+  /** The attributes and the submit action passed by `UserAccountScreen`. */
+  EditAccountScreen: PassedByOpener;
+  MySimsScreen: undefined;
+  Support: undefined;
+  SuggestionScreen: undefined;
+  CallMeScreen: undefined;
+  FollowUpComplaintsScreen: undefined;
+  FAQScreen: undefined;
+  AboutAppScreen: undefined;
+  SettingsScreen: undefined;
+  ChangePasswordScreen: undefined;
+  DeviceManagementScreen: undefined;
+  ChangeThemeScreen: undefined;
+  AskMe: undefined;
+};
+
+export type ClubStackParamList = {
+  ClubMain: { id?: string } | undefined;
+  HistoryScore: undefined;
+  AllAward: { viewId?: string } | undefined;
+  AllCharity: undefined;
+  AllLottery: undefined;
+  AwardDetails: { viewId: string };
+  CharityDetails: { charityId: string };
+  LotteryDetails: { planId: string };
+  HistoryLottory: undefined;
+  HistoryAward: undefined;
+  ClubHelp: undefined;
+  ManageScore: undefined;
+};
+
+export type ZarvikStackParamList = { MainZarvik: undefined };
+
+export type RingbackStackParamList = {
+  MainAva: undefined;
+  AvaAllCategory: undefined;
+  AvaSingleCategory: { groupId: string; title: string };
+  AvaAllTwentySounds: undefined;
+  AvaDetailSound: { toneId: string };
+  AvaSearch: undefined;
+};
+
+// ---- Tabs ----
+
+/** Tabs with a stack of their own; a menu item with any other id gets an under-construction tab. */
+export type TabParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Charge: NavigatorScreenParams<ChargeStackParamList> | undefined;
+  Packages: NavigatorScreenParams<PackagesStackParamList> | undefined;
+  Services: NavigatorScreenParams<ServicesStackParamList> | undefined;
+  Invoice: NavigatorScreenParams<InvoiceStackParamList> | undefined;
+  Wallet: NavigatorScreenParams<WalletStackParamList> | undefined;
+};
+
+/** A tab's route name: the menu item's id with its first letter in upper case. */
+export function tabRouteName(menuItemId: string): string {
+  return menuItemId.charAt(0).toUpperCase() + menuItemId.slice(1);
+}
+
+/** The root stack that each tab with a stack of its own serves as well. */
+export const TAB_STACKS = {
+  Home: 'HomeNavigator',
+  Charge: 'ChargeNavigator',
+  Packages: 'PackagesNavigator',
+  Services: 'ServicesNavigator',
+  Invoice: 'InvoiceNavigator',
+  Wallet: 'WalletNavigator',
+} as const satisfies Record<keyof TabParamList, RootRouteName>;
+
+// ---- Root ----
+
+/** A route as the container reports it: where `Lock` returns after an unlock. */
+export type RouteRecord = { name: string; params?: object };
+
+export type LockParams = { lastScreen?: RouteRecord };
+
+/** What a payment flow hands to `Payment`; the fields beyond these belong to the flow. */
+export type PaymentData = {
+  /** The sum to pay, VAT included. */
+  amount: number;
+  /** The VAT percentage included in `amount`; shown when not 0. */
+  hasTax: number;
+  /** The price before VAT, carried and not shown. */
+  amountToShow?: number;
+} & Record<string, unknown>;
+
+export type PaymentRequest = {
+  detailsTitle: string;
+  data: PaymentData;
+  /** Starts the payment; the reply's `url` is the gateway to open. */
+  onPressPayment: (data: PaymentData, useWallet: boolean) => Promise<{ url?: string } | null>;
+};
+
+export type RootStackParamList = {
+  AuthNavigator: NavigatorScreenParams<AuthStackParamList> | undefined;
+  HomeNavigator: NavigatorScreenParams<HomeStackParamList> | undefined;
+  ChargeNavigator: NavigatorScreenParams<ChargeStackParamList> | undefined;
+  InvoiceNavigator: NavigatorScreenParams<InvoiceStackParamList> | undefined;
+  PackagesNavigator: NavigatorScreenParams<PackagesStackParamList> | undefined;
+  CampaignNavigator: NavigatorScreenParams<CampaignStackParamList> | undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+  Club: NavigatorScreenParams<ClubStackParamList> | undefined;
+  ServicesNavigator: NavigatorScreenParams<ServicesStackParamList> | undefined;
+  WalletNavigator: NavigatorScreenParams<WalletStackParamList> | undefined;
+  CreditNavigator: NavigatorScreenParams<CreditStackParamList> | undefined;
+  ZarvikNavigator: NavigatorScreenParams<ZarvikStackParamList> | undefined;
+  ZuzodIvovaziNavigator: NavigatorScreenParams<RingbackStackParamList> | undefined;
+  DetailsCallSmsNavigator: NavigatorScreenParams<DetailsCallSmsStackParamList> | undefined;
+  Lock: LockParams | undefined;
+  IntroNavigator: NavigatorScreenParams<IntroStackParamList> | undefined;
+  TabNavigator: NavigatorScreenParams<TabParamList> | undefined;
+  Payment: PaymentRequest;
+  /** `id`: the purchase id, raw from the gateway's return link. */
+  PaymentResult: { id: string };
+  USSD: undefined;
+  NotFound: undefined;
+  Maintenance: undefined;
+  Logger: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/** Which sign-in state registers a root route. */
+export type RouteGroup = 'signedOut' | 'signedIn' | 'always';
+
+/** The root routes in the order the root stack registers them. */
+export const ROOT_ROUTES: readonly { name: RootRouteName; group: RouteGroup }[] = [
+  { name: 'AuthNavigator', group: 'signedOut' },
+  { name: 'HomeNavigator', group: 'signedIn' },
+  { name: 'ChargeNavigator', group: 'signedIn' },
+  { name: 'InvoiceNavigator', group: 'signedIn' },
+  { name: 'PackagesNavigator', group: 'signedIn' },
+  { name: 'CampaignNavigator', group: 'signedIn' },
+  { name: 'Profile', group: 'signedIn' },
+  { name: 'Club', group: 'signedIn' },
+  { name: 'ServicesNavigator', group: 'signedIn' },
+  { name: 'WalletNavigator', group: 'signedIn' },
+  { name: 'CreditNavigator', group: 'signedIn' },
+  { name: 'ZarvikNavigator', group: 'signedIn' },
+  { name: 'ZuzodIvovaziNavigator', group: 'signedIn' },
+  { name: 'DetailsCallSmsNavigator', group: 'signedIn' },
+  { name: 'Lock', group: 'signedIn' },
+  { name: 'IntroNavigator', group: 'always' },
+  { name: 'TabNavigator', group: 'signedIn' },
+  { name: 'Payment', group: 'always' },
+  { name: 'PaymentResult', group: 'always' },
+  { name: 'USSD', group: 'always' },
+  { name: 'NotFound', group: 'always' },
+  { name: 'Maintenance', group: 'always' },
+  { name: 'Logger', group: 'always' },
+];
+
+/** The root route the stack starts at, and the one the container puts beneath a linked screen. */
+export const INITIAL_ROOT_ROUTE = 'IntroNavigator' satisfies RootRouteName;
+
+/** The navigators shown by `Profile` and `Club`, which carry no "Navigator" in their root name. */
+export const NESTED_NAVIGATOR_NAMES = {
+  Profile: 'ProfileNavigator',
+  Club: 'ClubNavigator',
+} as const satisfies Partial<Record<RootRouteName, string>>;
+
+/** The routes of every stack, by the root route that shows it; the first is the stack's first. */
+export const STACK_ROUTES = {
+  IntroNavigator: routesOf<IntroStackParamList>()(['Splash']),
+  AuthNavigator: routesOf<AuthStackParamList>()([
+    'Login',
+    'LoginWithPassword',
+    'OTP',
+    'ForgotPassword',
+    'ForgotOTP',
+    'ChangePassword',
+  ]),
+  HomeNavigator: routesOf<HomeStackParamList>()(['Dashboard']),
+  CampaignNavigator: routesOf<CampaignStackParamList>()(['CampaignScreen']),
+  ChargeNavigator: routesOf<ChargeStackParamList>()(['MyCharge', 'ChargeHistory', 'BuyCharge']),
+  WalletNavigator: routesOf<WalletStackParamList>()([
+    'WalletMain',
+    'WalletTransactions',
+    'IncreaseBalance',
+    'Withdrawal',
+  ]),
+  CreditNavigator: routesOf<CreditStackParamList>()(['CreditList', 'CreditTransfer', 'BuyCharge']),
+  PackagesNavigator: routesOf<PackagesStackParamList>()([
+    'PackagesScreen',
+    'PackagesCategories',
+    'PackageHistory',
+    'BuyPackageList',
+  ]),
+  InvoiceNavigator: routesOf<InvoiceStackParamList>()([
+    'MyInvoice',
+    'InvoiceDescriptions',
+    'InvoiceCodes',
+    'Refund',
+    'InstallmentHistory',
+    'InvoiceHistoryScreen',
+    'InvoiceDetailEmail',
+    'InvoiceDetailSms',
+    'MoreDetails',
+  ]),
+  DetailsCallSmsNavigator: routesOf<DetailsCallSmsStackParamList>()([
+    'DetailsCallSms',
+    'DetailsCallSmsList',
+  ]),
+  ServicesNavigator: routesOf<ServicesStackParamList>()([
+    'ServicesScreen',
+    'SimToPermanent',
+    'Summary',
+    'SimManagement',
+    'ToggleService',
+    'SaveSim',
+    'USSD',
+    'PhoneTracking',
+    'WebViewScreen',
+    'BlackListScreen',
+    'FinancialServicesScreen',
+  ]),
+  Profile: routesOf<ProfileStackParamList>()([
+    'ProfileScreen',
+    'Survey',
+    'CIPScreen',
+    'UserAccountScreen',
+    'EditAccountScreen',
+    'MySimsScreen',
+    'Support',
+    'SuggestionScreen',
+    'CallMeScreen',
+    'FollowUpComplaintsScreen',
+    'FAQScreen',
+    'AboutAppScreen',
+    'SettingsScreen',
+    'ChangePasswordScreen',
+    'DeviceManagementScreen',
+    'ChangeThemeScreen',
+    'AskMe',
+  ]),
+  Club: routesOf<ClubStackParamList>()([
+    'ClubMain',
+    'HistoryScore',
+    'AllAward',
+    'AllCharity',
+    'AllLottery',
+    'AwardDetails',
+    'CharityDetails',
+    'LotteryDetails',
+    'HistoryLottory',
+    'HistoryAward',
+    'ClubHelp',
+    'ManageScore',
+  ]),
+  ZarvikNavigator: routesOf<ZarvikStackParamList>()(['MainZarvik']),
+  ZuzodIvovaziNavigator: routesOf<RingbackStackParamList>()([
+    'MainAva',
+    'AvaAllCategory',
+    'AvaSingleCategory',
+    'AvaAllTwentySounds',
+    'AvaDetailSound',
+    'AvaSearch',
+  ]),
+} as const satisfies Partial<Record<RootRouteName, readonly string[]>>;
+
+export type StackRouteName = keyof typeof STACK_ROUTES;
+
+const rootRouteNames: ReadonlySet<string> = new Set(ROOT_ROUTES.map((route) => route.name));
+
+export function isRootRoute(name: string): name is RootRouteName {
+  return rootRouteNames.has(name);
+}
+
+/** Whether the stack shown by the root route `stack` registers the route `name`. */
+export function stackRegisters(stack: string, name: string): boolean {
+  const routes: readonly string[] | undefined = (
+    STACK_ROUTES as Partial<Record<string, readonly string[]>>
+  )[stack];
+  return routes?.includes(name) ?? false;
+}
