@@ -18,3 +18,4 @@ jest.mock('@/platform/memoryModule', () => require('@/platform/doubles/memoryMod
   const input = require('react-native/Libraries/Components/TextInput/TextInput');
   input.default = withUnscaledInput(input.default);
 }
+jest.mock('react-native-webview', () => require('./webviewDouble'));

@@ -25,7 +25,7 @@ export function openOutsideLink(url: string | null | undefined): void {
     logger.warning(`Link not opened: ${schemeOf(url ?? '') ?? 'no scheme'}`);
     return;
   }
-  Linking.openURL(url.trim()).catch((error: unknown) => {
+  Promise.resolve(Linking.openURL(url.trim())).catch((error: unknown) => {
     logger.warning(`Link could not be opened: ${String(error)}`);
   });
 }

@@ -2,7 +2,14 @@
  * Server HTML made safe to show: scripts, event handlers, frames, forms and styles with code go;
  * text, tables, lists, images over https and links to https, tel, sms and mailto stay.
  */
-import { FilterXSS, getDefaultWhiteList, safeAttrValue, type IWhiteList } from 'xss';
+import {
+  escapeAttrValue,
+  FilterXSS,
+  friendlyAttrValue,
+  getDefaultWhiteList,
+  safeAttrValue,
+  type IWhiteList,
+} from 'xss';
 
 import { isOpenableOutside } from './linkPolicy';
 
@@ -28,12 +35,17 @@ const IMAGE_SOURCE = /^(https:\/\/|data:image\/(png|jpe?g|gif|webp);)/i;
 const filter = new FilterXSS({
   whiteList: allowList(),
   stripIgnoreTag: true,
-  stripIgnoreTagBody: ['script', 'style', 'noscript', 'iframe', 'object', 'embed', 'template'],
+  // Elements whose content goes too (never void ones such as embed: they have no end to stop at).
+  stripIgnoreTagBody: ['script', 'style', 'noscript', 'iframe', 'object', 'template'],
   allowCommentTag: false,
   safeAttrValue(tag, name, value, cssFilter) {
-    // The library's own check decodes entities and drops javascript: and the like first.
+    if (name === 'href') {
+      // Judged as the browser will read it: entities decoded, control characters gone.
+      const plain = friendlyAttrValue(value).trim();
+      return isOpenableOutside(plain) ? escapeAttrValue(plain) : '';
+    }
+    // The library's own check decodes entities and drops javascript: and the like.
     const safe = safeAttrValue(tag, name, value, cssFilter);
-    if (name === 'href') return isOpenableOutside(safe) ? safe : '';
     if (name === 'src') return IMAGE_SOURCE.test(safe.trim()) ? safe : '';
     return safe;
   },
