@@ -136,6 +136,17 @@ export function navigationFor(match: LinkMatch | null): LinkNavigation {
   return { name: mainScreen, params: { screen: nestedScreen, params } };
 }
 
+/** Where a pattern leads: the root route and, for a stack's screen, that screen. */
+export function patternTarget(item: LinkPattern): { route: string; screen?: string } {
+  const { name, params } = navigationFor({
+    mainScreen: item.mainScreen,
+    nestedScreen: item.nestedScreen,
+    params: {},
+  });
+  const screen = (params as { screen?: string } | undefined)?.screen;
+  return screen === undefined ? { route: name } : { route: name, screen };
+}
+
 /** What the app does with a URL. Anything that is not text, or is empty, does nothing. */
 export function resolveLink(
   url: unknown,

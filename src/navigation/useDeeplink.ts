@@ -49,7 +49,8 @@ function onContainerChange(): void {
   lockLinkGate.release();
 }
 
-// The reference keeps these until a container attaches, and re-attaches them to a new one.
+// Subscribed when this module loads, before any container is drawn (the root navigator imports
+// it): the reference then keeps them and attaches them to every container that mounts.
 navigationRef.addListener('ready', onContainerChange);
 navigationRef.addListener('state', onContainerChange);
 

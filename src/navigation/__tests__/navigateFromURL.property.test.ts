@@ -4,17 +4,11 @@ import { spyOnNavigation, type NavigationSpies } from '../../../test/navigationS
 
 import * as externalLinks from '../externalLinks';
 import { linkingConfig } from '../linking';
-import { linkPatterns, navigationFor } from '../linkMatcher';
+import { linkPatterns, patternTarget } from '../linkMatcher';
 import { navigateFromURL } from '../useDeeplink';
 
 // Every root route the table can open (a stack's screen that is a root route opens that route).
-const tableRoutes = new Set(
-  linkPatterns.map(
-    (item) =>
-      navigationFor({ mainScreen: item.mainScreen, nestedScreen: item.nestedScreen, params: {} })
-        .name,
-  ),
-);
+const tableRoutes = new Set(linkPatterns.map((item) => patternTarget(item).route));
 
 const segment = fc.oneof(
   fc.constantFrom(

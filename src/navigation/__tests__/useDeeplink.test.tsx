@@ -2,10 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { logger } from '@/diagnostics/logger';
 
+import { containerLinking } from '../containerLinking';
 import { navigationRef } from '../navigationRef';
 import { STACK_ROUTES } from '../routes';
 import { lockLinkGate, navigateFromURL, useDeeplink } from '../useDeeplink';
@@ -27,9 +28,9 @@ function ChargeStack() {
   );
 }
 
-function TestApp() {
+function TestApp({ linked = false }: { linked?: boolean }) {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={linked ? containerLinking : undefined}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="IntroNavigator" component={RouteScreen} />
         <Root.Screen name="ChargeNavigator" component={ChargeStack} />
@@ -118,4 +119,39 @@ describe('following links in a drawn container', () => {
 it('useDeeplink gives the same operation on every call', () => {
   expect(useDeeplink()).toBe(useDeeplink());
   expect(useDeeplink().navigateFromURL).toBe(navigateFromURL);
+});
+
+describe('the container routing a launch link by the same table', () => {
+  afterEach(async () => {
+    await act(async () => screen.unmount());
+    (Linking.getInitialURL as jest.Mock).mockReset();
+  });
+
+  it.each([
+    ['korvel://charge/buy/4', ['IntroNavigator', 'ChargeNavigator'], 'BuyCharge', { typeId: '4' }],
+    ['korvel://wallet', ['IntroNavigator', 'NotFound'], 'NotFound', undefined],
+    ['korvel://splash', ['IntroNavigator'], 'IntroNavigator', {}],
+  ])('%s', async (url, roots, name, params) => {
+    (Linking.getInitialURL as jest.Mock).mockResolvedValue(url);
+    await render(<TestApp linked />);
+    expect(rootNames()).toEqual(roots);
+    expect(focused()).toMatchObject({ name, params });
+  });
+
+  it('an incoming link routes nothing while Lock shows, and is followed after the unlock', async () => {
+    await render(<TestApp linked />);
+    const subscriptions = (Linking.addEventListener as jest.Mock).mock.calls;
+    const deliver = subscriptions[subscriptions.length - 1][1] as (event: { url: string }) => void;
+    await act(async () => navigationRef.navigate('Lock', {}));
+    await act(async () => {
+      // The system hands the link to the container and to the tab shell alike.
+      deliver({ url: 'korvel://charge/history' });
+      navigateFromURL('korvel://charge/history');
+    });
+    expect(rootNames()).toEqual(['IntroNavigator', 'Lock']);
+
+    await act(async () => navigationRef.goBack());
+    expect(rootNames()).toEqual(['IntroNavigator', 'ChargeNavigator']);
+    expect(focused()?.name).toBe('ChargeHistory');
+  });
 });
