@@ -33,6 +33,27 @@ export default tseslint.config(
     },
   },
   {
+    // The reply schemas are for the sandbox and tests: the app takes only their types, so its
+    // bundle carries no schema library.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/api/schemas/**', 'src/**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'zod', allowTypeImports: true, message: 'Import zod types only.' }],
+          patterns: [
+            {
+              group: ['**/schemas/*', '@/api/schemas/*'],
+              allowTypeImports: true,
+              message: 'Import the record types from src/api/types.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },

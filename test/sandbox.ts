@@ -1,6 +1,7 @@
 /**
  * Helpers for tests that talk to this worker's sandbox over real HTTP (see test/globalSetup.js).
  */
+import { apiClient } from '@/api/client';
 
 export type RecordedRequest = {
   method: string;
@@ -68,4 +69,22 @@ export const DEMO = {
   withPassword: '9351112233',
   password: 'Nilvar1234',
   code: '12345',
+  /** The four-digit code of the catalogue's confirmation steps (transfers, family lines, e-mail). */
+  shortCode: '1234',
 } as const;
+
+/**
+ * Puts the bearer token on every request of the app's client, until the remover is called.
+ * A stand-in for the session's own request step in tests of API modules.
+ */
+export function addBearerToken(token: string): () => void {
+  const transform = (request: { headers?: Record<string, unknown> }) => {
+    request.headers = { ...request.headers, Authorization: `Bearer ${token}` };
+  };
+  apiClient.instance.addRequestTransform(transform);
+  return () => {
+    const list = apiClient.instance.requestTransforms;
+    const index = list.indexOf(transform);
+    if (index >= 0) list.splice(index, 1);
+  };
+}

@@ -1,4 +1,6 @@
-import type { HistoryTable, TableLine, TableRow } from '@/api/types/content';
+import type { HistoryTable, TableRow } from '@/api/types/content';
+
+type TableLine = TableRow['body'][number];
 
 /** A field as the table shows it: texts and numbers unchanged, anything else empty. */
 function cellValue(value: unknown): string | number {

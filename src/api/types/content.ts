@@ -1,34 +1,27 @@
-/** Shared records of the content, banner and history replies. */
+/** Records shared by many screens: content pages, banners and the server's tabular histories. */
+import type { z } from 'zod';
 
-/** One banner of a `BannerList`; `action` "NONE" makes it inert. */
-export type Banner = {
-  action: string;
-  /** An in-app link, opened through the link matcher. */
-  actionUrl: string;
-  imageUrls: { SMALL: string };
-};
+import type {
+  bannerListSchema,
+  bannerSchema,
+  contentPageSchema,
+  historyTableSchema,
+} from '../schemas/content';
 
-/** The body of "rooznameh/v1/banners/" followed by a place ("home", "charge", "packages"). */
-export type BannerList = { banners: Banner[] };
+/** `title` and `description` (HTML), shown in a themed web view. */
+export type ContentPage = z.infer<typeof contentPageSchema>;
 
-/** A column of a `HistoryTable`: `name` keys the rows' fields, `title` labels them. */
-export type HistoryHeader = { name: string; title: string };
+export type Banner = z.infer<typeof bannerSchema>;
 
-/**
- * The server's tabular history. The first header names the field that titles each row; the
- * others are shown as title and value pairs.
- */
-export type HistoryTable = {
-  headers: HistoryHeader[];
-  rows: Record<string, unknown>[];
-};
+/** `banners`, each with `action` ("NONE" makes it inert), `actionUrl` and `imageUrls`. */
+export type BannerList = z.infer<typeof bannerListSchema>;
 
-/** One line of a `TableRow`'s body. */
-export type TableLine = { title: string; value: string | number };
+/** `headers` (name and title) and `rows` keyed by the headers' names. */
+export type HistoryTable = z.infer<typeof historyTableSchema>;
 
-/** One card of the shared `Table`: a header line with a label and a value, then striped lines. */
+/** One block of the shared table: a title header, a value header and title and value pairs. */
 export type TableRow = {
   titleHeader: string;
   valueHeader: string | number;
-  body: TableLine[];
+  body: { title: string; value: string | number }[];
 };

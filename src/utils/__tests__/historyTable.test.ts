@@ -55,7 +55,10 @@ describe('history table to cards', () => {
   it('shows fields that are neither text nor number as empty, never as objects', () => {
     const [card] = historyTableToRows({
       headers,
-      rows: [{ date: null, amount: { nested: 1 }, status: true }],
+      // A malformed reply, as it may come over the wire.
+      rows: [
+        { date: null, amount: { nested: 1 }, status: true },
+      ] as unknown as HistoryTable['rows'],
     });
     expect(card).toEqual({
       titleHeader: 'تاریخ',

@@ -1,0 +1,396 @@
+import {
+  disconnectReasonSchema,
+  expropriationFormSchema,
+} from '../../../src/api/schemas/lineServices';
+import type { BannerList, ContentPage, HistoryTable } from '../../../src/api/types/content';
+import type {
+  BlackList,
+  ExpropriationNextAction,
+  LineStates,
+  PhoneTrackingHistory,
+  PrepaidToPostpaidReply,
+  SaveSimOffers,
+  ServicesCatalogue,
+  ServiceStates,
+  UsimStatus,
+} from '../../../src/api/types/lineServices';
+import type { Session } from '../context';
+import {
+  bodyOf,
+  escapeHtml,
+  fail,
+  INVALID_INPUT,
+  isMobile,
+  lookup,
+  NOT_FOUND,
+  originOf,
+  paramsOf,
+  PREPAID_ONLY,
+  queryOf,
+  recordOf,
+  rialsText,
+  SHORT_CODE,
+  signedIn,
+  validRange,
+  WRONG_CODE,
+} from '../catalogue';
+import { recordsOf } from '../seeds/account';
+import { creditOf } from '../seeds/charge';
+import { BANNER_PICTURES, BANNERS, CONTENT_PAGES, SERVICES } from '../seeds/content';
+import { offersOf } from '../seeds/packages';
+import {
+  lineServicesState,
+  servicesOf,
+  SUMMARY_TYPES,
+  trackingReply,
+  usageSummary,
+} from '../seeds/lineServices';
+import type { SandboxRoutes } from './types';
+
+/** The least credit a prepaid line needs before it can turn postpaid. */
+const CONVERSION_CREDIT = 2000000;
+
+const CODE_SENT = 'کد تایید برای شما ارسال شد.';
+
+/** Whether a number is one of the signed-in account's lines. */
+const ownsLine = ({ subscriber }: Session, phone: unknown) =>
+  subscriber.lines.some((line) => line.phone === phone);
+
+/** Picture addresses are served by the sandbox itself. */
+const absolute = (origin: string, path: string) => (path.startsWith('/') ? origin + path : path);
+
+export const lineServiceRoutes: SandboxRoutes = (app, context) => {
+  const { store } = context;
+  const lineOf = (session: Session) => servicesOf(store, session.line.phone);
+
+  app.get(
+    '/simcard/v1/services',
+    signedIn(context, (request): ServicesCatalogue => {
+      const origin = originOf(request);
+      return {
+        ...SERVICES,
+        banners: SERVICES.banners.map((b) => ({ ...b, link: absolute(origin, b.link) })),
+        mainBanners: SERVICES.mainBanners.map((b) => ({ link: absolute(origin, b.link) })),
+        services: SERVICES.services.map((group) => ({
+          ...group,
+          icons: group.icons.map((icon) => ({ ...icon, route: absolute(origin, icon.route) })),
+        })),
+      };
+    }),
+  );
+
+  app.get(
+    '/rooznameh/v1/banners/:place',
+    signedIn(context, (request, reply): BannerList | typeof reply => {
+      const list = lookup(BANNERS, paramsOf(request).place);
+      if (!list) return fail(reply, 404, NOT_FOUND);
+      const origin = originOf(request);
+      return {
+        banners: list.banners.map((b) => ({
+          ...b,
+          imageUrls: { SMALL: absolute(origin, b.imageUrls.SMALL) },
+        })),
+      };
+    }),
+  );
+
+  app.get('/static/banners/:name', async (request, reply) => {
+    const picture = lookup(BANNER_PICTURES, paramsOf(request).name.replace(/\.svg$/, ''));
+    if (!picture) return reply.code(404).send('');
+    return reply
+      .type('image/svg+xml')
+      .send(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="280" viewBox="0 0 640 280">` +
+          `<rect width="640" height="280" rx="24" fill="${picture.colour}"/>` +
+          `<text x="600" y="150" fill="#fff" font-size="40" font-family="sans-serif" ` +
+          `text-anchor="end" direction="rtl">${escapeHtml(picture.title)}</text></svg>`,
+      );
+  });
+
+  app.get(
+    '/simcard/v1/services/status/:key',
+    signedIn(context, (request, reply, session): ServiceStates | typeof reply => {
+      const items = lookup(lineOf(session).toggles, paramsOf(request).key);
+      if (!items) return fail(reply, 404, NOT_FOUND);
+      return { items };
+    }),
+  );
+
+  app.post(
+    '/simcard/v1/services/status/:id/:status',
+    signedIn(context, (request, reply, session) => {
+      const { id, status } = paramsOf(request);
+      if (status !== 'true' && status !== 'false') return fail(reply, 400, INVALID_INPUT);
+      const item = Object.values(lineOf(session).toggles)
+        .flat()
+        .find((toggle) => toggle.id === id);
+      if (!item) return fail(reply, 404, NOT_FOUND);
+      item.status = status === 'true';
+      return { message: `سرویس «${item.name}» ${item.status ? 'فعال' : 'غیرفعال'} شد.` };
+    }),
+  );
+
+  app.get(
+    '/rooznameh/v1/contents/:slug',
+    signedIn(context, (request, reply): ContentPage | typeof reply => {
+      const page = lookup(CONTENT_PAGES, paramsOf(request).slug);
+      return page ?? fail(reply, 404, 'محتوای مورد نظر یافت نشد.');
+    }),
+  );
+
+  app.get(
+    '/history/v1/api',
+    signedIn(context, (request, reply, session): HistoryTable | typeof reply => {
+      const { from_date, to_date, type } = queryOf(request);
+      if (!validRange(from_date, to_date) || !SUMMARY_TYPES.includes(type ?? '')) {
+        return fail(reply, 400, INVALID_INPUT);
+      }
+      return usageSummary(lineOf(session).usage, type!, from_date!, to_date!);
+    }),
+  );
+
+  app.get(
+    '/simcard/v1/services/sc-management/black-list',
+    signedIn(context, (_q, _r, session): BlackList => ({
+      phoneNumbers: lineOf(session).blackList.map((phoneNumber) => ({ phoneNumber })),
+    })),
+  );
+
+  app.post(
+    '/simcard/v1/services/sc-management/black-list/:phone',
+    signedIn(context, (request, reply, session) => {
+      const list = lineOf(session).blackList;
+      const index = list.indexOf(paramsOf(request).phone);
+      if (index < 0) return fail(reply, 404, 'این شماره در لیست سیاه شما نیست.');
+      list.splice(index, 1);
+      return { message: 'شماره از لیست سیاه حذف شد.' };
+    }),
+  );
+
+  app.post(
+    '/simcard/v1/services/subscriber-payment-type/prepaid-to-postpaid-request',
+    signedIn(context, (request, reply, session): PrepaidToPostpaidReply | typeof reply => {
+      const { mobileNumber } = recordOf(request);
+      const line = session.subscriber.lines.find((l) => l.phone === mobileNumber);
+      if (!line) return fail(reply, 400, 'این شماره متعلق به حساب شما نیست.');
+      if (line.type !== 'PREPAID') return fail(reply, 400, PREPAID_ONLY);
+      const missing = CONVERSION_CREDIT - creditOf(store, line.phone);
+      if (missing > 0) {
+        return {
+          needToCharge: true,
+          amount: missing,
+          message: `برای تبدیل خط باید ${rialsText(missing)} ریال اعتبار داشته باشید.`,
+        };
+      }
+      return { needToCharge: false, amount: 0, message: 'کد تایید تبدیل خط برای شما ارسال شد.' };
+    }),
+  );
+
+  app.post(
+    '/simcard/v1/services//subscriber-payment-type/prepaid-to-postpaid',
+    signedIn(context, (request, reply, session) => {
+      const { mobileNumber, otp } = recordOf(request);
+      const line = session.subscriber.lines.find((l) => l.phone === mobileNumber);
+      if (!line || line.type !== 'PREPAID') return fail(reply, 400, PREPAID_ONLY);
+      if (otp !== SHORT_CODE) return fail(reply, 400, WRONG_CODE);
+      if (creditOf(store, line.phone) < CONVERSION_CREDIT) {
+        return fail(reply, 400, 'اعتبار خط برای تبدیل کافی نیست.');
+      }
+      line.type = 'POSTPAID';
+      return { message: 'خط شما به دائمی تبدیل شد. برای به‌روزرسانی دوباره وارد شوید.' };
+    }),
+  );
+
+  app.get(
+    '/simcard/v1/services/sc-management/connection/status',
+    signedIn(context, (_q, _r, session): LineStates =>
+      Object.fromEntries(
+        session.subscriber.lines.map((line) => [
+          line.phone,
+          servicesOf(store, line.phone).connection,
+        ]),
+      ),
+    ),
+  );
+
+  app.post(
+    '/simcard/v1/services/sc-management/connection/disconnect-request',
+    signedIn(context, (request, reply, session) => {
+      const { mobileNumber, otpMobileNumber } = recordOf(request);
+      if (!ownsLine(session, mobileNumber) || !ownsLine(session, otpMobileNumber)) {
+        return fail(reply, 400, 'این شماره متعلق به حساب شما نیست.');
+      }
+      return { message: CODE_SENT };
+    }),
+  );
+
+  app.post(
+    '/simcard/v1/services/sc-management/connection/disconnect',
+    signedIn(context, (request, reply, session) => {
+      const { mobileNumber, otpMobileNumber, otp, reason } = recordOf(request);
+      if (!ownsLine(session, mobileNumber) || !ownsLine(session, otpMobileNumber)) {
+        return fail(reply, 400, 'این شماره متعلق به حساب شما نیست.');
+      }
+      if (!disconnectReasonSchema.safeParse(reason).success) return fail(reply, 400, INVALID_INPUT);
+      if (otp !== SHORT_CODE) return fail(reply, 400, WRONG_CODE);
+      servicesOf(store, mobileNumber as string).connection =
+        reason === 'MISSING' ? 'DISCONNECTED_MISSING' : 'ONE_WAY_DISCONNECTED';
+      return { message: 'ارتباط سیم‌کارت قطع شد.' };
+    }),
+  );
+
+  app.post(
+    '/simcard/v1/services/sc-management/connection/connect',
+    signedIn(context, (request, reply, session) => {
+      const { mobileNumber } = recordOf(request);
+      if (!ownsLine(session, mobileNumber)) {
+        return fail(reply, 400, 'این شماره متعلق به حساب شما نیست.');
+      }
+      servicesOf(store, mobileNumber as string).connection = 'CONNECTED';
+      return { message: 'ارتباط سیم‌کارت برقرار شد.' };
+    }),
+  );
+
+  app.get(
+    '/unit/v1/customer/units/save-sim',
+    signedIn(context, (request, reply, session): SaveSimOffers | typeof reply => {
+      const { phoneNumber } = queryOf(request);
+      const line = session.subscriber.lines.find((l) => l.phone === phoneNumber);
+      if (!line) return fail(reply, 400, 'این شماره متعلق به حساب شما نیست.');
+      if (line.type !== 'PREPAID') return fail(reply, 400, PREPAID_ONLY);
+      const until = servicesOf(store, line.phone).saveSimUntil;
+      const active = until !== null && until.getTime() > Date.now();
+      return {
+        alreadyActive: active,
+        message: active ? 'طرح نگهداری برای این خط فعال است.' : '',
+        unitCustomerListResponse: {
+          units: active
+            ? []
+            : offersOf('save-sim').map(({ seed, ...offer }) => ({
+                ...offer,
+                duration: `${seed.days} روز`,
+              })),
+        },
+      };
+    }),
+  );
+
+  app.get(
+    '/simcard/v1/expropriation/next-action',
+    signedIn(context, (request, reply): ExpropriationNextAction | typeof reply => {
+      const { mobileNumber } = queryOf(request);
+      if (!isMobile(mobileNumber)) return fail(reply, 400, INVALID_INPUT);
+      const pending = lookup(lineServicesState(store).transfers, mobileNumber);
+      return { actionType: pending ? 'CANCEL_REQUEST' : 'SUBMIT_REQUEST' };
+    }),
+  );
+
+  app.get(
+    '/simcard/v1/expropriation/check-deactivation-eligibility',
+    signedIn(context, (request, reply) => {
+      const { mobileNumber } = queryOf(request);
+      if (!isMobile(mobileNumber)) return fail(reply, 400, INVALID_INPUT);
+      if (lineServicesState(store).restricted.includes(mobileNumber!)) {
+        return fail(reply, 498, 'این خط محدود یا قطع است و امکان سلب مالکیت آن وجود ندارد.');
+      }
+      return { message: 'امکان ثبت درخواست سلب مالکیت برای این خط وجود دارد.' };
+    }),
+  );
+
+  app.post(
+    '/simcard/v1/expropriation/request',
+    signedIn(context, (request, reply, session) => {
+      const form = bodyOf(expropriationFormSchema, request, reply);
+      if (!form) return reply;
+      if (!isMobile(form.targetPhoneNumber) || !ownsLine(session, form.otpPhoneNumber)) {
+        return fail(reply, 400, INVALID_INPUT);
+      }
+      if (form.nationalCode !== recordsOf(store, session.subscriber.id).profile.nationalCode) {
+        return fail(reply, 497, 'اطلاعات هویتی وارد شده با سوابق مشترک مطابقت ندارد.');
+      }
+      return { message: CODE_SENT };
+    }),
+  );
+
+  app.post(
+    '/simcard/v1/expropriation',
+    signedIn(context, (request, reply, session) => {
+      const { targetPhoneNumber, otpPhoneNumber, otp } = recordOf(request);
+      if (!isMobile(targetPhoneNumber) || !ownsLine(session, otpPhoneNumber)) {
+        return fail(reply, 400, INVALID_INPUT);
+      }
+      if (otp !== SHORT_CODE) return fail(reply, 400, WRONG_CODE);
+      lineServicesState(store).transfers[targetPhoneNumber as string] = {
+        otpPhoneNumber: otpPhoneNumber as string,
+        subscriberId: session.subscriber.id,
+      };
+      return { message: 'درخواست سلب مالکیت ثبت شد و پس از بررسی انجام می‌شود.' };
+    }),
+  );
+
+  /** The pending transfer of a line, asked about by the account that filed it. */
+  const pendingTransfer = (session: Session, target: unknown) => {
+    const pending = lookup(lineServicesState(store).transfers, String(target));
+    return pending?.subscriberId === session.subscriber.id ? pending : null;
+  };
+
+  app.post(
+    '/simcard/v1/expropriation/cancellation-request',
+    signedIn(context, (request, reply, session) => {
+      const { targetPhoneNumber, otpPhoneNumber } = recordOf(request);
+      if (!pendingTransfer(session, targetPhoneNumber) || !ownsLine(session, otpPhoneNumber)) {
+        return fail(reply, 400, 'درخواست فعالی برای این خط وجود ندارد.');
+      }
+      return { message: CODE_SENT };
+    }),
+  );
+
+  app.post(
+    '/simcard/v1/expropriation/cancellation',
+    signedIn(context, (request, reply, session) => {
+      const { targetPhoneNumber, otpPhoneNumber, otp } = recordOf(request);
+      if (!pendingTransfer(session, targetPhoneNumber) || !ownsLine(session, otpPhoneNumber)) {
+        return fail(reply, 400, 'درخواست فعالی برای این خط وجود ندارد.');
+      }
+      if (otp !== SHORT_CODE) return fail(reply, 400, WRONG_CODE);
+      delete lineServicesState(store).transfers[targetPhoneNumber as string];
+      return { message: 'درخواست سلب مالکیت لغو شد.' };
+    }),
+  );
+
+  app.post(
+    '/simcard/v1/services/phone-tracking/enablement',
+    signedIn(context, (request, reply, session) => {
+      const { op_type } = queryOf(request);
+      const { imeiCode } = recordOf(request);
+      if (typeof imeiCode !== 'string' || !/^\d{15}$/.test(imeiCode)) {
+        return fail(reply, 400, 'شماره سریال گوشی باید ۱۵ رقم باشد.');
+      }
+      const items = lineOf(session).tracking;
+      const tracked = items.find((item) => item.serial === imeiCode && !item.stoppedAt);
+      if (op_type === 'enable') {
+        if (tracked) return fail(reply, 400, 'این گوشی در حال ردیابی است.');
+        items.unshift({ serial: imeiCode, requestedAt: new Date(), stoppedAt: null });
+        return { message: 'درخواست ردیابی گوشی ثبت شد.' };
+      }
+      if (op_type === 'disable') {
+        if (!tracked) return fail(reply, 400, 'این گوشی در حال ردیابی نیست.');
+        tracked.stoppedAt = new Date();
+        return { message: 'ردیابی گوشی متوقف شد.' };
+      }
+      return fail(reply, 400, INVALID_INPUT);
+    }),
+  );
+
+  app.get(
+    '/simcard/v1/services/phone-tracking/history',
+    signedIn(context, (_q, _r, session): PhoneTrackingHistory =>
+      trackingReply(lineOf(session).tracking),
+    ),
+  );
+
+  app.get(
+    '/simcard/v1/services/u-sim/status',
+    signedIn(context, (_q, _r, session): UsimStatus => ({ status: lineOf(session).usim })),
+  );
+};

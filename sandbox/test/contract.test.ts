@@ -1,0 +1,474 @@
+/**
+ * The contract between the app's endpoint catalogue and the sandbox: every endpoint answers a
+ * signed-in request with a reply that the app's record schema accepts.
+ */
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import Fastify from 'fastify';
+import type { ZodType } from 'zod';
+import { z } from 'zod';
+
+import * as account from '../../src/api/schemas/account';
+import * as charge from '../../src/api/schemas/charge';
+import { messageReplySchema, paymentReplySchema } from '../../src/api/schemas/common';
+import * as content from '../../src/api/schemas/content';
+import * as invoice from '../../src/api/schemas/invoice';
+import * as lines from '../../src/api/schemas/lineServices';
+import * as packages from '../../src/api/schemas/packages';
+import * as zarvik from '../../src/api/schemas/zarvik';
+import { SHORT_CODE } from '../src/catalogue';
+import { buildSandbox, type Sandbox } from '../src/server';
+import { allRoutes } from '../src/routes';
+import { healthRoutes } from '../src/routes/health';
+
+const PREPAID = '9121234567';
+const POSTPAID = '9127654321';
+const RANGE = 'from_date=20000101&to_date=20991231';
+
+type Step = { method: 'GET' | 'POST'; url: string; body?: unknown; line?: string };
+type Case = Step & {
+  /** The route as registered, when the URL fills parameters in. */
+  route?: string;
+  schema: ZodType;
+  /** Calls that set up the state the endpoint answers from. */
+  before?: Step[];
+};
+
+const get = (url: string, schema: ZodType, extra: Partial<Case> = {}): Case => ({
+  method: 'GET',
+  url,
+  schema,
+  ...extra,
+});
+const post = (url: string, body: unknown, schema: ZodType, extra: Partial<Case> = {}): Case => ({
+  method: 'POST',
+  url,
+  body,
+  schema,
+  ...extra,
+});
+
+const unitRecord = {
+  paymentType: 'DIRECT',
+  receiverPhoneNumber: PREPAID,
+  typeViewId: 'internet',
+  unitViewId: 'net-10g-m',
+  useWallet: false,
+  filterViewId: '',
+};
+
+const CASES: Case[] = [
+  // Packages, unit records and histories.
+  get('unit/v1/packages/details', packages.packageUsageSchema),
+  get('unit/v1/customer/types', packages.packageTypesReplySchema),
+  post('unit/v1/packages/stop-renewal', { offerId: 'OFR-5001' }, messageReplySchema),
+  post('unit/v1/customer/unit-records', unitRecord, packages.unitRecordReplySchema),
+  get(`history/v1/packages/history?${RANGE}`, packages.packageHistoryReplySchema),
+  get(`history/v1/charge/history?${RANGE}`, packages.chargeHistoryReplySchema),
+  // Account, profile and support.
+  get('club/v1/score/club-score', account.clubScoreReplySchema),
+  get('idm/v1/customers/grades', account.gradesReplySchema),
+  get('simcard/v1/sim-cards', account.simCardsReplySchema),
+  get('simcard/v1/call-back/reasons', account.callBackReasonsReplySchema),
+  post('simcard/v1/call-back/reasons', { messageId: 1 }, messageReplySchema),
+  get('idm/v1/users/details/sessions', account.sessionsReplySchema),
+  post('idm/v1/users/sessions/sara-s2', undefined, messageReplySchema, {
+    route: 'idm/v1/users/sessions/:state',
+  }),
+  post('idm/v1/users/details/other-sessions/sign-out', undefined, messageReplySchema),
+  post(
+    'support/api/v1/support/feedback',
+    { title: 'پیشنهاد', description: 'عالی' },
+    messageReplySchema,
+  ),
+  get('idm/v1/users/details/profile', account.profileReplySchema),
+  post('idm/v1/users', { attributes: { email: 'sara@example.com' } }, messageReplySchema),
+  get('support/api/v1/support/complaints', account.complaintsReplySchema),
+  post(
+    'idm/v1/auth/change-password',
+    { old_password: '', password: 'Sara2025x', confirm_password: 'Sara2025x' },
+    messageReplySchema,
+  ),
+  get('rooznameh/v1/faq', account.faqReplySchema),
+  get('support/api/v1/support/survey/questions', account.surveyQuestionsReplySchema),
+  post(
+    'support/api/v1/support/survey/answer',
+    [
+      { id: 11, numericAnswer: 5 },
+      { id: 13, textAnswer: 'خوب است' },
+    ],
+    messageReplySchema,
+  ),
+  get('support/api/v1/sso?sso_type=ASK_ME', account.ssoReplySchema),
+  // Content, banners, line services, SIM management and tracking.
+  get('rooznameh/v1/contents/about-app', content.contentPageSchema, {
+    route: 'rooznameh/v1/contents/:slug',
+  }),
+  get('rooznameh/v1/banners/home', content.bannerListSchema, {
+    route: 'rooznameh/v1/banners/:place',
+  }),
+  get('simcard/v1/services', lines.servicesCatalogueSchema),
+  get('simcard/v1/services/status/roaming', lines.serviceStatesSchema, {
+    route: 'simcard/v1/services/status/:key',
+  }),
+  post('simcard/v1/services/status/roaming-data/true', undefined, messageReplySchema, {
+    route: 'simcard/v1/services/status/:id/:status',
+  }),
+  get(`history/v1/api?${RANGE}&type=ALL`, content.historyTableSchema),
+  get('simcard/v1/services/sc-management/black-list', lines.blackListSchema),
+  post('simcard/v1/services/sc-management/black-list/9301234567', undefined, messageReplySchema, {
+    route: 'simcard/v1/services/sc-management/black-list/:phone',
+  }),
+  post(
+    'simcard/v1/services/subscriber-payment-type/prepaid-to-postpaid-request',
+    { mobileNumber: PREPAID },
+    lines.prepaidToPostpaidReplySchema,
+  ),
+  post(
+    'simcard/v1/services//subscriber-payment-type/prepaid-to-postpaid',
+    { mobileNumber: PREPAID, otp: SHORT_CODE },
+    messageReplySchema,
+    { before: chargedEnough() },
+  ),
+  get('simcard/v1/services/sc-management/connection/status', lines.lineStatesSchema),
+  post(
+    'simcard/v1/services/sc-management/connection/disconnect-request',
+    { mobileNumber: POSTPAID, otpMobileNumber: PREPAID },
+    messageReplySchema,
+  ),
+  post(
+    'simcard/v1/services/sc-management/connection/disconnect',
+    { mobileNumber: POSTPAID, otpMobileNumber: PREPAID, otp: SHORT_CODE, reason: 'MISSING' },
+    messageReplySchema,
+  ),
+  post(
+    'simcard/v1/services/sc-management/connection/connect',
+    { mobileNumber: POSTPAID },
+    messageReplySchema,
+  ),
+  get(`unit/v1/customer/units/save-sim?phoneNumber=${PREPAID}`, lines.saveSimOffersSchema),
+  get(
+    'simcard/v1/expropriation/next-action?mobileNumber=9301112222',
+    lines.expropriationNextActionSchema,
+  ),
+  get(
+    'simcard/v1/expropriation/check-deactivation-eligibility?mobileNumber=9301112222',
+    messageReplySchema,
+  ),
+  post(
+    'simcard/v1/expropriation/request',
+    {
+      targetPhoneNumber: '9301112222',
+      otpPhoneNumber: PREPAID,
+      nationalCode: '0012345678',
+      birthCertificateNumber: '1234',
+      fatherName: 'محمد',
+      expropriationReason: 'SUBSCRIBER_DO_NO_NEED_THIS',
+    },
+    messageReplySchema,
+  ),
+  post(
+    'simcard/v1/expropriation',
+    { targetPhoneNumber: '9301112222', otpPhoneNumber: PREPAID, otp: SHORT_CODE },
+    messageReplySchema,
+  ),
+  post(
+    'simcard/v1/expropriation/cancellation-request',
+    { targetPhoneNumber: '9301112222', otpPhoneNumber: PREPAID },
+    messageReplySchema,
+    { before: [transferFiled()] },
+  ),
+  post(
+    'simcard/v1/expropriation/cancellation',
+    { targetPhoneNumber: '9301112222', otpPhoneNumber: PREPAID, otp: SHORT_CODE },
+    messageReplySchema,
+    { before: [transferFiled()] },
+  ),
+  post(
+    'simcard/v1/services/phone-tracking/enablement?op_type=enable',
+    { imeiCode: '356938035643810' },
+    messageReplySchema,
+  ),
+  get('simcard/v1/services/phone-tracking/history', lines.phoneTrackingHistorySchema),
+  get('simcard/v1/services/u-sim/status', lines.usimStatusSchema),
+  // The family service.
+  get('zarvik/v1/zarvik/password/status', zarvik.zarvikPasswordStatusSchema),
+  get('zarvik/v1/zarvik/profiles', zarvik.zarvikProfilesSchema),
+  get('zarvik/v1/zarvik/packages', zarvik.zarvikPackagesSchema),
+  get('zarvik/v1/zarvik/user/detail?user_id=5001', zarvik.zarvikUserDetailSchema),
+  post('zarvik/v1/zarvik/password/verify', { password: '4321' }, zarvik.zarvikPasswordCheckSchema),
+  post(
+    'zarvik/v1/zarvik/password/define',
+    { password: '1357', confirmPassword: '1357' },
+    messageReplySchema,
+    { line: POSTPAID },
+  ),
+  post(
+    'zarvik/v1/zarvik/password/change',
+    { currentPassword: '4321', newPassword: '2468', confirmPassword: '2468' },
+    messageReplySchema,
+  ),
+  post('zarvik/v1/zarvik/password/delete?password=4321', undefined, messageReplySchema),
+  post('zarvik/v1/zarvik/otp/request?phone_number=9303334444', undefined, messageReplySchema),
+  post(
+    'zarvik/v1/zarvik/profile/create',
+    {
+      childName: 'سینا',
+      birthDate: '1396-04-20',
+      phoneNumber: '9303334444',
+      otpCode: SHORT_CODE,
+      password: '4321',
+    },
+    zarvik.zarvikCreatedSchema,
+    { before: [{ method: 'POST', url: 'zarvik/v1/zarvik/otp/request?phone_number=9303334444' }] },
+  ),
+  post(
+    'zarvik/v1/zarvik/profile/edit',
+    {
+      userId: 5001,
+      childName: 'آرش',
+      birthDate: '1392-3-14',
+      phoneNumber: '9301112222',
+      password: '4321',
+    },
+    messageReplySchema,
+  ),
+  post(
+    'zarvik/v1/zarvik/profile/status/change',
+    { userId: 5002, packageId: 2, password: '4321', activate: true },
+    messageReplySchema,
+  ),
+  post(
+    'zarvik/v1/zarvik/packages/change',
+    { packageId: 2, password: '4321', userId: 5001 },
+    messageReplySchema,
+  ),
+  post('zarvik/v1/zarvik/profile/delete?user_id=5001&password=4321', undefined, messageReplySchema),
+  // Charge.
+  get('charge/v1/query-balance', charge.prepaidBalanceReplySchema),
+  get('charge/v1/transfer-balance/amount-list', charge.transferAmountListSchema),
+  get(
+    'charge/v1/transfer-balance/request?amount=100000&toMobileNumber=9351112233',
+    charge.transferReplySchema,
+  ),
+  post(
+    'charge/v1/transfer-balance',
+    { otp: SHORT_CODE, toMobileNumber: '9351112233' },
+    charge.transferReplySchema,
+    {
+      before: [
+        {
+          method: 'GET',
+          url: 'charge/v1/transfer-balance/request?amount=100000&toMobileNumber=9351112233',
+        },
+      ],
+    },
+  ),
+  get(`charge/v1/product-list?phone_number=${PREPAID}`, charge.chargeTypesReplySchema),
+  post(
+    'charge/v1/charge',
+    { payload: 'normal-2', receiverPhoneNumber: PREPAID, useWallet: false },
+    paymentReplySchema,
+  ),
+  get('unit/v1/customer/unit-records/700001', charge.paymentOutcomeSchema, {
+    route: 'unit/v1/customer/unit-records/:id',
+    before: [
+      {
+        method: 'POST',
+        url: 'charge/v1/charge',
+        body: { amount: 150000, receiverPhoneNumber: PREPAID, useWallet: true },
+      },
+    ],
+  }),
+  // Invoices and the wallet.
+  get('bill/v1/invoices?op_type=mid', invoice.invoiceBillSchema, { line: POSTPAID }),
+  post('bill/v1/bill', { opType: '1', useWallet: false }, paymentReplySchema, { line: POSTPAID }),
+  get('payment/api/v1/wallet/balance-inquiry', invoice.walletBalanceReplySchema),
+  get('bill/v1/invoice-codes', invoice.invoiceCodeTablesSchema, { line: POSTPAID }),
+  get('bill/v1/installment', invoice.installmentStateSchema, { line: POSTPAID }),
+  post('bill/v1/installment/registration', undefined, messageReplySchema, { line: POSTPAID }),
+  post('bill/v1/installment/request-order', { orderId: 'PLAN-8001-1' }, paymentReplySchema, {
+    line: POSTPAID,
+    before: [{ method: 'POST', url: 'bill/v1/installment/registration', line: POSTPAID }],
+  }),
+  post('bill/v1/installment/cancellation', { payId: 'PLAN-8001' }, messageReplySchema, {
+    line: POSTPAID,
+    before: [{ method: 'POST', url: 'bill/v1/installment/registration', line: POSTPAID }],
+  }),
+  get(
+    'history/v1/api/installment?fromDate=20000101&toDate=20991231',
+    invoice.installmentHistoryReplySchema,
+    {
+      line: POSTPAID,
+    },
+  ),
+  get('bill/v1/indebtedness-bill/indebtedness-amounts', invoice.indebtednessAmountsSchema, {
+    line: POSTPAID,
+  }),
+  post(
+    'bill/v1/indebtedness-bill/gen-indebtedness-bill',
+    { amount: 2000000 },
+    invoice.indebtednessBillSchema,
+    {
+      line: POSTPAID,
+    },
+  ),
+  post('bill/v1/indebtedness-bill/request-order', { orderId: 'DEBT-8001' }, paymentReplySchema, {
+    line: POSTPAID,
+    before: [
+      {
+        method: 'POST',
+        url: 'bill/v1/indebtedness-bill/gen-indebtedness-bill',
+        body: { amount: 2000000 },
+        line: POSTPAID,
+      },
+    ],
+  }),
+  get(`history/v1/payment/history?${RANGE}`, invoice.paymentHistoryReplySchema, { line: POSTPAID }),
+  get('bill/v1/invoices/email/status', invoice.emailDeliveryStateSchema, { line: POSTPAID }),
+  get('bill/v1/invoices/sms/status', invoice.smsDeliveryStateSchema, { line: POSTPAID }),
+  post(
+    'bill/v1/invoices/email-otp/request',
+    { emailAddress: 'new@example.com' },
+    messageReplySchema,
+    {
+      line: POSTPAID,
+    },
+  ),
+  ...(['define', 'modify'] as const).map((step) =>
+    post(
+      `bill/v1/invoices/email/${step}?status=true`,
+      { email: 'new@example.com', otpCode: SHORT_CODE },
+      messageReplySchema,
+      {
+        line: POSTPAID,
+        before: [
+          {
+            method: 'POST',
+            url: 'bill/v1/invoices/email-otp/request',
+            body: { emailAddress: 'new@example.com' },
+            line: POSTPAID,
+          },
+        ],
+      },
+    ),
+  ),
+  post(
+    'bill/v1/invoices/email/change?status=false',
+    { email: 'sara.mohammadi@example.com' },
+    messageReplySchema,
+    {
+      line: POSTPAID,
+    },
+  ),
+  post('bill/v1/invoices/sms/change?status=false', undefined, messageReplySchema, {
+    line: POSTPAID,
+  }),
+  get('bill/v1/invoices/refund-types', invoice.refundTypesSchema, { line: POSTPAID }),
+  get('bill/v1/invoices/refund-amount?refund_type=CREDIT_REFUND', invoice.refundAmountSchema, {
+    line: POSTPAID,
+  }),
+  post(
+    'bill/v1/invoices/refund-details',
+    {
+      customerName: 'سارا محمدی',
+      contactNumber: POSTPAID,
+      bankName: 'بانک ملی',
+      sheba: '120170000000123456789012',
+      refundType: 'CREDIT_REFUND',
+    },
+    messageReplySchema,
+    { line: POSTPAID },
+  ),
+];
+
+/** The prepaid line needs more credit before it can turn postpaid: a charge paid at the gateway. */
+function chargedEnough(): Step[] {
+  return [
+    {
+      method: 'POST',
+      url: 'charge/v1/charge',
+      body: { amount: 1000000, receiverPhoneNumber: PREPAID, useWallet: false },
+    },
+    { method: 'GET', url: 'gateway/700001/pay' },
+  ];
+}
+
+function transferFiled(): Step {
+  return {
+    method: 'POST',
+    url: 'simcard/v1/expropriation',
+    body: { targetPhoneNumber: '9301112222', otpPhoneNumber: PREPAID, otp: SHORT_CODE },
+  };
+}
+
+/** The pages for people (gateway, single sign-on, banner pictures) are not part of the API. */
+const NOT_API = /^(gateway|sso|static)\//;
+
+describe('the endpoint catalogue contract', () => {
+  let sandbox: Sandbox;
+  const tokens = new Map<string, string>();
+
+  before(async () => {
+    sandbox = await buildSandbox({ testControl: false, port: 0 });
+    for (const phone of [PREPAID, POSTPAID]) {
+      const { subscriber, line } = sandbox.context.store.findByPhone(phone)!;
+      const pair = await sandbox.context.signer.issue(subscriber, line, {
+        accessTtlSeconds: 600,
+        refreshTtlSeconds: 600,
+      });
+      tokens.set(phone, pair.access_token);
+    }
+  });
+  after(() => sandbox.app.close());
+  beforeEach(() => sandbox.context.store.reset());
+
+  const send = ({ method, url, body, line = PREPAID }: Step) =>
+    sandbox.app.inject({
+      method,
+      url: '/' + url,
+      headers: {
+        authorization: `Bearer ${tokens.get(line)}`,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      payload: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  for (const item of CASES) {
+    test(`${item.method} ${item.url}`, async () => {
+      for (const step of item.before ?? []) {
+        const setUp = await send(step);
+        assert.equal(setUp.statusCode, 200, `${step.url}: ${setUp.body}`);
+      }
+      const response = await send(item);
+      assert.equal(response.statusCode, 200, response.body);
+      const parsed = item.schema.safeParse(response.json());
+      assert.ok(parsed.success, parsed.success ? '' : z.prettifyError(parsed.error));
+    });
+  }
+
+  test('every endpoint needs a signed-in subscriber', async () => {
+    for (const item of CASES) {
+      const response = await sandbox.app.inject({ method: item.method, url: '/' + item.url });
+      assert.equal(response.statusCode, 401, `${item.method} ${item.url}`);
+    }
+  });
+
+  test('every catalogue route of the sandbox is in the contract', async () => {
+    const probe = Fastify();
+    const registered: string[] = [];
+    probe.addHook('onRoute', (route) => {
+      const methods = ([] as string[]).concat(route.method);
+      for (const method of methods) {
+        if (method !== 'HEAD') registered.push(`${method} ${route.url.replace(/^\//, '')}`);
+      }
+    });
+    for (const routes of allRoutes) if (routes !== healthRoutes) routes(probe, sandbox.context);
+    await probe.ready();
+    const covered = new Set(CASES.map((c) => `${c.method} ${c.route ?? c.url.split('?')[0]}`));
+    const missing = registered.filter((r) => !NOT_API.test(r.split(' ')[1]) && !covered.has(r));
+    assert.deepEqual(missing, []);
+    await probe.close();
+  });
+});

@@ -1,0 +1,37 @@
+import type { z } from 'zod';
+
+import type {
+  callBackReasonsReplySchema,
+  clubScoreReplySchema,
+  complaintsReplySchema,
+  faqReplySchema,
+  gradesReplySchema,
+  profileAttributeSchema,
+  profileEditSchema,
+  profileReplySchema,
+  sessionsReplySchema,
+  simCardsReplySchema,
+  ssoReplySchema,
+  surveyAnswerSchema,
+  surveyQuestionsReplySchema,
+} from '../schemas/account';
+
+export type ClubScoreReply = z.infer<typeof clubScoreReplySchema>;
+export type GradesReply = z.infer<typeof gradesReplySchema>;
+export type SimCardsReply = z.infer<typeof simCardsReplySchema>;
+export type CallBackReasonsReply = z.infer<typeof callBackReasonsReplySchema>;
+export type SessionsReply = z.infer<typeof sessionsReplySchema>;
+export type ProfileAttribute = z.infer<typeof profileAttributeSchema>;
+export type ProfileReply = z.infer<typeof profileReplySchema>;
+export type ProfileEdit = z.infer<typeof profileEditSchema>;
+export type ComplaintsReply = z.infer<typeof complaintsReplySchema>;
+export type FaqReply = z.infer<typeof faqReplySchema>;
+export type SurveyQuestionsReply = z.infer<typeof surveyQuestionsReplySchema>;
+export type SurveyAnswer = z.infer<typeof surveyAnswerSchema>;
+export type SsoReply = z.infer<typeof ssoReplySchema>;
+
+export type PasswordChange = {
+  currentPassword: string;
+  newPassword: string;
+  repeatPassword: string;
+};
