@@ -18,4 +18,31 @@ jest.mock('@/platform/memoryModule', () => require('@/platform/doubles/memoryMod
   const input = require('react-native/Libraries/Components/TextInput/TextInput');
   input.default = withUnscaledInput(input.default);
 }
+
+// Reanimated collects the shared values that an animation worklet reads by walking the worklet's
+// captured values; in Jest those can be whole module records with cycles (contexts point back to
+// themselves), and the walk never ends. The same collection, done once and safe against cycles,
+// is handed over as a flat list.
+jest.mock('react-native-reanimated/lib/module/mappers', () => {
+  const actual = jest.requireActual('react-native-reanimated/lib/module/mappers');
+  const { isSharedValue } = jest.requireActual('react-native-reanimated/lib/module/isSharedValue');
+  const sharedValuesIn = (value, found, seen) => {
+    if (!value || typeof value !== 'object' || seen.has(value)) return found;
+    seen.add(value);
+    if (isSharedValue(value)) found.push(value);
+    else if (Array.isArray(value)) value.forEach((item) => sharedValuesIn(item, found, seen));
+    else if (Object.getPrototypeOf(value) === Object.prototype) {
+      // Lazy getters (a module's exports) are left alone: reading one would load it.
+      for (const descriptor of Object.values(Object.getOwnPropertyDescriptors(value))) {
+        if ('value' in descriptor) sharedValuesIn(descriptor.value, found, seen);
+      }
+    }
+    return found;
+  };
+  return {
+    ...actual,
+    startMapper: (worklet, inputs = [], outputs = []) =>
+      actual.startMapper(worklet, sharedValuesIn(inputs, [], new Set()), outputs),
+  };
+});
 jest.mock('react-native-webview', () => require('./webviewDouble'));

@@ -1,22 +1,20 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import { useAppTheme } from '@/theme';
+
+import { IconFrame, type IconProps } from './icon';
 
 /** One stroke of an icon on its 24 by 24 grid; `accent` strokes take the second colour. */
 export type IconStroke = { d: string; accent?: boolean; filled?: boolean };
 
-export type IconProps = {
-  /** Width and height (24 unless given). */
-  size?: number;
-  /** Main colour; the theme's primary text colour unless given. */
-  color?: string;
+/** `color` is the main colour (the theme's primary text colour unless given). */
+export type LineIconProps = IconProps & {
   /** Colour of the accent strokes; the theme's secondary text colour unless given. */
   accentColor?: string;
-  testID?: string;
 };
 
-export type IconComponent = React.ComponentType<IconProps>;
+export type IconComponent = React.ComponentType<LineIconProps>;
 
 /** A circle as path data, so every stroke of an icon is one path. */
 export function circle(cx: number, cy: number, r: number): string {
@@ -34,12 +32,12 @@ export function rect(x: number, y: number, w: number, h: number, r = 0): string 
 
 /** Builds a named line icon of the app's icon set from its strokes. */
 export function makeIcon(name: string, strokes: IconStroke[]): IconComponent {
-  function Icon({ size = 24, color, accentColor, testID }: IconProps) {
+  function Icon({ color, accentColor, testID, ...frameProps }: LineIconProps) {
     const { theme } = useAppTheme();
     const main = color ?? theme.colors?.text_primary_500 ?? '#62C2D0';
     const accent = accentColor ?? theme.colors?.text_secondary_500 ?? '#FF9F00';
     return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID ?? `icon-${name}`}>
+      <IconFrame {...frameProps} testID={testID ?? `icon-${name}`}>
         {strokes.map((stroke, index) => {
           const paint = stroke.accent ? accent : main;
           return (
@@ -54,7 +52,7 @@ export function makeIcon(name: string, strokes: IconStroke[]): IconComponent {
             />
           );
         })}
-      </Svg>
+      </IconFrame>
     );
   }
   Icon.displayName = name;

@@ -1,0 +1,160 @@
+import {
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Keyboard, View, type LayoutChangeEvent } from 'react-native';
+
+import { createRequestScope, type RequestScope } from '@/api/requestScope';
+import { RequestScopeProvider } from '@/api/RequestScopeProvider';
+import { useMemoryContext } from '@/app/MemoryProvider';
+import { queryClient } from '@/app/queryClient';
+import { appRequests } from '@/app/requests';
+import { useAppTheme } from '@/theme';
+
+import { SheetBackdrop } from './SheetBackdrop';
+import { CLOSED, type BottomSheetHandle, type StaticSheetOptions } from './types';
+import { resolveSheetOptions, useSheetControls } from './useSheetControls';
+
+export type StaticBottomSheetProps = StaticSheetOptions & { ref?: React.Ref<BottomSheetHandle> };
+
+/** Resting point before the body is laid out, and the room added above a laid-out body. */
+const UNMEASURED_POINT = 100;
+const ROOM_ABOVE_BODY = 60;
+/** Added once in the sheet's life, at the first keyboard shown after it was placed. */
+const FIRST_KEYBOARD_ALLOWANCE = 30;
+
+const newScope = () => createRequestScope(queryClient, appRequests);
+
+/** The resting point from the body's laid-out height. */
+export function useRestingPoint() {
+  const [bodyHeight, setBodyHeight] = useState<number | null>(null);
+  const [allowance, setAllowance] = useState(0);
+  const allowanceUsed = useRef(false);
+
+  useEffect(() => {
+    const subscription = Keyboard.addListener('keyboardDidShow', () => {
+      if (allowanceUsed.current) return;
+      allowanceUsed.current = true;
+      setAllowance(FIRST_KEYBOARD_ALLOWANCE);
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const onBodyLayout = useCallback((event: LayoutChangeEvent) => {
+    setBodyHeight(event.nativeEvent.layout.height);
+    setAllowance(0);
+  }, []);
+
+  const point = (bodyHeight === null ? UNMEASURED_POINT : bodyHeight + ROOM_ABOVE_BODY) + allowance;
+  return { point, onBodyLayout };
+}
+
+/**
+ * A modal sheet that exists only while open: `open` presents it and builds its body, `close`
+ * dismisses it and removes the body. Calls made from the body through the request hooks belong
+ * to this sheet's own scope, and only they are cancelled when it closes.
+ */
+export function StaticBottomSheet({
+  ref,
+  renderContent,
+  onIndexChange,
+  scrollable = false,
+  ...given
+}: StaticBottomSheetProps) {
+  const options = resolveSheetOptions(given);
+  const { isClosable, enablePanDownToClose, onClosed } = options;
+  const { theme } = useAppTheme();
+  const { shouldAnimate } = useMemoryContext();
+  const modal = useRef<BottomSheetModal>(null);
+  // The current presentation: its own request scope, and a number that gives its body a fresh
+  // start. The body exists only while there is one.
+  const [presentation, setPresentation] = useState<{ scope: RequestScope; count: number } | null>(
+    null,
+  );
+  const { point, onBodyLayout } = useRestingPoint();
+
+  // True from `open` until the closing has been settled once (by the position or the dismissal).
+  const presented = useRef(false);
+
+  // A sheet that is not presented has nothing to close.
+  const close = useCallback(() => {
+    if (presented.current) modal.current?.dismiss();
+  }, []);
+  const { position, onBackdrop, renderHeader } = useSheetControls(options, close, true);
+  const open = useCallback(() => {
+    setPresentation((last) => ({ scope: newScope(), count: (last?.count ?? 0) + 1 }));
+    presented.current = true;
+    position.current = 0;
+    modal.current?.present();
+  }, [position]);
+  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+
+  const settleClosed = useCallback(() => {
+    position.current = CLOSED;
+    if (!presented.current) return;
+    presented.current = false;
+    setPresentation((current) => {
+      void current?.scope.cancel();
+      return null;
+    });
+    onClosed?.();
+  }, [position, onClosed]);
+
+  const onChange = useCallback(
+    (index: number) => {
+      onIndexChange?.(index);
+      if (index === CLOSED) settleClosed();
+      else position.current = index;
+    },
+    [onIndexChange, settleClosed, position],
+  );
+  // A dismissal that skipped the closed position still counts as closing.
+  const onDismiss = settleClosed;
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <SheetBackdrop {...props} opacity={0.1} fullFrom={0} active onPress={onBackdrop} />
+    ),
+    [onBackdrop],
+  );
+
+  const card = { backgroundColor: theme.colors.surface_card_background };
+  return (
+    <BottomSheetModalProvider>
+      <BottomSheetModal
+        ref={modal}
+        snapPoints={[point]}
+        enableDynamicSizing
+        enablePanDownToClose={isClosable && enablePanDownToClose}
+        enableContentPanningGesture={false}
+        animateOnMount={shouldAnimate}
+        onChange={onChange}
+        onDismiss={onDismiss}
+        backdropComponent={renderBackdrop}
+        handleComponent={renderHeader}
+        backgroundStyle={card}
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+        android_keyboardInputMode="adjustResize"
+      >
+        {presentation && (
+          <RequestScopeProvider scope={presentation.scope} key={presentation.count}>
+            {scrollable ? (
+              <BottomSheetScrollView contentContainerStyle={card} testID="sheet-body">
+                <View onLayout={onBodyLayout}>{renderContent()}</View>
+              </BottomSheetScrollView>
+            ) : (
+              <BottomSheetView style={card} onLayout={onBodyLayout} testID="sheet-body">
+                {renderContent()}
+              </BottomSheetView>
+            )}
+          </RequestScopeProvider>
+        )}
+      </BottomSheetModal>
+    </BottomSheetModalProvider>
+  );
+}

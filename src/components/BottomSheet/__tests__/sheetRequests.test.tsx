@@ -1,0 +1,90 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React, { createRef, useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { injectFault, resetSandbox } from '../../../../test/sandbox';
+import { KitProviders } from '../../../../test/KitProviders';
+import { layoutAll, settle } from '../../../../test/layout';
+import { apiClient, type ApiResult } from '@/api/client';
+import { useScopedMutation, useScopedQuery } from '@/api/RequestScopeProvider';
+import { queryClient } from '@/app/queryClient';
+import { cancelEveryRequest } from '@/app/requests';
+
+import { StaticBottomSheet, type BottomSheetHandle } from '..';
+
+type Health = { status: string };
+const getHealth = (signal: AbortSignal) =>
+  apiClient.get<Health>('health', undefined, { signal }).then((result) => result.data ?? null);
+
+const outcomes: { claim?: ApiResult<unknown> } = {};
+
+/** A bill loading behind the sheet, on the screen itself. */
+function ScreenBill() {
+  const bill = useScopedQuery({ queryKey: ['screen-bill'], queryFn: getHealth });
+  return <Text>{bill.data ? 'صورتحساب رسید' : 'در حال دریافت'}</Text>;
+}
+
+/** The sheet's own query, and a claim it sends as soon as it opens. */
+function SheetBody() {
+  const offers = useScopedQuery({ queryKey: ['sheet-offers'], queryFn: getHealth });
+  const claim = useScopedMutation({
+    mutationFn: (_: void, signal) => apiClient.post('health', {}, { signal }),
+    onSettled: (result) => {
+      outcomes.claim = result ?? undefined;
+    },
+  });
+  const { mutate } = claim;
+  useEffect(() => mutate(), [mutate]);
+  return <Text>{offers.data ? 'پیشنهادها' : 'بدنه برگه'}</Text>;
+}
+
+beforeEach(async () => {
+  await resetSandbox();
+  queryClient.clear();
+  outcomes.claim = undefined;
+  await injectFault([
+    { method: 'GET', path: 'health', kind: 'delay', delayMs: 1500 },
+    { method: 'POST', path: 'health', kind: 'delay', delayMs: 1500 },
+  ]);
+});
+
+async function openSheetOverBill() {
+  const ref = createRef<BottomSheetHandle>();
+  await render(
+    <KitProviders>
+      <ScreenBill />
+      <StaticBottomSheet ref={ref} title="پیشنهاد" renderContent={() => <SheetBody />} />
+    </KitProviders>,
+  );
+  await act(async () => ref.current?.open());
+  await layoutAll();
+  await settle(200);
+  return ref;
+}
+
+describe('calls started from a static sheet', () => {
+  it('closing the sheet cancels its own query and claim, and the bill behind it still arrives', async () => {
+    const ref = await openSheetOverBill();
+    expect(queryClient.getQueryState(['sheet-offers'])?.fetchStatus).toBe('fetching');
+    await act(async () => ref.current?.close());
+
+    await waitFor(() => expect(outcomes.claim?.problem).toBe('CANCEL_ERROR'), { timeout: 1000 });
+    // The sheet's query is put back as it was: no answer cached for it.
+    await waitFor(() =>
+      expect(queryClient.getQueryState(['sheet-offers'])).toMatchObject({
+        fetchStatus: 'idle',
+        data: undefined,
+      }),
+    );
+    expect(await screen.findByText('صورتحساب رسید', {}, { timeout: 4000 })).toBeTruthy();
+  });
+
+  it('the loading overlay’s cancel-all still stops every call, the bill and the claim too', async () => {
+    await openSheetOverBill();
+    await act(async () => cancelEveryRequest());
+    await waitFor(() => expect(outcomes.claim?.problem).toBe('CANCEL_ERROR'), { timeout: 1000 });
+    expect(queryClient.getQueryState(['screen-bill'])).toMatchObject({ data: undefined });
+    await settle(1800);
+    expect(screen.queryByText('صورتحساب رسید')).toBeNull();
+  });
+});

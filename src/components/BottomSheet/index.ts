@@ -1,0 +1,4 @@
+export { BottomSheet } from './BottomSheet';
+export { DynamicBottomSheet, type DynamicBottomSheetProps } from './DynamicBottomSheet';
+export { StaticBottomSheet, type StaticBottomSheetProps } from './StaticBottomSheet';
+export type { BottomSheetHandle, BottomSheetProps, SheetTitle } from './types';

@@ -1,0 +1,83 @@
+import React, { useCallback, useRef } from 'react';
+import { Keyboard } from 'react-native';
+
+import { KeyboardState, useAnimatedKeyboard, useBackHandler } from '@/components/hooks';
+
+import { SheetHeader } from './SheetHeader';
+import { CLOSED, type SheetOptions } from './types';
+
+export type ResolvedSheetOptions = Omit<SheetOptions, 'renderContent'> &
+  Required<
+    Pick<
+      SheetOptions,
+      'showClose' | 'isClosable' | 'enablePanDownToClose' | 'shouldBTopen' | 'hideSwipeIndicator'
+    >
+  >;
+
+/** The options of either variant with their defaults filled in. */
+export function resolveSheetOptions(
+  options: Omit<SheetOptions, 'renderContent'>,
+): ResolvedSheetOptions {
+  return {
+    ...options,
+    showClose: options.showClose ?? true,
+    isClosable: options.isClosable ?? true,
+    enablePanDownToClose: options.enablePanDownToClose ?? true,
+    shouldBTopen: options.shouldBTopen ?? false,
+    hideSwipeIndicator: options.hideSwipeIndicator ?? true,
+  };
+}
+
+/**
+ * What both variants do alike: record the sheet's position, draw the header, and answer backdrop
+ * taps and the back key. The back key is heard while the sheet exists, open or not: an open sheet
+ * consumes the press (closing unless `shouldBTopen`), a closed one lets it pass on.
+ */
+export function useSheetControls(
+  {
+    title,
+    titleStyles,
+    showClose,
+    hideSwipeIndicator,
+    isClosable,
+    shouldBTopen,
+    onBackdropPress,
+  }: ResolvedSheetOptions,
+  close: () => void,
+  /** Static sheets give the header the card background. */
+  filledHeader: boolean,
+) {
+  const position = useRef(CLOSED);
+  const keyboard = useAnimatedKeyboard();
+
+  const onBackdrop = useCallback(() => {
+    if (keyboard.state.value === KeyboardState.OPEN) Keyboard.dismiss();
+    else if (isClosable) close();
+    onBackdropPress?.();
+  }, [keyboard.state, isClosable, close, onBackdropPress]);
+
+  useBackHandler(
+    useCallback(() => {
+      const wasOpen = position.current > CLOSED;
+      if (wasOpen && shouldBTopen) return true;
+      close();
+      return wasOpen;
+    }, [shouldBTopen, close]),
+  );
+
+  const renderHeader = useCallback(
+    () => (
+      <SheetHeader
+        title={title}
+        titleStyles={titleStyles}
+        showClose={showClose}
+        hideSwipeIndicator={hideSwipeIndicator}
+        filled={filledHeader}
+        onClose={close}
+      />
+    ),
+    [title, titleStyles, showClose, hideSwipeIndicator, filledHeader, close],
+  );
+
+  return { position, onBackdrop, renderHeader };
+}

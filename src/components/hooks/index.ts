@@ -1,0 +1,3 @@
+export { useAnimatedKeyboard, KeyboardState, type AnimatedKeyboard } from './useAnimatedKeyboard';
+export { useBackHandler, type BackPressHandler } from './useBackHandler';
+export { useHideBottomBar } from './useHideBottomBar';

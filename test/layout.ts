@@ -1,0 +1,39 @@
+import { act, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
+
+/** A height for a node that listens for its layout. */
+export type Sizer = (node: TestInstance) => number;
+
+const hasDescendant = (node: TestInstance, testID: string) =>
+  node.queryAll((child) => child.props.testID === testID).length > 0;
+
+/**
+ * Sizes for the sheets' nodes: the body 200 tall, the header 56, everything else (the screen and
+ * the sheet's container) 800.
+ */
+export const sheetSizer: Sizer = (node) => {
+  if (node.props.testID === 'sheet-body') return 200;
+  if (hasDescendant(node, 'sheet-header') && !hasDescendant(node, 'sheet-body')) return 56;
+  return 800;
+};
+
+/**
+ * Jest has no layout pass: gives every node that listens for its layout a size, so that widgets
+ * that wait for one (the bottom sheets) move on.
+ */
+export async function layoutAll(size: Sizer = sheetSizer, width = 400): Promise<void> {
+  const nodes = screen.container.queryAll((node) => typeof node.props.onLayout === 'function');
+  for (const node of nodes) {
+    const height = size(node);
+    await act(async () =>
+      node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }),
+    );
+  }
+}
+
+/** Lets timers and animations of the given length run. */
+export async function settle(ms = 600): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
