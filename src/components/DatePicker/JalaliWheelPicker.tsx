@@ -16,6 +16,8 @@ import {
   type WheelItem,
 } from '@/utils/jalali';
 
+import { renderWheelList } from './wheelList';
+
 /** A bound as the sheet hands it over: the parts of a date text ("1360", "05", "09") or numbers. */
 export type WheelBound = { year: number | string; month: number | string; day: number | string };
 
@@ -60,6 +62,7 @@ function Wheel({ testID, data, value, fontSize, color, onSelect }: WheelProps) {
         itemHeight={WHEEL_ITEM_HEIGHT}
         visibleItemCount={WHEEL_VISIBLE_ITEMS}
         renderOverlay={null}
+        renderList={renderWheelList}
         keyExtractor={(item) => String(item.value)}
         onValueChanged={({ item }: ValueChangedEvent<WheelItem>) => onSelect(item.value)}
         renderItem={({ item }) => (

@@ -1,30 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { JalaliWheelPicker } from '@/components/DatePicker/JalaliWheelPicker';
-import { convertToEnglishNumbers } from '@/utils/digits';
-import { formatJalali, jalaliToday, MONTH_NAMES, type DateParts } from '@/utils/jalali';
+import { formatJalali, jalaliToday, type DateParts } from '@/utils/jalali';
 
 import { renderThemed } from '../../../test/renderThemed';
-
-/** Turns a wheel to the item labelled `label`, as a finished scroll reports it. */
-async function turn(wheel: 'day' | 'month' | 'year', label: string) {
-  const item = within(screen.getByTestId(`wheel-${wheel}`)).getByText(label);
-  await fireEvent(item, 'valueChanged', {
-    item: { value: valueOf(wheel, label), label },
-    index: 0,
-  });
-}
-
-const valueOf = (wheel: string, label: string) =>
-  wheel === 'month'
-    ? MONTH_NAMES.indexOf(label as (typeof MONTH_NAMES)[number]) + 1
-    : Number(convertToEnglishNumbers(label));
-
-const labels = (wheel: string) =>
-  within(screen.getByTestId(`wheel-${wheel}`))
-    .queryAllByText(/.+/)
-    .map((node) => node.props.children);
+import { turnWheel, wheelLabels as labels } from '../../../test/wheels';
 
 function setup(props: Partial<React.ComponentProps<typeof JalaliWheelPicker>> = {}) {
   const onChange = jest.fn();
@@ -66,7 +47,7 @@ describe('Jalali wheels', () => {
       initDate: { year: 1359, month: 12, day: 10 },
     });
     await render();
-    await turn('year', '۱۳۶۰');
+    await turnWheel('year', 1360);
     expect(last()).toBe('1360/02/10');
     expect(labels('month')).toEqual(['فروردین', 'اردیبهشت']);
   });
@@ -78,7 +59,7 @@ describe('Jalali wheels', () => {
       initDate: { year: 1395, month: 6, day: 31 },
     });
     await render();
-    await turn('month', 'مهر');
+    await turnWheel('month', 7);
     expect(last()).toBe('1395/07/30');
   });
 
