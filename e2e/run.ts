@@ -3,6 +3,7 @@ import { after, before, describe } from 'node:test';
 import { startHarness, type Harness } from './harness';
 import { sessionFlows } from './flows/session.test';
 import { startupFlows } from './flows/startup.test';
+import { uiFlows } from './flows/ui.test';
 
 /** The whole browser suite, in one process: one export, one sandbox, one Chromium. */
 const SUITE_LIMIT_MS = 20 * 60 * 1000;
@@ -29,4 +30,5 @@ describe('browser flows', { timeout: SUITE_LIMIT_MS }, () => {
 
   startupFlows(harness);
   sessionFlows(harness);
+  uiFlows(harness);
 });

@@ -50,3 +50,4 @@ jest.mock('@/platform/pinning', () => require('@/platform/doubles/pinning'));
 jest.mock('@/platform/pushPlatform', () => require('@/platform/doubles/pushPlatform'));
 jest.mock('@/platform/otaUpdate', () => require('@/platform/doubles/otaUpdate'));
 jest.mock('@/platform/sentrySdk', () => require('@/platform/doubles/sentrySdk'));
+jest.mock('react-native-webview', () => require('./webviewDouble'));

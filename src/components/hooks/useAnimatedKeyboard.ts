@@ -16,8 +16,12 @@ const UNKNOWN_HEIGHT = 70;
 
 /** The keyboard's height and state as animated values, readable without redrawing. */
 export function useAnimatedKeyboard(): AnimatedKeyboard {
-  const height = useSharedValue(Keyboard.metrics()?.height ?? UNKNOWN_HEIGHT);
-  const state = useSharedValue(Keyboard.isVisible() ? KeyboardState.OPEN : KeyboardState.CLOSED);
+  // The browser's keyboard module has neither `metrics` nor `isVisible`.
+  const shownHeight =
+    typeof Keyboard.metrics === 'function' ? Keyboard.metrics()?.height : undefined;
+  const visible = typeof Keyboard.isVisible === 'function' && Keyboard.isVisible();
+  const height = useSharedValue(shownHeight ?? UNKNOWN_HEIGHT);
+  const state = useSharedValue(visible ? KeyboardState.OPEN : KeyboardState.CLOSED);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) => {

@@ -1,0 +1,91 @@
+import React, { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import { useAppTheme } from '@/theme';
+
+import {
+  allowNavigation,
+  isLoadablePage,
+  readReportedHeight,
+  REPORT_HEIGHT_SCRIPT,
+  themedDocument,
+} from './webViewContent';
+
+export type AppWebViewProps = {
+  /** Server HTML: sanitised, themed by style rules and shown right to left, with no scripts. */
+  html?: string | null;
+  /** An https page, shown when there is no `html`. */
+  uri?: string | null;
+  /** Lets an https page run its own scripts; pages of `html` never do. */
+  scriptsEnabled?: boolean;
+  /** Scripts for an https page (such as the theme script); `html` pages are themed already. */
+  injectedJavaScriptBeforeContentLoaded?: string;
+  injectedJavaScript?: string;
+  /** Sizes the view to the height of an `html` page. */
+  autoHeight?: boolean;
+  /** Text zoom in percent (the phone only). */
+  textZoom?: number;
+  style?: StyleProp<ViewStyle>;
+  onLoadEnd?: () => void;
+  testID?: string;
+};
+
+const INITIAL_HEIGHT = 1;
+
+/** The app's one web view: server HTML or an https page, never the app's own storage. */
+export function AppWebView({
+  html,
+  uri,
+  scriptsEnabled = false,
+  injectedJavaScriptBeforeContentLoaded,
+  injectedJavaScript,
+  autoHeight = false,
+  textZoom,
+  style,
+  onLoadEnd,
+  testID = 'app-web-view',
+}: AppWebViewProps) {
+  const { theme } = useAppTheme();
+  const [height, setHeight] = useState(INITIAL_HEIGHT);
+  const showsPage = html == null && isLoadablePage(uri);
+  if (html == null && !showsPage) return <View style={style} testID={testID} />;
+
+  const measuring = autoHeight && !showsPage;
+  const onMessage = (event: WebViewMessageEvent) => {
+    const reported = readReportedHeight(event.nativeEvent.data);
+    if (reported !== null) setHeight(reported);
+  };
+
+  return (
+    <View style={[measuring && { height }, style]} testID={testID}>
+      <WebView
+        source={showsPage ? { uri: uri.trim() } : { html: themedDocument(html, theme.colors) }}
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={(request) => allowNavigation(request.url, showsPage)}
+        // Only the height report runs in an html page; its own scripts were removed.
+        javaScriptEnabled={showsPage ? scriptsEnabled : measuring}
+        injectedJavaScriptBeforeContentLoaded={
+          showsPage ? injectedJavaScriptBeforeContentLoaded : undefined
+        }
+        injectedJavaScript={
+          showsPage ? injectedJavaScript : measuring ? REPORT_HEIGHT_SCRIPT : undefined
+        }
+        onMessage={measuring ? onMessage : undefined}
+        textZoom={textZoom}
+        setSupportMultipleWindows={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        mixedContentMode="never"
+        domStorageEnabled={showsPage && scriptsEnabled}
+        javaScriptCanOpenWindowsAutomatically={false}
+        style={styles.transparent}
+        containerStyle={styles.transparent}
+        onLoadEnd={onLoadEnd}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ transparent: { backgroundColor: 'transparent' } });

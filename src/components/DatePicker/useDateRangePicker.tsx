@@ -1,0 +1,122 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { BottomSheetHandle } from '@/components/BottomSheet';
+import { DatePickerContainer, type PickedDate } from '@/components/DatePickerContainer';
+import { jalaliToGregorianCompact } from '@/utils/jalali';
+
+import { DatePickerSheet, type ConfirmedDate } from './DatePickerSheet';
+
+/** A chosen range as Jalali date texts ("1404/01/01"). */
+export type JalaliRange = { from: string; to: string };
+
+export type DateRangeOptions = {
+  /** Days back from today to the earliest start. */
+  begin: number;
+  /** Lifts the 90-day cap of a range. */
+  unlimited?: boolean;
+  /** Wait between confirming the start and opening the sheet for the end. */
+  reopenDelayMs?: number;
+  /** A complete range, or null while the range is cleared or half chosen. */
+  onChange: (range: JalaliRange | null) => void;
+};
+
+const asText = (date: PickedDate) =>
+  date.year ? `${date.year}/${date.month ?? ''}/${date.day ?? ''}` : '';
+const asPicked = ({ value: [year, month, day] }: ConfirmedDate): PickedDate => ({
+  year,
+  month,
+  day,
+});
+
+/** A range as the server takes histories: Gregorian "YYYYMMDD" at both ends. */
+export function rangeToGregorian(range: JalaliRange): { fromDate: string; toDate: string } {
+  return {
+    fromDate: jalaliToGregorianCompact(range.from),
+    toDate: jalaliToGregorianCompact(range.to),
+  };
+}
+
+/**
+ * The start and end fields of a history range and their date sheet. The screen places `fields` in
+ * its content and `sheet` beside its layout, where sheets go. The start field clears the range and
+ * asks for a start; a confirmed start becomes the earliest day and the sheet opens again for the
+ * end; the end field waits for a start.
+ */
+export function useDateRangePicker({
+  begin,
+  unlimited = false,
+  reopenDelayMs = 200,
+  onChange,
+}: DateRangeOptions): { fields: React.ReactElement; sheet: React.ReactElement } {
+  const sheetRef = useRef<BottomSheetHandle>(null);
+  const [picking, setPicking] = useState<'start' | 'end'>('start');
+  const [start, setStart] = useState<PickedDate>({});
+  const [end, setEnd] = useState<PickedDate>({});
+  const reopen = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (reopen.current) clearTimeout(reopen.current);
+    },
+    [],
+  );
+
+  const report = useRef(onChange);
+  report.current = onChange;
+
+  const openFor = (which: 'start' | 'end') => {
+    setPicking(which);
+    sheetRef.current?.open();
+  };
+
+  const onConfirm = (value: ConfirmedDate) => {
+    sheetRef.current?.close();
+    const picked = asPicked(value);
+    if (picking === 'start') {
+      setStart(picked);
+      setEnd({});
+      setPicking('end');
+      report.current(null);
+      reopen.current = setTimeout(() => sheetRef.current?.open(), reopenDelayMs);
+      return;
+    }
+    setEnd(picked);
+    report.current({ from: asText(start), to: asText(picked) });
+  };
+
+  const fields = (
+    <View style={styles.row}>
+      <DatePickerContainer
+        type="start"
+        date={start}
+        onPress={() => {
+          setStart({});
+          setEnd({});
+          report.current(null);
+          openFor('start');
+        }}
+      />
+      <DatePickerContainer
+        type="end"
+        date={end}
+        disabled={!start.year}
+        onPress={() => openFor('end')}
+      />
+    </View>
+  );
+  const sheet = (
+    <DatePickerSheet
+      ref={sheetRef}
+      begin={begin}
+      unlimited={unlimited}
+      minDate={picking === 'end' ? asText(start) : undefined}
+      onConfirm={onConfirm}
+      onClose={() => sheetRef.current?.close()}
+    />
+  );
+  return { fields, sheet };
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+});

@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { parseHtmlText } from '@/utils/htmlText';
+import { isOpenableOutside, openOutsideLink } from '@/utils/linkPolicy';
+
+const LINK_COLOUR = '#0284C7';
+
+/**
+ * A short HTML text as the app's own text elements, for one text block: each piece of text in
+ * order, the piece before a link carrying that link as a tappable text. Only https, tel, sms and
+ * mailto links are tappable; any other stays plain text.
+ */
+export function WebViewStripper(html = '', color?: string): React.ReactElement[] {
+  const { pieces, links } = parseHtmlText(html);
+  return pieces.map((piece, index) => {
+    const link = links[index];
+    // Nested texts set size and colour again: the global text style does not inherit them.
+    const pieceStyle = [styles.piece, { color }];
+    return (
+      <Text key={index} style={pieceStyle}>
+        {piece}
+        {link ? (
+          isOpenableOutside(link.url) ? (
+            <Text
+              style={[pieceStyle, styles.link]}
+              accessibilityRole="link"
+              onPress={() => openOutsideLink(link.url)}
+            >
+              {link.text}
+            </Text>
+          ) : (
+            <Text style={pieceStyle}>{link.text}</Text>
+          )
+        ) : null}
+      </Text>
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  piece: { fontSize: 12, textAlign: 'justify' },
+  link: { color: LINK_COLOUR, textDecorationLine: 'underline' },
+});
