@@ -7,9 +7,11 @@ import { PaperProvider } from 'react-native-paper';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BottomToast, FullScreenLoading, StatBar } from '@/components/hosts';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { ThemeProvider, useAppTheme } from '@/theme';
 
+import { LoadingProvider } from './LoadingProvider';
 import { MemoryProvider } from './MemoryProvider';
 import { queryClient } from './queryClient';
 
@@ -26,8 +28,14 @@ export function AppProviders({ shouldAnimate }: { shouldAnimate: boolean }) {
             <PortalProvider>
               <ThemeProvider>
                 <PaperProvider theme={baseTheme}>
-                  <RootNavigator />
-                  <PortalHost name="bottom-sheet" />
+                  <StatBar visible />
+                  <LoadingProvider>
+                    <FullScreenLoading />
+                    <RootNavigator />
+                    <PortalHost name="bottom-sheet" />
+                  </LoadingProvider>
+                  {/* After the rest, so that toasts draw above every screen, sheet and overlay. */}
+                  <BottomToast />
                 </PaperProvider>
               </ThemeProvider>
             </PortalProvider>
