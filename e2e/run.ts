@@ -1,6 +1,7 @@
 import { after, before, describe } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
+import { kitFlows } from './flows/kit.test';
 import { startupFlows } from './flows/startup.test';
 
 /** The whole browser suite, in one process: one export, one sandbox, one Chromium. */
@@ -27,4 +28,5 @@ describe('browser flows', { timeout: SUITE_LIMIT_MS }, () => {
   });
 
   startupFlows(harness);
+  kitFlows(harness);
 });

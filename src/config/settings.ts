@@ -34,6 +34,8 @@ export const settings = {
   PINNED_DOMAIN: process.env.EXPO_PUBLIC_PINNED_DOMAIN ?? '',
   PIN_PB_KEY: process.env.EXPO_PUBLIC_PIN_PB_KEY ?? '',
   LOGGER: process.env.EXPO_PUBLIC_LOGGER === 'true',
+  /** Builds that carry the UI kit's gallery screen (for the browser checks); off by default. */
+  KIT_GALLERY: process.env.EXPO_PUBLIC_KIT_GALLERY === 'true',
   FONT_FAMILY: process.env.EXPO_PUBLIC_FONT_FAMILY || 'YekanBakh',
   ANDROID_FONT_PREFIX: process.env.EXPO_PUBLIC_ANDROID_FONT_PREFIX || 'YekanBakhFaNum',
   /** The push and analytics platform's project record. */

@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { KitGallery } from '@/components/gallery/KitGallery';
+import { kitGalleryRequested } from '@/components/gallery/galleryRoute';
 import { nativeSplash } from '@/platform/nativeSplash';
 import { useAppTheme } from '@/theme';
 
@@ -27,9 +29,11 @@ function IntroScreen() {
 }
 
 export function RootNavigator() {
+  const gallery = kitGalleryRequested();
   return (
     <NavigationContainer ref={navigationRef} direction="rtl">
       <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {gallery && <Stack.Screen name="KitGallery" component={KitGallery} />}
         <Stack.Screen name="IntroNavigator" component={IntroScreen} />
       </Stack.Navigator>
     </NavigationContainer>

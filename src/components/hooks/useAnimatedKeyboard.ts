@@ -14,10 +14,16 @@ export type AnimatedKeyboard = {
 /** Height before the platform has reported a keyboard. */
 const UNKNOWN_HEIGHT = 70;
 
+// The web build of the platform has no keyboard metrics: it reports no keyboard.
+const keyboardMetrics = () =>
+  typeof Keyboard.metrics === 'function' ? Keyboard.metrics() : undefined;
+const keyboardVisible = () =>
+  typeof Keyboard.isVisible === 'function' ? Keyboard.isVisible() : false;
+
 /** The keyboard's height and state as animated values, readable without redrawing. */
 export function useAnimatedKeyboard(): AnimatedKeyboard {
-  const height = useSharedValue(Keyboard.metrics()?.height ?? UNKNOWN_HEIGHT);
-  const state = useSharedValue(Keyboard.isVisible() ? KeyboardState.OPEN : KeyboardState.CLOSED);
+  const height = useSharedValue(keyboardMetrics()?.height ?? UNKNOWN_HEIGHT);
+  const state = useSharedValue(keyboardVisible() ? KeyboardState.OPEN : KeyboardState.CLOSED);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast, {
   type ToastConfig,
   type ToastConfigParams,
@@ -48,18 +48,31 @@ const icons: Record<Exclude<ToastKind, 'action'>, (props: IconProps) => React.Re
   info: InfoToastIcon,
 };
 
+/**
+ * The frame is at most 90% of the screen and the message at most 80% of the frame. The frame
+ * takes its content's width, so the limits are worked out from the window: a percentage of a
+ * width that depends on the content would fold the text for nothing.
+ */
+function useToastWidths() {
+  const { width } = useWindowDimensions();
+  return { frame: width * 0.9, text: width * 0.9 * 0.8 };
+}
+
 function MessageToast({
   kind,
   text1,
   props,
 }: { kind: Exclude<ToastKind, 'action'> } & ToastConfigParams<ToastActionProps | undefined>) {
   const { theme } = useAppTheme();
+  const widths = useToastWidths();
   const Icon = icons[kind];
   return (
-    <View style={styles.frame} testID={`toast-${kind}`}>
+    <View style={[styles.frame, { maxWidth: widths.frame }]} testID={`toast-${kind}`}>
       <View style={styles.message}>
         <Icon />
-        <Text style={[styles.text, { color: theme.colors.text_white }]}>{text1}</Text>
+        <Text style={[styles.text, { color: theme.colors.text_white, maxWidth: widths.text }]}>
+          {text1}
+        </Text>
       </View>
       {props?.actionTitle ? (
         <Pressable onPress={props.onPress} hitSlop={HIT_SLOP} testID="toast-action">
@@ -74,11 +87,14 @@ function MessageToast({
 
 function ActionToast({ text1, text2, onPress }: ToastConfigParams<unknown>) {
   const { theme } = useAppTheme();
+  const widths = useToastWidths();
   return (
-    <View style={[styles.frame, styles.fullWidth]} testID="toast-action-kind">
+    <View style={[styles.frame, { width: widths.frame }]} testID="toast-action-kind">
       <View style={styles.message}>
         <InfoToastIcon />
-        <Text style={[styles.text, { color: theme.colors.text_white }]}>{text1}</Text>
+        <Text style={[styles.text, { color: theme.colors.text_white, maxWidth: widths.text }]}>
+          {text1}
+        </Text>
       </View>
       <Pressable
         onPress={onPress}
@@ -122,7 +138,6 @@ export function BottomToast(settings: ToastProps) {
 const styles = StyleSheet.create({
   frame: {
     minHeight: 60,
-    maxWidth: '90%',
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -133,9 +148,8 @@ const styles = StyleSheet.create({
     // The light palette's toast colour in the dark theme as well.
     backgroundColor: defaultColors.surface_toast_background,
   },
-  fullWidth: { width: '90%' },
   message: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  text: { fontSize: 16, textAlign: 'left', maxWidth: '80%' },
+  text: { fontSize: 16, textAlign: 'left', flexShrink: 1 },
   actionTitle: { fontSize: 14 },
   actionBox: { minWidth: 50, borderLeftWidth: 1, paddingLeft: 5, justifyContent: 'center' },
   actionText: { color: '#FFFFFF', textAlign: 'center' },
