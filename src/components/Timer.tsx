@@ -30,7 +30,9 @@ async function readWait(id: string): Promise<StoredWait | null> {
     plainStorage.getItem(timerTimestampKey(id)),
   ]);
   if (seconds === null || at === null) return null;
-  return { seconds: Number(seconds), at: Number(at) };
+  const wait = { seconds: Number(seconds), at: Number(at) };
+  // A pair that is not two numbers counts as missing: a new wait starts rather than none.
+  return Number.isFinite(wait.seconds) && Number.isFinite(wait.at) ? wait : null;
 }
 
 // A failed write or removal is not reported: the countdown goes on in memory.

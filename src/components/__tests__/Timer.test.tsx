@@ -85,6 +85,18 @@ describe('Timer', () => {
     expect(shown()).toBe('00:49');
   });
 
+  it.each([
+    ['a garbled count', 'abc', () => String(Date.now())],
+    ['a garbled instant', '30', () => 'yesterday'],
+  ])('starts a new wait over a pair with %s', async (_case, seconds, at) => {
+    await plainStorage.setItem(`timerValue_${ID}`, seconds);
+    await plainStorage.setItem(`timerTimestamp_${ID}`, at());
+    const onTimerEnd = await showTimer(120);
+    expect(onTimerEnd).not.toHaveBeenCalled();
+    expect(shown()).toBe('2:00');
+    expect(await stored()).toEqual({ value: '120', timestamp: String(Date.now()) });
+  });
+
   it('ends at once on a wait left from earlier whose time has run out', async () => {
     await plainStorage.setItem(`timerValue_${ID}`, '30');
     await plainStorage.setItem(`timerTimestamp_${ID}`, String(Date.now() - 31000));
