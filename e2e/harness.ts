@@ -76,6 +76,7 @@ export async function startHarness(): Promise<Harness> {
     EXPO_PUBLIC_IP_COUNTRY_URL: `${sandboxUrl}geo/v1/ip-country`,
     EXPO_PUBLIC_ASSET_HOST: sandboxUrl,
     EXPO_PUBLIC_WEB_LINK_HOST: `127.0.0.1:${appPort}`,
+    // The kit gallery opens with `?gallery=kit`; the app's own start stays the default.
     EXPO_PUBLIC_KIT_GALLERY: 'true',
   });
 

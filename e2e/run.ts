@@ -2,6 +2,7 @@ import { after, before, describe } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { sessionFlows } from './flows/session.test';
+import { kitFlows } from './flows/kit.test';
 import { startupFlows } from './flows/startup.test';
 import { uiFlows } from './flows/ui.test';
 
@@ -31,4 +32,5 @@ describe('browser flows', { timeout: SUITE_LIMIT_MS }, () => {
   startupFlows(harness);
   sessionFlows(harness);
   uiFlows(harness);
+  kitFlows(harness);
 });

@@ -7,11 +7,13 @@ import { PaperProvider } from 'react-native-paper';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BottomToast, FullScreenLoading, StatBar } from '@/components/hosts';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { Auth2Provider } from '@/session/Auth2Provider';
 import { ThemeProvider, useAppTheme } from '@/theme';
 
 import { FeaturesProvider } from './FeaturesProvider';
+import { LoadingProvider } from './LoadingProvider';
 import { MemoryProvider } from './MemoryProvider';
 import { PasscodeProvider } from './PasscodeProvider';
 import { queryClient } from './queryClient';
@@ -30,16 +32,22 @@ export function AppProviders({ shouldAnimate }: { shouldAnimate: boolean }) {
             <PortalProvider>
               <ThemeProvider>
                 <PaperProvider theme={baseTheme}>
+                  <StatBar visible />
                   <Auth2Provider>
                     <FeaturesProvider>
                       <StyleConfigProvider>
-                        <PasscodeProvider>
-                          <RootNavigator />
-                          <PortalHost name="bottom-sheet" />
-                        </PasscodeProvider>
+                        <LoadingProvider>
+                          <PasscodeProvider>
+                            <FullScreenLoading />
+                            <RootNavigator />
+                            <PortalHost name="bottom-sheet" />
+                          </PasscodeProvider>
+                        </LoadingProvider>
                       </StyleConfigProvider>
                     </FeaturesProvider>
                   </Auth2Provider>
+                  {/* After the rest, so that toasts draw above every screen, sheet and overlay. */}
+                  <BottomToast />
                 </PaperProvider>
               </ThemeProvider>
             </PortalProvider>

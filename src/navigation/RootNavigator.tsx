@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { KitGallery } from '@/components/gallery/KitGallery';
+import { requestedGallery } from '@/components/gallery/galleryRoute';
 import { UiGallery } from '@/components/gallery/UiGallery';
-import { settings } from '@/config/settings';
 import { nativeSplash } from '@/platform/nativeSplash';
 import { useAppTheme } from '@/theme';
 
@@ -28,18 +29,12 @@ function IntroScreen() {
   );
 }
 
-/** The gallery a browser-test build was opened with (`?gallery=ui`), if any. */
-function requestedGallery(): string | null {
-  if (!settings.KIT_GALLERY) return null;
-  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
-  return /[?&]gallery=([\w-]+)/.exec(search)?.[1] ?? null;
-}
-
 export function RootNavigator() {
   const gallery = requestedGallery();
   return (
     <NavigationContainer ref={navigationRef} direction="rtl">
       <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {gallery === 'kit' ? <Stack.Screen name="KitGallery" component={KitGallery} /> : null}
         {gallery === 'ui' ? <Stack.Screen name="UiGallery" component={UiGallery} /> : null}
         <Stack.Screen name="IntroNavigator" component={IntroScreen} />
       </Stack.Navigator>

@@ -44,7 +44,10 @@ export function SheetHeader({
         />
       )}
       {hasTitle && (
+        // In the right-to-left row the close button comes last, at the end (the left); a blank
+        // of its size at the start keeps the title centred.
         <View style={styles.titleRow}>
+          {showClose && <View style={styles.closeBox} />}
           <View style={styles.titleBox}>
             {typeof title === 'function' ? (
               title()
@@ -62,7 +65,7 @@ export function SheetHeader({
             <Pressable
               onPress={onClose}
               hitSlop={HIT_SLOP}
-              style={styles.close}
+              style={styles.closeBox}
               accessibilityRole="button"
               accessibilityLabel="بستن"
               testID="sheet-close"
@@ -86,8 +89,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  titleBox: { flex: 1, alignItems: 'center' },
+  titleBox: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   title: { fontSize: 16, fontWeight: 'bold' },
-  // The end side of the row: the left in the right-to-left layout.
-  close: { position: 'absolute', end: 16 },
+  closeBox: { width: 24, height: 24 },
 });

@@ -85,16 +85,30 @@ export function StaticBottomSheet({
     if (presented.current) modal.current?.dismiss();
   }, []);
   const { position, onBackdrop, renderHeader } = useSheetControls(options, close, true);
+  // The last position told to the screen: each change is told once.
+  const reported = useRef(CLOSED);
+  const report = useCallback(
+    (index: number) => {
+      if (reported.current === index) return;
+      reported.current = index;
+      onIndexChange?.(index);
+    },
+    [onIndexChange],
+  );
+
   const open = useCallback(() => {
     setPresentation((last) => ({ scope: newScope(), count: (last?.count ?? 0) + 1 }));
     presented.current = true;
     position.current = 0;
     modal.current?.present();
-  }, [position]);
+    // The library presents the sheet at its first resting point without reporting a change.
+    report(0);
+  }, [position, report]);
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
   const settleClosed = useCallback(() => {
     position.current = CLOSED;
+    report(CLOSED);
     if (!presented.current) return;
     presented.current = false;
     setPresentation((current) => {
@@ -102,15 +116,17 @@ export function StaticBottomSheet({
       return null;
     });
     onClosed?.();
-  }, [position, onClosed]);
+  }, [position, report, onClosed]);
 
   const onChange = useCallback(
     (index: number) => {
-      onIndexChange?.(index);
       if (index === CLOSED) settleClosed();
-      else position.current = index;
+      else {
+        report(index);
+        position.current = index;
+      }
     },
-    [onIndexChange, settleClosed, position],
+    [report, settleClosed, position],
   );
   // A dismissal that skipped the closed position still counts as closing.
   const onDismiss = settleClosed;

@@ -14,14 +14,16 @@ export type AnimatedKeyboard = {
 /** Height before the platform has reported a keyboard. */
 const UNKNOWN_HEIGHT = 70;
 
+// The web build of the platform has no keyboard metrics: it reports no keyboard.
+const keyboardMetrics = () =>
+  typeof Keyboard.metrics === 'function' ? Keyboard.metrics() : undefined;
+const keyboardVisible = () =>
+  typeof Keyboard.isVisible === 'function' ? Keyboard.isVisible() : false;
+
 /** The keyboard's height and state as animated values, readable without redrawing. */
 export function useAnimatedKeyboard(): AnimatedKeyboard {
-  // The browser's keyboard module has neither `metrics` nor `isVisible`.
-  const shownHeight =
-    typeof Keyboard.metrics === 'function' ? Keyboard.metrics()?.height : undefined;
-  const visible = typeof Keyboard.isVisible === 'function' && Keyboard.isVisible();
-  const height = useSharedValue(shownHeight ?? UNKNOWN_HEIGHT);
-  const state = useSharedValue(visible ? KeyboardState.OPEN : KeyboardState.CLOSED);
+  const height = useSharedValue(keyboardMetrics()?.height ?? UNKNOWN_HEIGHT);
+  const state = useSharedValue(keyboardVisible() ? KeyboardState.OPEN : KeyboardState.CLOSED);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) => {

@@ -14,6 +14,15 @@ function Draft() {
   return <TextInput testID="draft" value={text} onChangeText={setText} />;
 }
 
+/** Opens the sheet, lays it out and lets the opening come to rest. */
+async function openAndRest(sheet: BottomSheetHandle | null) {
+  await act(async () => sheet?.open());
+  await layoutAll();
+  await settle(100);
+  await layoutAll();
+  await settle(800);
+}
+
 async function placeSheet(props: Partial<BottomSheetProps> = {}) {
   const ref = createRef<BottomSheetHandle>();
   const handlers = { onClosed: jest.fn(), onBackdropPress: jest.fn(), onIndexChange: jest.fn() };
@@ -33,15 +42,7 @@ async function placeSheet(props: Partial<BottomSheetProps> = {}) {
       />
     </KitProviders>,
   );
-  const open = async () => {
-    await act(async () => ref.current?.open());
-    await layoutAll();
-    await settle(100);
-    await layoutAll();
-    // Let the opening come to rest.
-    await settle(800);
-  };
-  return { ref, handlers, open };
+  return { ref, handlers, open: () => openAndRest(ref.current) };
 }
 
 const bodyShown = () => screen.queryByText('بدنه برگه') !== null;
@@ -106,7 +107,7 @@ describe('StaticBottomSheet', () => {
     await closeIt(ref.current as BottomSheetHandle);
     await untilClosed();
     expect(handlers.onClosed).toHaveBeenCalledTimes(1);
-    expect(handlers.onIndexChange).toHaveBeenLastCalledWith(-1);
+    expect(handlers.onIndexChange.mock.calls).toEqual([[0], [-1]]);
   });
 
   it('stays open for the backdrop and the back key when not closable and kept open on back', async () => {
@@ -149,9 +150,7 @@ describe('StaticBottomSheet', () => {
     // Closed: the press goes on to the screen.
     await pressBack();
     expect(screenHandler).toHaveBeenCalledTimes(1);
-    await act(async () => ref.current?.open());
-    await layoutAll();
-    await settle();
+    await openAndRest(ref.current);
     await pressBack();
     await untilClosed();
     expect(screenHandler).toHaveBeenCalledTimes(1);

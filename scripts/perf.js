@@ -1,0 +1,52 @@
+// Render benchmarks of the UI kit with Reassure: measures the `*.perf-test.tsx` scenarios,
+// compares them with the baseline kept in bench/, and prints mean render time and render count
+// per scenario last. `npm run perf -- --update-baseline` keeps the new figures as the baseline.
+const { execFileSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const root = path.join(__dirname, '..');
+const workDir = path.join(root, '.reassure');
+const keptBaseline = path.join(root, 'bench', 'reassure-baseline.perf');
+const current = path.join(workDir, 'current.perf');
+const updateBaseline = process.argv.includes('--update-baseline');
+
+fs.mkdirSync(workDir, { recursive: true });
+if (fs.existsSync(keptBaseline)) fs.copyFileSync(keptBaseline, path.join(workDir, 'baseline.perf'));
+
+execFileSync('npx', ['reassure', 'measure', '--testMatch', '**/*.perf-test.tsx'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+
+if (updateBaseline || !fs.existsSync(keptBaseline)) {
+  fs.copyFileSync(current, keptBaseline);
+  console.log(`baseline kept in ${path.relative(root, keptBaseline)}`);
+}
+
+/** One JSON record a line: the first describes the run, the others are the scenarios. */
+function scenarios(file) {
+  return fs
+    .readFileSync(file, 'utf8')
+    .split('\n')
+    .filter((line) => line.trim())
+    .map((line) => JSON.parse(line))
+    .filter((entry) => entry.name !== undefined);
+}
+
+const baseline = new Map(
+  fs.existsSync(keptBaseline) ? scenarios(keptBaseline).map((entry) => [entry.name, entry]) : [],
+);
+console.log('\nscenario | mean render ms | renders | baseline ms | baseline renders');
+for (const entry of scenarios(current)) {
+  const before = baseline.get(entry.name);
+  console.log(
+    [
+      entry.name,
+      entry.meanDuration.toFixed(2),
+      entry.meanCount,
+      before ? before.meanDuration.toFixed(2) : '-',
+      before ? before.meanCount : '-',
+    ].join(' | '),
+  );
+}

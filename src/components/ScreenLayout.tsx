@@ -1,0 +1,219 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLoading } from '@/app/LoadingProvider';
+import { useHideBottomBar } from '@/components/hooks';
+import { BWBack } from '@/components/icons';
+import { CONFIG } from '@/config/constants';
+import { navigateTo } from '@/navigation/navigationRef';
+import { defaultStyles, HIT_SLOP, useAppTheme } from '@/theme';
+
+export type ScreenLayoutProps = Omit<ScrollViewProps, 'style' | 'ref'> & {
+  children?: React.ReactNode;
+  scrollable?: boolean;
+  /** False: no header at all. True: `renderHeader`'s header, else the default one. */
+  headerShown?: boolean;
+  renderHeader?: () => React.ReactNode;
+  pageTitle?: string;
+  hasBack?: boolean;
+  /** What the default header's back button does; without it, back one screen. */
+  backHandler?: () => void;
+  /** Drawn at the end side of the default header, inside a button. */
+  LeftIcon?: React.ReactNode;
+  leftIconAction?: () => void;
+  /** Scrolling form only: under the scroll view, staying in place while the body scrolls. */
+  renderFooter?: () => React.ReactNode;
+  /** Mirrored into the app-wide loading flag. */
+  isLoading?: boolean;
+  /** Scrolling form: on the outer container; fixed form: on the body. */
+  style?: StyleProp<ViewStyle>;
+  keyboardShouldPersistTaps?: 'never' | 'handled';
+  /** Scrolling form: the scroll view; the fixed form attaches it to nothing. */
+  ref?: React.Ref<ScrollView>;
+};
+
+const KEYBOARD_OFFSET = 20;
+
+type HeaderProps = Pick<
+  ScreenLayoutProps,
+  'pageTitle' | 'hasBack' | 'backHandler' | 'LeftIcon' | 'leftIconAction'
+>;
+
+function DefaultHeader({
+  pageTitle = '',
+  hasBack = true,
+  backHandler,
+  LeftIcon,
+  leftIconAction,
+}: HeaderProps) {
+  const { theme } = useAppTheme();
+  const { colors } = theme;
+  const navigation = useNavigation();
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return (
+    <View
+      style={[styles.header, { backgroundColor: colors.surface_card_background }]}
+      testID="screen-header"
+    >
+      <View style={styles.headerStart}>
+        {hasBack && (
+          <Pressable
+            onPress={backHandler ?? goBack}
+            hitSlop={HIT_SLOP}
+            accessibilityRole="button"
+            accessibilityLabel="بازگشت"
+            testID="header-back"
+          >
+            <BWBack width={24} height={24} color={colors.text_high_priority} />
+          </Pressable>
+        )}
+        <Text style={[defaultStyles.title, { color: colors.text_high_priority }]}>{pageTitle}</Text>
+      </View>
+      {LeftIcon !== undefined && (
+        <Pressable onPress={leftIconAction} hitSlop={HIT_SLOP} testID="header-left-icon">
+          {LeftIcon}
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** The request-log bubble of builds with the log on, everywhere but on the log itself. */
+function DebugBubble() {
+  const route = useRoute();
+  const { theme } = useAppTheme();
+  if (!CONFIG.LOGGER || route.name === 'Logger') return null;
+  return (
+    <Pressable style={styles.bubble} onPress={() => navigateTo('Logger')} testID="debug-bubble">
+      <Text style={{ color: theme.colors.text_white }}>API</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The frame nearly every signed-in screen draws in: page background and top inset, an optional
+ * header, and a body that scrolls (with an optional footer under it) or stays fixed; both give
+ * way to the keyboard. It mirrors `isLoading` into the loading overlay and applies the tab-bar
+ * rule each time its screen gains focus.
+ */
+export function ScreenLayout({
+  ref,
+  children,
+  scrollable = false,
+  headerShown = false,
+  renderHeader,
+  pageTitle,
+  hasBack,
+  backHandler,
+  LeftIcon,
+  leftIconAction,
+  renderFooter,
+  isLoading = false,
+  style,
+  keyboardShouldPersistTaps = 'never',
+  ...scrollProps
+}: ScreenLayoutProps) {
+  const { theme } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { toggleLoading } = useLoading();
+  useHideBottomBar();
+
+  useEffect(() => {
+    toggleLoading(isLoading);
+  }, [isLoading, toggleLoading]);
+
+  const frame = {
+    backgroundColor: theme.colors.surface_page_background,
+    paddingTop: insets.top,
+  };
+  const header = headerShown
+    ? (renderHeader?.() ?? (
+        <DefaultHeader
+          pageTitle={pageTitle}
+          hasBack={hasBack}
+          backHandler={backHandler}
+          LeftIcon={LeftIcon}
+          leftIconAction={leftIconAction}
+        />
+      ))
+    : null;
+
+  if (scrollable) {
+    return (
+      <KeyboardAvoidingView
+        style={[styles.fill, frame, style]}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={KEYBOARD_OFFSET}
+        testID="screen-layout"
+      >
+        {header}
+        <ScrollView
+          ref={ref}
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+          overScrollMode="never"
+          keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+          {...scrollProps}
+        >
+          {children}
+        </ScrollView>
+        <DebugBubble />
+        {renderFooter?.()}
+      </KeyboardAvoidingView>
+    );
+  }
+  return (
+    <View style={[styles.fill, frame]} testID="screen-layout">
+      {header}
+      <KeyboardAvoidingView
+        style={[styles.fill, style]}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={KEYBOARD_OFFSET}
+        testID="screen-body"
+      >
+        {children}
+        <DebugBubble />
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    minHeight: 56,
+  },
+  headerStart: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bubble: {
+    position: 'absolute',
+    bottom: 0,
+    alignSelf: 'center',
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'blue',
+    opacity: 0.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+});

@@ -1,0 +1,12 @@
+export * from './BottomSheet';
+export { CardScreen, type CardScreenProps } from './CardScreen';
+export { CustomButton, type CustomButtonProps } from './CustomButton';
+export * from './hooks';
+export * from './hosts';
+export { LottieAnimation, type LottieAnimationProps } from './LottieAnimation';
+export type { AnimationType } from './animations';
+export { OTPInput, type OTPInputHandle, type OTPInputProps } from './OTPInput';
+export { OutlinedTextInput, type OutlinedTextInputProps } from './OutlinedTextInput';
+export { RnCheckBox, type RnCheckBoxProps } from './RnCheckBox';
+export { ScreenLayout, type ScreenLayoutProps } from './ScreenLayout';
+export { Timer, type TimerProps } from './Timer';
