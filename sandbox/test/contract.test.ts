@@ -19,8 +19,7 @@ import * as packages from '../../src/api/schemas/packages';
 import * as zarvik from '../../src/api/schemas/zarvik';
 import { SHORT_CODE } from '../src/catalogue';
 import { buildSandbox, type Sandbox } from '../src/server';
-import { allRoutes } from '../src/routes';
-import { healthRoutes } from '../src/routes/health';
+import { catalogueRoutes } from '../src/routes';
 
 const PREPAID = '9121234567';
 const POSTPAID = '9127654321';
@@ -464,7 +463,7 @@ describe('the endpoint catalogue contract', () => {
         if (method !== 'HEAD') registered.push(`${method} ${route.url.replace(/^\//, '')}`);
       }
     });
-    for (const routes of allRoutes) if (routes !== healthRoutes) routes(probe, sandbox.context);
+    for (const routes of catalogueRoutes) routes(probe, sandbox.context);
     await probe.ready();
     const covered = new Set(CASES.map((c) => `${c.method} ${c.route ?? c.url.split('?')[0]}`));
     const missing = registered.filter((r) => !NOT_API.test(r.split(' ')[1]) && !covered.has(r));

@@ -1,20 +1,19 @@
+import { abTestRoutes } from './abTest';
 import { accountRoutes } from './account';
+import { authRoutes } from './auth';
 import { chargeRoutes } from './charge';
+import { geoRoutes } from './geo';
 import { healthRoutes } from './health';
 import { invoiceRoutes } from './invoice';
 import { lineServiceRoutes } from './lineServices';
 import { packageRoutes } from './packages';
 import { paymentRoutes } from './payments';
-import { abTestRoutes } from './abTest';
-import { authRoutes } from './auth';
-import { geoRoutes } from './geo';
 import { remoteConfigRoutes } from './remoteConfig';
 import type { SandboxRoutes } from './types';
 import { zarvikRoutes } from './zarvik';
 
-/** Every feature's endpoints. A feature that calls new endpoints adds its module here. */
-export const allRoutes: SandboxRoutes[] = [
-  healthRoutes,
+/** The shared endpoint catalogue (its replies are checked against the app's schemas). */
+export const catalogueRoutes: SandboxRoutes[] = [
   paymentRoutes,
   packageRoutes,
   accountRoutes,
@@ -22,6 +21,12 @@ export const allRoutes: SandboxRoutes[] = [
   zarvikRoutes,
   chargeRoutes,
   invoiceRoutes,
+];
+
+/** Every feature's endpoints. A feature that calls new endpoints adds its module here. */
+export const allRoutes: SandboxRoutes[] = [
+  healthRoutes,
+  ...catalogueRoutes,
   abTestRoutes,
   authRoutes,
   remoteConfigRoutes,
