@@ -48,6 +48,9 @@ beforeEach(async () => {
   ]);
 });
 
+// Cached queries and mutations keep garbage-collection timers that would hold Jest open.
+afterAll(() => queryClient.clear());
+
 async function openSheetOverBill() {
   const ref = createRef<BottomSheetHandle>();
   await render(
