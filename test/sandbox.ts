@@ -98,3 +98,14 @@ export const setIpCountry = (country: string | null) => control('ip-country', { 
 /** Replaces parts of the remote configuration the sandbox serves. */
 export const setRemoteConfig = (parts: { login?: unknown; styles?: unknown; features?: unknown }) =>
   control('remote-config', parts);
+
+/** The app update the update check offers: none, or an optional or forced one with its details. */
+export const setUpdateOffer = (
+  offer: { kind: 'none' | 'optional' | 'forced' } & Partial<{
+    version: string;
+    channel: string;
+    url: string;
+    release_date: string;
+    change_log: string[];
+  }>,
+) => control('updates', offer);

@@ -49,5 +49,6 @@ jest.mock('@/platform/encryptedStorage', () => require('@/platform/doubles/encry
 jest.mock('@/platform/pinning', () => require('@/platform/doubles/pinning'));
 jest.mock('@/platform/pushPlatform', () => require('@/platform/doubles/pushPlatform'));
 jest.mock('@/platform/otaUpdate', () => require('@/platform/doubles/otaUpdate'));
+jest.mock('@/platform/biometrics', () => require('@/platform/doubles/biometrics'));
 jest.mock('@/platform/sentrySdk', () => require('@/platform/doubles/sentrySdk'));
 jest.mock('react-native-webview', () => require('./webviewDouble'));

@@ -5,6 +5,7 @@ import type { Fault, FaultInjector } from './faults';
 import { abTestState } from './routes/abTest';
 import { geoState } from './routes/geo';
 import { remoteConfigState, type RemoteConfig } from './routes/remoteConfig';
+import { defaultOffer, updatesState, type UpdateOffer } from './routes/updates';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -17,7 +18,8 @@ type ControlDeps = {
 
 /**
  * The test-only control surface: reset, faults, the request record, token lifetimes, the
- * over-the-air key on replies, the reported IP country and the remote configuration.
+ * over-the-air key on replies, the reported IP country, the remote configuration and the offered
+ * app update.
  */
 export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
   const { context, faults, requests, defaults } = deps;
@@ -99,6 +101,24 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
         if (part in request.body) state[part] = request.body[part];
       }
       return { ok: true };
+    },
+  );
+
+  /**
+   * The app update the update check offers: "none", or an "optional" or "forced" one; the other
+   * fields (channel, version, url, release date, change log) replace the defaults when given.
+   */
+  app.post<{ Body: { kind: 'none' | 'optional' | 'forced' } & Partial<UpdateOffer> }>(
+    CONTROL_PREFIX + '/updates',
+    async (request, reply) => {
+      const { kind, ...details } = request.body;
+      if (!['none', 'optional', 'forced'].includes(kind)) {
+        return reply.code(400).send({ message: 'kind must be none, optional or forced' });
+      }
+      const state = updatesState(context.store);
+      state.offer =
+        kind === 'none' ? null : { ...defaultOffer(), ...details, is_force: kind === 'forced' };
+      return state;
     },
   );
 }

@@ -33,9 +33,13 @@ export type OTPInputProps = Omit<
   error?: boolean;
   /** 5 when not given. */
   cellCount?: number;
+  /** Draws a dot in place of each typed digit (for a passcode). */
+  mask?: boolean;
   style?: StyleProp<ViewStyle>;
   ref?: React.Ref<OTPInputHandle>;
 };
+
+const MASK_DOT = '•';
 
 /** Typed or pasted text as a code: Persian digits made Latin, everything else dropped. */
 export function codeFromTyped(text: string, cellCount: number): string {
@@ -55,6 +59,7 @@ export function OTPInput({
   setOtpCode,
   error = false,
   cellCount,
+  mask = false,
   style,
   onFocus,
   ...fieldProps
@@ -99,7 +104,7 @@ export function OTPInput({
           ]}
         >
           <Text style={[styles.digit, { color: colors.text_neutral_0 }]}>
-            {symbol || (isFocused ? <Cursor /> : null)}
+            {symbol ? mask ? MASK_DOT : symbol : isFocused ? <Cursor /> : null}
           </Text>
         </View>
       )}

@@ -10,6 +10,7 @@ import { packageRoutes } from './packages';
 import { paymentRoutes } from './payments';
 import { remoteConfigRoutes } from './remoteConfig';
 import type { SandboxRoutes } from './types';
+import { updateRoutes } from './updates';
 import { zarvikRoutes } from './zarvik';
 
 /** The shared endpoint catalogue (its replies are checked against the app's schemas). */
@@ -31,4 +32,5 @@ export const allRoutes: SandboxRoutes[] = [
   authRoutes,
   remoteConfigRoutes,
   geoRoutes,
+  updateRoutes,
 ];

@@ -1,6 +1,7 @@
 export * from './appIcons';
 export { IconFrame, type IconProps } from './icon';
 export { circle, makeIcon, rect, type IconComponent, type LineIconProps } from './iconKit';
+export { BiometricIcon, Ellipse, LockedPhone } from './lock';
 export { BWBack, Close } from './navigation';
 export { EnteringWithOTP, EnteringWithPassword, ForgetPassword } from './signIn';
 export { ErrorToastIcon, InfoToastIcon, SuccessToastIcon, WarningToastIcon } from './toast';

@@ -1,0 +1,338 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { logger } from '@/diagnostics/logger';
+import { LOCKOUT_END_KEY, PASSCODE_ATTEMPTS_KEY } from '@/features/auth/lock/lockout';
+import { navigateTo, navigationRef } from '@/navigation/navigationRef';
+import type { LockParams } from '@/navigation/routes';
+import { biometricPrompts, resetBiometrics, setBiometrics } from '@/platform/doubles/biometrics';
+import { storedEntries } from '@/platform/doubles/encryptedStorage';
+import { plainStorage } from '@/platform/plainStorage';
+
+import { pressBack } from '../../../../test/backKey';
+import {
+  advance,
+  renderRoot,
+  rootRoutes,
+  shownRoute,
+  shows,
+  storeSession,
+  untilReal,
+  useFakeClock,
+} from '../../../../test/authHarness';
+import { layoutAll } from '../../../../test/layout';
+import {
+  injectFault,
+  resetSandbox,
+  sandboxRequests,
+  type SandboxFault,
+} from '../../../../test/sandbox';
+
+const PASSCODE = '2468';
+const LOGIN = 'config/v1/configs/login';
+
+/**
+ * Signed in with a passcode, after `first` (a screen to be on), the lock opened as the root
+ * navigator opens it, with `lock` (or what `lock` makes of the screen shown then).
+ */
+async function openLock(
+  lock: LockParams | (() => LockParams) = {},
+  first?: () => void,
+  { waitForLock = true } = {},
+) {
+  const view = await renderRoot();
+  await untilReal(() => view.auth().state.isSignOut === false, 'the session');
+  if (first) await act(async () => first());
+  await act(async () => navigateTo('Lock', typeof lock === 'function' ? lock() : lock));
+  if (waitForLock) {
+    await untilReal(() => shows('lock-entry') || shows('lock-locked'), 'the lock screen');
+  }
+  return view;
+}
+const showLock = (lock?: LockParams) => openLock(lock);
+
+/** The shown route as the root navigator hands it over: the container's record, key and all. */
+const currentRecord = (): LockParams => ({ lastScreen: navigationRef.getCurrentRoute() });
+
+async function enter(code: string) {
+  const input = screen.getByTestId('otp-input');
+  await fireEvent(input, 'focus');
+  await fireEvent.changeText(input, code);
+  await fireEvent(input, 'blur');
+  await untilReal(() => true);
+}
+
+const secondsShown = () => screen.getByTestId('lock-locked');
+const lockedText = (seconds: string) =>
+  `به علت اشتباه وارد کردن مکرر رمز، به مدت ${seconds} ثانیه مجاز به ورود به برنامه نیستید.`;
+const stored = (key: string) => plainStorage.getItem(key);
+const lockGone = () => !rootRoutes()?.includes('Lock');
+
+let toast: jest.SpyInstance;
+let quiet: jest.SpyInstance[];
+beforeEach(async () => {
+  await resetSandbox();
+  // The splash beneath the lock stays put: its login configuration has failed.
+  await injectFault({ method: 'GET', path: LOGIN, kind: 'status', status: 500 });
+  resetBiometrics();
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  quiet = [
+    jest.spyOn(console, 'log').mockImplementation(() => undefined),
+    jest.spyOn(logger, 'warning').mockImplementation(() => undefined),
+  ];
+  useFakeClock();
+  await storeSession(PASSCODE);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  toast.mockRestore();
+  quiet.forEach((spy) => spy.mockRestore());
+});
+
+describe('lockout', () => {
+  it('three wrong passcodes lock for 60 s, counting down to 1; then one more wrong one relocks', async () => {
+    await showLock();
+    await enter('1111');
+    await enter('2222');
+    expect(screen.getByText('رمز  اشتباه است')).toBeTruthy();
+    expect(shows('lock-entry')).toBe(true);
+    const lockedAt = Date.now();
+    await enter('3333');
+    expect(screen.getByText(lockedText('۶۰'))).toBeTruthy();
+    expect(await stored(PASSCODE_ATTEMPTS_KEY)).toBe('3');
+    expect(Number(await stored(LOCKOUT_END_KEY))).toBe(lockedAt + 60000);
+
+    await advance(1000);
+    expect(screen.getByText(lockedText('۵۹'))).toBeTruthy();
+    await advance(58000);
+    expect(screen.getByText(lockedText('۱'))).toBeTruthy();
+    await advance(1000);
+    expect(shows('lock-entry')).toBe(true);
+    expect(await stored(LOCKOUT_END_KEY)).toBeNull();
+    expect(await stored(PASSCODE_ATTEMPTS_KEY)).toBe('3');
+
+    await enter('4444');
+    expect(screen.getByText(lockedText('۶۰'))).toBeTruthy();
+    expect(secondsShown()).toBeTruthy();
+  });
+
+  it('a restart 20 s into a lockout shows 40 s left, and the count is kept', async () => {
+    await showLock();
+    for (const code of ['1111', '2222', '3333']) await enter(code);
+    await advance(20000);
+    await act(async () => screen.unmount());
+
+    await showLock();
+    expect(screen.getByText(lockedText('۴۰'))).toBeTruthy();
+    await advance(40000);
+    expect(shows('lock-entry')).toBe(true);
+    expect(await stored(PASSCODE_ATTEMPTS_KEY)).toBe('3');
+  });
+
+  it('two wrong passcodes before a restart: the third one after it locks', async () => {
+    await plainStorage.setItem(PASSCODE_ATTEMPTS_KEY, '2');
+    await showLock();
+    await enter('1111');
+    expect(screen.getByText(lockedText('۶۰'))).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'an unreadable count',
+      { [PASSCODE_ATTEMPTS_KEY]: 'سه', [LOCKOUT_END_KEY]: 'soon' },
+      'lock-entry',
+    ],
+    [
+      'a lockout far beyond one minute',
+      { [PASSCODE_ATTEMPTS_KEY]: '3', [LOCKOUT_END_KEY]: '99999999999999' },
+      'lock-locked',
+    ],
+  ])('survives %s', async (_case, keys, view) => {
+    for (const [key, value] of Object.entries(keys)) await plainStorage.setItem(key, value);
+    await showLock();
+    expect(shows(view)).toBe(true);
+    if (view === 'lock-locked') {
+      expect(screen.getByText(lockedText('۶۰'))).toBeTruthy();
+      await advance(60000);
+      expect(shows('lock-entry')).toBe(true);
+    }
+  });
+
+  it('a right passcode after a lockout forgets the count: later wrong ones count from 1', async () => {
+    await plainStorage.setItem(PASSCODE_ATTEMPTS_KEY, '3');
+    await plainStorage.setItem(LOCKOUT_END_KEY, String(Date.now() - 1000));
+    await showLock();
+    await enter(PASSCODE);
+    expect(await stored(PASSCODE_ATTEMPTS_KEY)).toBeNull();
+    await act(async () => navigateTo('Lock', {}));
+    await untilReal(() => shows('lock-entry'));
+    await enter('1111');
+    expect(await stored(PASSCODE_ATTEMPTS_KEY)).toBe('1');
+    expect(shows('lock-entry')).toBe(true);
+  });
+
+  it('draws a dot for each typed digit, never the digit', async () => {
+    await showLock();
+    await fireEvent.changeText(screen.getByTestId('otp-input'), '97');
+    expect(screen.queryByText('9')).toBeNull();
+    expect(screen.getAllByText('•')).toHaveLength(2);
+  });
+});
+
+describe('unlock', () => {
+  it('returns to a nested last screen with its parameters, and the lock leaves the stack', async () => {
+    await openLock(currentRecord, () =>
+      navigationRef.navigate('ChargeNavigator', { screen: 'ChargeHistory', params: { id: '7' } }),
+    );
+    await enter(PASSCODE);
+    expect(shownRoute()).toEqual({ name: 'ChargeHistory', params: { id: '7' } });
+    expect(lockGone()).toBe(true);
+  });
+
+  it('returns to a root last screen by bringing it back, not by pushing another', async () => {
+    await openLock({ lastScreen: { name: 'Logger', params: { from: 'test' } } }, () =>
+      navigationRef.navigate('Logger', { from: 'test' }),
+    );
+    await enter(PASSCODE);
+    expect(rootRoutes()?.filter((name) => name === 'Logger')).toHaveLength(1);
+    expect(shownRoute()).toEqual({ name: 'Logger', params: { from: 'test' } });
+    expect(lockGone()).toBe(true);
+  });
+
+  it.each<[string, LockParams]>([
+    ['no last screen', {}],
+    ['a last screen that is nowhere', { lastScreen: { name: 'Vanished', params: {} } }],
+  ])('with %s, resets to the tab shell', async (_case, lock) => {
+    await plainStorage.setItem(PASSCODE_ATTEMPTS_KEY, '1');
+    await showLock(lock);
+    await enter(PASSCODE);
+    expect(rootRoutes()).toEqual(['TabNavigator']);
+    expect(await stored(PASSCODE_ATTEMPTS_KEY)).toBeNull();
+  });
+
+  it('opened by the splash, unlocks to the tab shell, and the lock does not come back', async () => {
+    await resetSandbox();
+    const view = await renderRoot();
+    await untilReal(() => view.auth().state.isSignOut === false, 'the session');
+    await untilReal(() => view.queryClient.getQueryData([LOGIN]) !== undefined, 'the login');
+    await untilReal(
+      () => view.queryClient.getQueryData(['config/v1/styles']) !== undefined,
+      'styles',
+    );
+    await advance(3000);
+    expect(rootRoutes()).toEqual(['IntroNavigator', 'Lock']);
+    await enter(PASSCODE);
+    expect(rootRoutes()).toEqual(['TabNavigator']);
+    await advance(10000);
+    expect(rootRoutes()).toEqual(['TabNavigator']);
+  });
+
+  it('the back key and a back navigation never leave the lock', async () => {
+    await showLock();
+    expect(await pressBack()).toBe(true);
+    await act(async () => navigationRef.goBack());
+    expect(shownRoute()?.name).toBe('Lock');
+    for (const code of ['1111', '2222', '3333']) await enter(code);
+    expect(await pressBack()).toBe(true);
+    expect(shownRoute()?.name).toBe('Lock');
+  });
+
+  it('with the sign-out sheet open, the back key closes only the sheet', async () => {
+    await plainStorage.setItem(PASSCODE_ATTEMPTS_KEY, '3');
+    await plainStorage.setItem(LOCKOUT_END_KEY, String(Date.now() + 30000));
+    await showLock();
+    await fireEvent.press(screen.getByText('رمز خود را فراموش کردهاید؟'));
+    await openingRests();
+    expect(shows('sign-out-sheet')).toBe(true);
+    expect(await pressBack()).toBe(true);
+    await openingRests();
+    expect(shows('sign-out-sheet')).toBe(false);
+    expect(shownRoute()?.name).toBe('Lock');
+  });
+});
+
+async function openingRests() {
+  for (let frame = 0; frame < 5; frame += 1) {
+    await layoutAll();
+    await advance(200);
+  }
+}
+
+describe('biometrics', () => {
+  beforeEach(() => plainStorage.setItem('biometricEnabled', 'true'));
+
+  it('a biometric success unlocks at once, even while locked out', async () => {
+    await plainStorage.setItem(PASSCODE_ATTEMPTS_KEY, '3');
+    await plainStorage.setItem(LOCKOUT_END_KEY, String(Date.now() + 45000));
+    await openLock({}, undefined, { waitForLock: false });
+    await untilReal(() => biometricPrompts().length === 1 && lockGone(), 'the unlock');
+    expect(biometricPrompts()).toEqual(['تایید بایومتریک']);
+    expect(rootRoutes()).toEqual(['TabNavigator']);
+    // The lockout ends with the unlock, so the next showing is not locked.
+    expect(await stored(LOCKOUT_END_KEY)).toBeNull();
+    expect(await stored(PASSCODE_ATTEMPTS_KEY)).toBeNull();
+  });
+
+  it.each<[string, Parameters<typeof setBiometrics>[0]]>([
+    ['no sensor', { sensor: { available: false, kinds: [] } }],
+    ['a sensor of no kind', { sensor: { available: true, kinds: [] } }],
+  ])('with %s, tells so each showing, and the passcode still opens', async (_case, sensor) => {
+    setBiometrics(sensor);
+    await showLock();
+    expect(toast).toHaveBeenCalledWith({ type: 'info', text1: 'ورود بایومتریک پشتیبانی نمیشود' });
+    expect(biometricPrompts()).toEqual([]);
+    await fireEvent.press(screen.getByTestId('lock-biometric'));
+    await untilReal(() => toast.mock.calls.length === 2);
+    await enter(PASSCODE);
+    expect(rootRoutes()).toEqual(['TabNavigator']);
+  });
+
+  it.each<[string, 'failure' | 'error']>([
+    ['a dismissed prompt', 'failure'],
+    ['a prompt that fails', 'error'],
+  ])('%s shows the error and counts no wrong passcode', async (_case, answer) => {
+    setBiometrics({ answer });
+    await showLock();
+    await untilReal(() => toast.mock.calls.length > 0);
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'خطا در ثبت بایومتریک' });
+    expect(await stored(PASSCODE_ATTEMPTS_KEY)).toBeNull();
+    expect(shows('lock-entry')).toBe(true);
+    setBiometrics({ answer: 'success' });
+    await fireEvent.press(screen.getByTestId('lock-biometric'));
+    await untilReal(() => lockGone(), 'the unlock');
+  });
+
+  it('is not offered when turned off', async () => {
+    await plainStorage.setItem('biometricEnabled', 'false');
+    await showLock();
+    expect(shows('lock-biometric')).toBe(false);
+    expect(biometricPrompts()).toEqual([]);
+  });
+});
+
+describe('forgotten passcode', () => {
+  it.each<[string, SandboxFault | null]>([
+    ['the server answers', null],
+    [
+      'the server fails',
+      { method: 'POST', path: 'idm/v1/auth/signout', kind: 'status', status: 500 },
+    ],
+    ['the network is down', { method: 'POST', path: 'idm/v1/auth/signout', kind: 'drop' }],
+  ])('"خروج" clears the passcode, tells the server and signs out when %s', async (_case, fault) => {
+    if (fault) await injectFault(fault);
+    await plainStorage.setItem('biometricEnabled', 'true');
+    setBiometrics({ answer: 'failure' });
+    await plainStorage.setItem(PASSCODE_ATTEMPTS_KEY, '3');
+    await plainStorage.setItem(LOCKOUT_END_KEY, String(Date.now() + 50000));
+    const view = await showLock();
+    await fireEvent.press(screen.getByTestId('lock-forgot'));
+    await openingRests();
+    await fireEvent.press(screen.getByText('خروج'));
+    await untilReal(() => view.auth().state.isSignOut, 'the sign-out');
+    expect(storedEntries()).toEqual({});
+    expect(await stored('biometricEnabled')).toBeNull();
+    const signOuts = (await sandboxRequests()).filter((r) => r.path === 'idm/v1/auth/signout');
+    expect(signOuts).toHaveLength(1);
+    expect(rootRoutes()).toEqual(['IntroNavigator']);
+  });
+});

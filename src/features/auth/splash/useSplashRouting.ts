@@ -1,0 +1,209 @@
+import { useNavigation } from '@react-navigation/native';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { usePasscode } from '@/app/PasscodeProvider';
+import { useStyleConfig } from '@/app/StyleConfigProvider';
+import type { BottomSheetHandle } from '@/components';
+import { checkEndpoint } from '@/config/remoteConfig';
+import type { LoginConfig } from '@/config/remoteConfigTypes';
+import { APP_VERSION } from '@/config/settings';
+import { logger } from '@/diagnostics/logger';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { LockParams } from '@/navigation/routes';
+import { useAuth } from '@/session/Auth2Provider';
+
+import { checkUpdateStatus, isUpdateOffered, type UpdateStatus } from '../update/updateApi';
+import { routeOn, type RouteOnState } from './routeOn';
+
+export const SPLASH_ANIMATION_MS = 5000;
+export const UPDATE_SHEET_DELAY_MS = 500;
+export const ROUTE_ON_DELAY_MS = 3000;
+
+export type LoginState = 'pending' | 'answered' | 'failed';
+
+/** A configuration call that failed outright counts as a failed answer, never as still pending. */
+export function loginStateOf(query: Pick<UseQueryResult<LoginConfig>, 'data' | 'isError'>) {
+  if (query.data) return query.data.timedOut ? 'failed' : 'answered';
+  return query.isError ? 'failed' : 'pending';
+}
+
+/**
+ * Whether a passcode is stored, read once when the splash is shown; null until read. A failed
+ * read falls back on the passcode the app holds, so a storage fault does not open the app.
+ */
+function useStoredPasscodeFlag(): boolean | null {
+  const { getStoredPasscode, passcode } = usePasscode();
+  const held = useRef(passcode);
+  held.current = passcode;
+  const [flag, setFlag] = useState<boolean | null>(null);
+  useEffect(() => {
+    let shown = true;
+    getStoredPasscode().then(
+      (stored) => shown && setFlag(Boolean(stored)),
+      (error: unknown) => {
+        logger.warning(`Reading the passcode failed: ${String(error)}`);
+        if (shown) setFlag(held.current !== null);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [getStoredPasscode]);
+  return flag;
+}
+
+/** Timers that die with the screen. */
+function useTimeouts() {
+  const ids = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => ids.current.forEach(clearTimeout), []);
+  return useCallback((ms: number, run: () => void) => {
+    ids.current.push(setTimeout(run, ms));
+  }, []);
+}
+
+/**
+ * Runs a move now when the splash is the screen showing, else the next time it shows again: a
+ * screen opened above it (a link, a payment's return) is never swept away from under the user.
+ */
+function useWhenShowing() {
+  const navigation = useNavigation();
+  const pending = useRef<(() => void) | null>(null);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const run = pending.current;
+        pending.current = null;
+        run?.();
+      }),
+    [navigation],
+  );
+  const whenShowing = useCallback(
+    (run: () => void) => {
+      if (navigation.isFocused()) run();
+      else pending.current = run;
+    },
+    [navigation],
+  );
+  return { whenShowing, isShowing: () => navigation.isFocused() };
+}
+
+/** The route that covers the splash, for the lock screen to return to. */
+function coveringRoute(): LockParams {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  return route ? { lastScreen: { name: route.name, params: route.params } } : {};
+}
+
+/**
+ * Everything the splash decides: it waits for the stored passcode, the configurations and (signed
+ * out) the animation, then routes on once, through the update sheet when an update is offered.
+ */
+export function useSplashRouting() {
+  const signedIn = !useAuth().state.isSignOut;
+  const hasPasscode = useStoredPasscodeFlag();
+  const login = useQuery({ queryKey: checkEndpoint.getKey(), queryFn: checkEndpoint });
+  const loginState = loginStateOf(login);
+  const update = useQuery({
+    queryKey: checkUpdateStatus.getKey(APP_VERSION),
+    queryFn: () => checkUpdateStatus(APP_VERSION),
+  });
+  const styleAnswered = useStyleConfig().data !== undefined;
+
+  const [animationEnded, setAnimationEnded] = useState(false);
+  const [offer, setOffer] = useState<UpdateStatus | null>(null);
+  const [sheetWanted, setSheetWanted] = useState(false);
+  const [retried, setRetried] = useState(false);
+  const routed = useRef(false);
+  const sheetClosed = useRef(false);
+  const sheet = useRef<BottomSheetHandle>(null);
+  const schedule = useTimeouts();
+  const { whenShowing, isShowing } = useWhenShowing();
+
+  const state = useRef<RouteOnState>({ signedIn, hasPasscode: false });
+  state.current = { signedIn, hasPasscode: hasPasscode === true };
+
+  const routeOnNow = useCallback(() => {
+    const now = state.current;
+    // The lock opens even over a screen that covers the splash, and returns to it once unlocked.
+    if (now.signedIn && now.hasPasscode) routeOn(now, isShowing() ? {} : coveringRoute());
+    else whenShowing(() => routeOn(state.current));
+  }, [whenShowing, isShowing]);
+
+  const openSheet = useCallback(() => whenShowing(() => setSheetWanted(true)), [whenShowing]);
+
+  useEffect(() => {
+    if (offer && sheetWanted) sheet.current?.open();
+  }, [offer, sheetWanted]);
+
+  const onSheetClosed = useCallback(() => {
+    if (sheetClosed.current) return;
+    sheetClosed.current = true;
+    routeOnNow();
+  }, [routeOnNow]);
+
+  // The signed-out animation plays once; its end is its length, or the player's own report.
+  useEffect(() => {
+    if (!signedIn) {
+      setAnimationEnded(false);
+      const id = setTimeout(() => setAnimationEnded(true), SPLASH_ANIMATION_MS);
+      return () => clearTimeout(id);
+    }
+  }, [signedIn]);
+  const onAnimationFinish = useCallback((cancelled?: boolean) => {
+    if (!cancelled) setAnimationEnded(true);
+  }, []);
+
+  useEffect(() => {
+    if (routed.current || hasPasscode === null) return;
+    if (retried) {
+      routed.current = true;
+      routeOnNow();
+      return;
+    }
+    if (loginState !== 'answered') return;
+    // Only what the update check has answered by now counts; a later answer changes nothing.
+    const offered = isUpdateOffered(update.data) ? update.data : null;
+    if (signedIn) {
+      if (!styleAnswered) return;
+      routed.current = true;
+      if (offered) {
+        setOffer(offered);
+        schedule(UPDATE_SHEET_DELAY_MS, openSheet);
+      } else schedule(ROUTE_ON_DELAY_MS, routeOnNow);
+    } else if (animationEnded) {
+      routed.current = true;
+      if (offered) {
+        setOffer(offered);
+        openSheet();
+      } else routeOnNow();
+    }
+  }, [
+    hasPasscode,
+    retried,
+    loginState,
+    update.data,
+    signedIn,
+    styleAnswered,
+    animationEnded,
+    schedule,
+    openSheet,
+    routeOnNow,
+  ]);
+
+  // Asks again, and moves on at once without waiting for the new answer.
+  const { refetch } = login;
+  const retry = useCallback(() => {
+    void refetch();
+    setRetried(true);
+  }, [refetch]);
+
+  return {
+    signedIn,
+    showRetry: loginState === 'failed',
+    retry,
+    onAnimationFinish,
+    offer,
+    sheet,
+    onSheetClosed,
+  };
+}
