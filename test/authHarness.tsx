@@ -22,7 +22,8 @@ import { encryptedStorage } from '@/platform/encryptedStorage';
 import { Auth2Provider, useAuth, type AuthValue } from '@/session/Auth2Provider';
 import { ThemeProvider } from '@/theme';
 
-import { DEMO, issueTokens } from './sandbox';
+import { storeSession } from './renderApp';
+import { DEMO } from './sandbox';
 
 const Root = createNativeStackNavigator();
 const Charge = createNativeStackNavigator();
@@ -115,10 +116,8 @@ export const shownRoute = () => {
 };
 
 /** A session of the seeded prepaid line in storage, as a restart finds it; a passcode if given. */
-export async function storeSession(passcode?: string) {
-  const pair = await issueTokens(DEMO.prepaid);
-  await encryptedStorage.setItem('access_token', pair.access_token);
-  await encryptedStorage.setItem('refresh_token', pair.refresh_token);
+export async function storeSignedIn(passcode?: string) {
+  const pair = await storeSession(DEMO.prepaid);
   if (passcode !== undefined) await encryptedStorage.setItem('userPasscode', passcode);
   return pair;
 }
@@ -145,6 +144,20 @@ export async function untilReal(done: () => boolean, what = 'the condition', lim
   await act(async () => {
     jest.advanceTimersByTime(0);
   });
+}
+
+/**
+ * Lets real and fake time both pass (answers from the sandbox, the splash's waits) until `done`
+ * holds; for tests that care where the app ends, not when.
+ */
+export async function untilSettled(done: () => boolean, what = 'the condition', limitMs = 8000) {
+  for (let waited = 0; !done(); waited += 10) {
+    if (waited > limitMs) throw new Error(`Timed out waiting for ${what}`);
+    await act(async () => {
+      await new Promise((resolve) => realTimers.setTimeout(resolve, 10));
+      await jest.advanceTimersByTimeAsync(100);
+    });
+  }
 }
 
 /** Moves the fake clock on by `ms`, running what falls due. */

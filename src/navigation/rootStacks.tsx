@@ -4,9 +4,9 @@
  */
 import type React from 'react';
 
+import { IntroNavigator, LockScreen } from '@/features/auth';
 import { HomeNavigator, TabNavigator } from '@/features/home';
 
-import { IntroPlaceholder } from './placeholders/IntroPlaceholder';
 import { placeholderStack } from './placeholders/placeholderStack';
 import { UnderConstructionScreen } from './placeholders/UnderConstructionScreen';
 import type { RootRouteName } from './routes';
@@ -30,8 +30,8 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   ZarvikNavigator: placeholderStack('ZarvikNavigator'),
   ZuzodIvovaziNavigator: placeholderStack('ZuzodIvovaziNavigator'),
   DetailsCallSmsNavigator: placeholderStack('DetailsCallSmsNavigator'),
-  Lock: UnderConstructionScreen,
-  IntroNavigator: IntroPlaceholder,
+  Lock: LockScreen,
+  IntroNavigator,
   TabNavigator,
   Payment: UnderConstructionScreen,
   PaymentResult: UnderConstructionScreen,

@@ -16,7 +16,7 @@ import {
   rootRoutes,
   shownRoute,
   shows,
-  storeSession,
+  storeSignedIn,
   untilReal,
   useFakeClock,
 } from '../../../../test/authHarness';
@@ -81,7 +81,7 @@ beforeEach(async () => {
     jest.spyOn(logger, 'warning').mockImplementation(() => undefined),
   ];
   useFakeClock();
-  await storeSession(PASSCODE);
+  await storeSignedIn(PASSCODE);
 });
 afterEach(() => {
   jest.useRealTimers();

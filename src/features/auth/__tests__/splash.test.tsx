@@ -15,7 +15,7 @@ import {
   rootRoutes,
   shownRoute,
   shows,
-  storeSession,
+  storeSignedIn,
   untilReal,
   useFakeClock,
 } from '../../../../test/authHarness';
@@ -94,7 +94,7 @@ describe('signed in', () => {
     ['without a passcode, resets to the tab shell', false, ['TabNavigator']],
     ['with a passcode, opens the lock above the splash', true, ['IntroNavigator', 'Lock']],
   ])('%s 3000 ms after both configurations answered', async (_case, passcode, after) => {
-    await storeSession();
+    await storeSignedIn();
     if (passcode) await storePasscode();
     const { queryClient } = await renderRoot();
     await answered(queryClient, 'login', 'styles', 'update');
@@ -112,7 +112,7 @@ describe('signed in', () => {
   ] as const)(
     '%s update already known opens the sheet 500 ms later, and the 3000 ms wait never runs',
     async (_case, kind) => {
-      await storeSession();
+      await storeSignedIn();
       await setUpdateOffer({ kind, change_log: ['سریع‌تر'] });
       const { queryClient } = await renderRoot();
       await answered(queryClient, 'login', 'styles', 'update');
@@ -127,7 +127,7 @@ describe('signed in', () => {
   );
 
   it('ignores an update answer that comes after both configurations', async () => {
-    await storeSession();
+    await storeSignedIn();
     await setUpdateOffer({ kind: 'forced' });
     await injectFault(delay(UPDATES, 1000));
     const { queryClient } = await renderRoot();
@@ -141,7 +141,7 @@ describe('signed in', () => {
   });
 
   it('with a passcode, closing the update sheet opens the lock, once', async () => {
-    await storeSession();
+    await storeSignedIn();
     await storePasscode();
     await setUpdateOffer({ kind: 'optional' });
     const { queryClient } = await renderRoot();
@@ -154,7 +154,7 @@ describe('signed in', () => {
   });
 
   it('with a passcode, the lock opens over a screen that covers the splash, to return there', async () => {
-    await storeSession();
+    await storeSignedIn();
     await storePasscode();
     const { queryClient } = await renderRoot();
     await answered(queryClient, 'login', 'styles', 'update');
@@ -168,7 +168,7 @@ describe('signed in', () => {
   });
 
   it('moves on to the tab shell when the style configuration fails', async () => {
-    await storeSession();
+    await storeSignedIn();
     await injectFault({ method: 'GET', path: 'config/v1/styles', kind: 'status', status: 500 });
     const { queryClient } = await renderRoot();
     await answered(queryClient, 'login', 'styles', 'update');
@@ -177,7 +177,7 @@ describe('signed in', () => {
   });
 
   it('with a passcode and a failed login configuration, the retry opens the lock', async () => {
-    await storeSession();
+    await storeSignedIn();
     await storePasscode();
     await injectFault({ method: 'GET', path: LOGIN, kind: 'status', status: 500, times: 1 });
     const { queryClient } = await renderRoot();
@@ -190,7 +190,7 @@ describe('signed in', () => {
   });
 
   it('a cold start with a stored session ends on the tab shell, not on sign-in', async () => {
-    await storeSession();
+    await storeSignedIn();
     const { queryClient } = await renderRoot();
     await answered(queryClient, 'login', 'styles', 'update');
     await advance(5000);

@@ -1,10 +1,8 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef, resetRoot } from '@/navigation/navigationRef';
 import type { RouteRecord } from '@/navigation/routes';
 import { isLockShowing } from '@/navigation/useDeeplink';
-
-import { resetRootTo } from '../rootNavigation';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type StateRoute = { key?: string; name: string; state?: AnyState };
@@ -44,5 +42,5 @@ export function leaveLock(lastScreen?: RouteRecord): void {
     else if (holder) navigationRef.dispatch({ ...navigate, target: holder });
   }
   // Nowhere to return to (or the return went nowhere): the lock must not stay.
-  if (isLockShowing()) resetRootTo('TabNavigator');
+  if (isLockShowing()) resetRoot('TabNavigator');
 }

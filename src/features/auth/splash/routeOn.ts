@@ -1,7 +1,5 @@
-import { navigateTo } from '@/navigation/navigationRef';
+import { navigateTo, resetRoot } from '@/navigation/navigationRef';
 import type { LockParams } from '@/navigation/routes';
-
-import { resetRootTo } from '../rootNavigation';
 
 /** What the route-on rule reads at the moment it runs. */
 export type RouteOnState = { signedIn: boolean; hasPasscode: boolean };
@@ -13,5 +11,5 @@ export type RouteOnState = { signedIn: boolean; hasPasscode: boolean };
  */
 export function routeOn({ signedIn, hasPasscode }: RouteOnState, lock: LockParams = {}): void {
   if (signedIn && hasPasscode) navigateTo('Lock', lock);
-  else resetRootTo(signedIn ? 'TabNavigator' : 'AuthNavigator');
+  else resetRoot(signedIn ? 'TabNavigator' : 'AuthNavigator');
 }

@@ -9,7 +9,7 @@ import { checkEndpoint } from '@/config/remoteConfig';
 import type { LoginConfig } from '@/config/remoteConfigTypes';
 import { APP_VERSION } from '@/config/settings';
 import { logger } from '@/diagnostics/logger';
-import { navigationRef } from '@/navigation/navigationRef';
+import { focusedRoute } from '@/navigation/navigationRef';
 import type { LockParams } from '@/navigation/routes';
 import { useAuth } from '@/session/Auth2Provider';
 
@@ -90,8 +90,8 @@ function useWhenShowing() {
 
 /** The route that covers the splash, for the lock screen to return to. */
 function coveringRoute(): LockParams {
-  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-  return route ? { lastScreen: { name: route.name, params: route.params } } : {};
+  const route = focusedRoute();
+  return route ? { lastScreen: route } : {};
 }
 
 /**
