@@ -2,6 +2,7 @@ import { after, before, describe } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { sessionFlows } from './flows/session.test';
+import { splashFlows } from './flows/splash.test';
 import { kitFlows } from './flows/kit.test';
 import { startupFlows } from './flows/startup.test';
 import { uiFlows } from './flows/ui.test';
@@ -30,6 +31,7 @@ describe('browser flows', { timeout: SUITE_LIMIT_MS }, () => {
   });
 
   startupFlows(harness);
+  splashFlows(harness);
   sessionFlows(harness);
   uiFlows(harness);
   kitFlows(harness);

@@ -18,7 +18,8 @@ export function startupFlows(harness: () => Harness): void {
         }));
         assert.deepEqual(html, { dir: 'rtl', lang: 'fa' });
 
-        const title = page.getByText('نیلوار', { exact: true });
+        // The splash's version line, drawn semibold in the app font.
+        const title = page.getByTestId('splash-version');
         await title.waitFor();
         const font = await title.evaluate((node) => getComputedStyle(node).fontFamily);
         assert.match(font, /YekanBakh/);
@@ -31,10 +32,7 @@ export function startupFlows(harness: () => Harness): void {
             )
             .map((face) => face.weight);
         });
-        assert.ok(
-          loaded.includes('400') && loaded.includes('800'),
-          `loaded faces: ${loaded.join(', ')}`,
-        );
+        assert.ok(loaded.includes('600'), `loaded faces: ${loaded.join(', ')}`);
         const direction = await title.evaluate((node) => getComputedStyle(node).direction);
         assert.equal(direction, 'rtl');
         await harness().screenshot(page, 'startup');

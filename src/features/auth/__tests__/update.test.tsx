@@ -183,7 +183,7 @@ describe('update sheet', () => {
 
   it('shows the version, the age and each change log line; an empty log shows none', async () => {
     await placeSheet({ version: '6.2.0' });
-    expect(screen.getByText('نسخه 6.2.0')).toBeTruthy();
+    expect(screen.getByText('نسخه ۶.۲.۰')).toBeTruthy();
     expect(screen.getAllByTestId('change-log-line')).toHaveLength(2);
     expect(screen.getByText('بهبود سرعت')).toBeTruthy();
     await act(async () => screen.unmount());

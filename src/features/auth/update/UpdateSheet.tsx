@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet, CustomButton, type BottomSheetHandle } from '@/components';
 import { Ellipse } from '@/components/icons';
 import { useAppTheme } from '@/theme';
+import { convertToPersianNumbers } from '@/utils/digits';
 
 import { releaseAgeText } from './releaseAge';
 import { installOverTheAir, openStorePage } from './startUpdate';
@@ -76,7 +77,7 @@ export function UpdateSheet({ status, onClosed, ref }: UpdateSheetProps) {
       </Text>
       <View style={styles.versionRow}>
         <Text style={[styles.bold, { color: colors.text_high_priority }]}>
-          {UPDATE_TEXTS.VERSION_PREFIX + status.version}
+          {UPDATE_TEXTS.VERSION_PREFIX + convertToPersianNumbers(status.version)}
         </Text>
         <Text style={[styles.bold, { color: colors.text_low_priority }]} testID="release-age">
           {releaseAgeText(status.release_date)}
