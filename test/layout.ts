@@ -28,6 +28,7 @@ export async function layoutAll(size: Sizer = sheetSizer, width = 400): Promise<
     await act(async () =>
       node.props.onLayout({
         nativeEvent: { layout: { x: 0, y: 0, width, height } },
+        // Some listeners (the tab bar's) keep the event past the handler.
         persist: () => undefined,
       }),
     );

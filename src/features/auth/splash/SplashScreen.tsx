@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LottieAnimation } from '@/components';
+import { LoggerButton } from '@/components/LoggerButton';
 import { APP_VERSION } from '@/config/settings';
 import { nativeSplash } from '@/platform/nativeSplash';
 import { useAppTheme } from '@/theme';
@@ -11,7 +12,6 @@ import { convertToPersianNumbers } from '@/utils/digits';
 import { UpdateSheet } from '../update/UpdateSheet';
 import { SPLASH_TEXTS } from './splashTexts';
 import { SPLASH_ANIMATION_MS, useSplashRouting } from './useSplashRouting';
-import { LoggerButton } from './LoggerButton';
 
 const darkLogo = require('@/assets/images/dark-logo.png');
 const lightLogo = require('@/assets/images/light-logo.png');
@@ -77,8 +77,8 @@ export function SplashScreen() {
         <Text style={[styles.version, { color: colors.text_white }]} testID="splash-version">
           {`${SPLASH_TEXTS.VERSION_LABEL}  ${convertToPersianNumbers(APP_VERSION)}`}
         </Text>
-        <LoggerButton />
       </View>
+      <LoggerButton />
       {offer && <UpdateSheet ref={sheet} status={offer} onClosed={onSheetClosed} />}
     </View>
   );
