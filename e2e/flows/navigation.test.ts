@@ -28,6 +28,15 @@ async function signedInAt(
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
+const PASSCODE = '1234';
+
+/** Types the passcode into the lock screen's cells; the fourth digit submits it. */
+async function unlockWith(page: Page, code: string) {
+  const cells = page.getByTestId('otp-input');
+  await cells.waitFor({ state: 'attached', timeout: 15000 });
+  await cells.fill(code, { force: true });
+}
+
 /** Hides or shows the page, as switching away from the browser tab does. */
 async function setPageHidden(page: Page, hidden: boolean) {
   await page.evaluate((isHidden) => {
@@ -118,18 +127,37 @@ export function navigationFlows(harness: () => Harness): void {
     },
   );
 
-  flow('with a passcode, a page hidden past the auto-lock time comes back locked', async (h) => {
-    const { page, context } = await signedInAt(h, '/charge/history', { passcode: '1234' });
-    try {
-      await page.getByText('ChargeHistory', { exact: true }).waitFor();
-      await setPageHidden(page, true);
-      // The export shortens the auto-lock time to 3000 ms.
-      await page.waitForTimeout(3300);
-      await setPageHidden(page, false);
-      await page.getByText('Lock', { exact: true }).waitFor();
-      await h.screenshot(page, 'auto-lock');
-    } finally {
-      await context.close();
-    }
-  });
+  flow(
+    'with a passcode, a page hidden past the auto-lock time comes back locked; the code returns to the screen',
+    async (h) => {
+      const { page, context, errors } = await signedInAt(h, '/charge/history', {
+        passcode: PASSCODE,
+      });
+      try {
+        // The splash opens the lock first; the launch link follows once the tabs show.
+        await unlockWith(page, PASSCODE);
+        await page.getByText('ChargeHistory', { exact: true }).waitFor();
+        await setPageHidden(page, true);
+        // The export shortens the auto-lock time to 3000 ms.
+        await page.waitForTimeout(3300);
+        await setPageHidden(page, false);
+        await page.getByTestId('lock-entry').waitFor();
+        await page.waitForTimeout(400);
+        await h.screenshot(page, 'auto-lock');
+        // The browser's back does not get past the lock.
+        await page.goBack();
+        await page.waitForTimeout(800);
+        assert.equal(pathOf(page), '/');
+        await page.getByTestId('lock-entry').waitFor();
+        await unlockWith(page, PASSCODE);
+        await page.getByText('ChargeHistory', { exact: true }).waitFor();
+        await page.getByTestId('lock-entry').waitFor({ state: 'detached' });
+        assert.equal(pathOf(page), '/charge/history');
+        await h.screenshot(page, 'auto-lock-unlocked');
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Harness } from '../harness';
+import { plantSession, type SessionTokens } from '../secureStorage';
 
 type Recorded = { method: string; path: string; headers: Record<string, string | undefined> };
 
@@ -79,4 +80,52 @@ export function splashFlows(harness: () => Harness): void {
       await context.close();
     }
   });
+
+  test(
+    'signed in with a passcode: the splash opens the lock, three wrong codes lock it out, and "خروج" leads to sign-in',
+    { timeout: 90000 },
+    async () => {
+      await harness().control('reset', {});
+      const { page, context } = await harness().newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      try {
+        const tokens = (await harness().control('tokens', {
+          phone: '9121234567',
+        })) as SessionTokens;
+        await plantSession(page, tokens, '1357');
+        await page.reload();
+        await page.getByTestId('splash-logo').waitFor();
+        const cells = page.getByTestId('otp-input');
+        await page.getByTestId('lock-entry').waitFor({ timeout: 15000 });
+        for (const code of ['1111', '2222']) {
+          await cells.fill(code, { force: true });
+          await page.getByTestId('lock-wrong').waitFor();
+        }
+        await harness().screenshot(page, 'lock-wrong-passcode');
+        await cells.fill('3333', { force: true });
+        await page.getByTestId('lock-locked').waitFor();
+        await page.getByText(/۶۰|۵۹/).waitFor();
+        await harness().screenshot(page, 'lock-locked-out');
+
+        await page.getByTestId('lock-forgot').click();
+        await page.getByTestId('sign-out-sheet').waitFor();
+        await page.waitForTimeout(600);
+        await harness().screenshot(page, 'lock-sign-out-sheet');
+        await page.getByTestId('lock-sign-out').click();
+        // Signed out, the splash plays again and then hands on to sign-in.
+        await page.getByTestId('splash-animation').waitFor({ timeout: 15000 });
+        await page.getByTestId('intro-screen').waitFor({ state: 'detached', timeout: 15000 });
+        const seen = (await harness().control('requests', undefined, 'GET')) as Recorded[];
+        assert.ok(seen.some((r) => r.method === 'POST' && r.path === 'idm/v1/auth/signout'));
+        const secure = await page.evaluate(() =>
+          Object.keys(localStorage).filter((key) => key.startsWith('nilvar.secure.')),
+        );
+        assert.deepEqual(secure, []);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 }

@@ -6,7 +6,7 @@ import { checkEndpoint, getStylesConfig } from '@/config/remoteConfig';
 import { APP_VERSION } from '@/config/settings';
 import { checkUpdateStatus } from '@/features/auth';
 import { loginStateOf } from '@/features/auth/splash/useSplashRouting';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef, resetRoot } from '@/navigation/navigationRef';
 import { encryptedStorage } from '@/platform/encryptedStorage';
 
 import {
@@ -76,16 +76,19 @@ const delay = (path: string, delayMs: number): SandboxFault => ({
 });
 
 let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
 let toast: jest.SpyInstance;
 beforeEach(async () => {
   await resetSandbox();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   useFakeClock();
 });
 afterEach(() => {
   jest.useRealTimers();
   log.mockRestore();
+  warn.mockRestore();
   toast.mockRestore();
 });
 
@@ -165,6 +168,23 @@ describe('signed in', () => {
       name: 'Lock',
       params: { lastScreen: { name: 'Logger', params: { opened: 'by a link' } } },
     });
+  });
+
+  it('a sign-out from the lock above it starts the splash afresh: the animation, then sign-in', async () => {
+    await storeSignedIn();
+    await storePasscode();
+    const { queryClient, auth } = await renderRoot();
+    await answered(queryClient, 'login', 'styles', 'update');
+    await advance(3000);
+    expect(rootRoutes()).toEqual(['IntroNavigator', 'Lock']);
+    await act(async () => auth().signOut());
+    expect(rootRoutes()).toEqual(['IntroNavigator']);
+    await answered(queryClient, 'login', 'update');
+    expect(shows('splash-animation')).toBe(true);
+    await advance(4999);
+    expect(rootRoutes()).toEqual(['IntroNavigator']);
+    await advance(1);
+    expect(rootRoutes()).toEqual(['AuthNavigator']);
   });
 
   it('moves on to the tab shell when the style configuration fails', async () => {
@@ -256,6 +276,18 @@ describe('signed out', () => {
     await untilReal(() => true);
     const asked = (await sandboxRequests()).filter((request) => request.path === LOGIN);
     expect(asked).toHaveLength(2);
+  });
+
+  it('a splash shown again asks again for a login configuration that failed before', async () => {
+    await injectFault({ method: 'GET', path: LOGIN, kind: 'status', status: 500, times: 1 });
+    const { queryClient } = await renderRoot();
+    await answered(queryClient, 'login');
+    expect(shows('splash-retry')).toBe(true);
+    // As the maintenance and error screens start again from the splash.
+    await act(async () => resetRoot('IntroNavigator'));
+    await untilReal(() => !shows('splash-retry'), 'the new answer');
+    await advance(5000);
+    expect(rootRoutes()).toEqual(['AuthNavigator']);
   });
 
   it('an update put off before sign-in is offered again by the splash after it', async () => {

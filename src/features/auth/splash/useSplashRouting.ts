@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useQuery, type Query, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePasscode } from '@/app/PasscodeProvider';
+import { queryDefaults } from '@/app/queryClient';
 import { useStyleConfig } from '@/app/StyleConfigProvider';
 import type { BottomSheetHandle } from '@/components';
 import { checkEndpoint } from '@/config/remoteConfig';
@@ -27,6 +28,13 @@ export function loginStateOf(query: Pick<UseQueryResult<LoginConfig>, 'data' | '
   if (query.data) return query.data.timedOut ? 'failed' : 'answered';
   return query.isError ? 'failed' : 'pending';
 }
+
+const ANSWER_KEPT_MS =
+  typeof queryDefaults.queries?.staleTime === 'number' ? queryDefaults.queries.staleTime : 0;
+
+/** A failed login configuration is not kept like an answer: a splash shown again asks again. */
+export const loginStaleTime = (query: Query<LoginConfig>) =>
+  query.state.data?.timedOut === false ? ANSWER_KEPT_MS : 0;
 
 /**
  * Whether a passcode is stored, read once when the splash is shown; null until read. A failed
@@ -53,13 +61,18 @@ function useStoredPasscodeFlag(): boolean | null {
   return flag;
 }
 
-/** Timers that die with the screen. */
+/** Timers that die with the screen, or when dropped. */
 function useTimeouts() {
   const ids = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => ids.current.forEach(clearTimeout), []);
-  return useCallback((ms: number, run: () => void) => {
+  const dropAll = useCallback(() => {
+    ids.current.forEach(clearTimeout);
+    ids.current = [];
+  }, []);
+  useEffect(() => dropAll, [dropAll]);
+  const schedule = useCallback((ms: number, run: () => void) => {
     ids.current.push(setTimeout(run, ms));
   }, []);
+  return { schedule, dropAll };
 }
 
 /**
@@ -85,7 +98,11 @@ function useWhenShowing() {
     },
     [navigation],
   );
-  return { whenShowing, isShowing: () => navigation.isFocused() };
+  const isShowing = useCallback(() => navigation.isFocused(), [navigation]);
+  const dropPending = useCallback(() => {
+    pending.current = null;
+  }, []);
+  return { whenShowing, isShowing, dropPending };
 }
 
 /** The route that covers the splash, for the lock screen to return to. */
@@ -101,7 +118,11 @@ function coveringRoute(): LockParams {
 export function useSplashRouting() {
   const signedIn = !useAuth().state.isSignOut;
   const hasPasscode = useStoredPasscodeFlag();
-  const login = useQuery({ queryKey: checkEndpoint.getKey(), queryFn: checkEndpoint });
+  const login = useQuery({
+    queryKey: checkEndpoint.getKey(),
+    queryFn: checkEndpoint,
+    staleTime: loginStaleTime,
+  });
   const loginState = loginStateOf(login);
   const update = useQuery({
     queryKey: checkUpdateStatus.getKey(APP_VERSION),
@@ -116,8 +137,8 @@ export function useSplashRouting() {
   const routed = useRef(false);
   const sheetClosed = useRef(false);
   const sheet = useRef<BottomSheetHandle>(null);
-  const schedule = useTimeouts();
-  const { whenShowing, isShowing } = useWhenShowing();
+  const { schedule, dropAll } = useTimeouts();
+  const { whenShowing, isShowing, dropPending } = useWhenShowing();
 
   const state = useRef<RouteOnState>({ signedIn, hasPasscode: false });
   state.current = { signedIn, hasPasscode: hasPasscode === true };
@@ -136,10 +157,26 @@ export function useSplashRouting() {
   }, [offer, sheetWanted]);
 
   const onSheetClosed = useCallback(() => {
-    if (sheetClosed.current) return;
+    // A sheet that goes with a change of the sign-in state routes nothing.
+    if (sheetClosed.current || !routed.current) return;
     sheetClosed.current = true;
     routeOnNow();
   }, [routeOnNow]);
+
+  // A change of the sign-in state while the splash is still in the stack (a sign-out from the
+  // lock above it, a session restored at start) starts its decision afresh under the new rule.
+  const shownSignedIn = useRef(signedIn);
+  useEffect(() => {
+    if (shownSignedIn.current === signedIn) return;
+    shownSignedIn.current = signedIn;
+    dropAll();
+    dropPending();
+    routed.current = false;
+    sheetClosed.current = false;
+    setOffer(null);
+    setSheetWanted(false);
+    setRetried(false);
+  }, [signedIn, dropAll, dropPending]);
 
   // The signed-out animation plays once; its end is its length, or the player's own report.
   useEffect(() => {
