@@ -9,15 +9,21 @@ type Recorded = { method: string; path: string; headers: Record<string, string |
 const UPDATES = 'client-management/v1/management/updates';
 const FORCED_HEADING = 'شما برای استفاده از برنامه نیلوار نیاز به بهروزرسانی دارید.';
 
+/** A fresh page on the seeded sandbox, recording the page's uncaught errors. */
+async function freshPage(harness: Harness) {
+  await harness.control('reset', {});
+  const opened = await harness.newPage();
+  const errors: string[] = [];
+  opened.page.on('pageerror', (error) => errors.push(error.message));
+  return { ...opened, errors };
+}
+
 export function splashFlows(harness: () => Harness): void {
   test(
     'a cold start signed out plays the splash, then hands on to sign-in',
     { timeout: 60000 },
     async () => {
-      await harness().control('reset', {});
-      const { page, context } = await harness().newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const { page, context, errors } = await freshPage(harness());
       try {
         const splash = page.getByTestId('intro-screen');
         await page.getByTestId('splash-animation').waitFor();
@@ -85,10 +91,7 @@ export function splashFlows(harness: () => Harness): void {
     'signed in with a passcode: the splash opens the lock, three wrong codes lock it out, and "خروج" leads to sign-in',
     { timeout: 90000 },
     async () => {
-      await harness().control('reset', {});
-      const { page, context } = await harness().newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const { page, context, errors } = await freshPage(harness());
       try {
         const tokens = (await harness().control('tokens', {
           phone: '9121234567',
