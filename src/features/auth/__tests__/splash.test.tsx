@@ -170,6 +170,18 @@ describe('signed in', () => {
     });
   });
 
+  it('with a passcode, leaves a lock that already shows as it is', async () => {
+    await storeSignedIn();
+    await storePasscode();
+    const { queryClient } = await renderRoot();
+    await answered(queryClient, 'login', 'styles', 'update');
+    const lastScreen = { name: 'Logger', params: { from: 'the root navigator' } };
+    await act(async () => navigationRef.navigate('Lock', { lastScreen }));
+    await advance(3000);
+    expect(rootRoutes()).toEqual(['IntroNavigator', 'Lock']);
+    expect(shownRoute()).toEqual({ name: 'Lock', params: { lastScreen } });
+  });
+
   it('a sign-out from the lock above it starts the splash afresh: the animation, then sign-in', async () => {
     await storeSignedIn();
     await storePasscode();

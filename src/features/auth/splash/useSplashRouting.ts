@@ -111,6 +111,8 @@ function coveringRoute(): LockParams {
   return route ? { lastScreen: route } : {};
 }
 
+const lockShows = () => focusedRoute()?.name === 'Lock';
+
 /**
  * Everything the splash decides: it waits for the stored passcode, the configurations and (signed
  * out) the animation, then routes on once, through the update sheet when an update is offered.
@@ -145,9 +147,12 @@ export function useSplashRouting() {
 
   const routeOnNow = useCallback(() => {
     const now = state.current;
-    // The lock opens even over a screen that covers the splash, and returns to it once unlocked.
-    if (now.signedIn && now.hasPasscode) routeOn(now, isShowing() ? {} : coveringRoute());
-    else whenShowing(() => routeOn(state.current));
+    // The lock opens even over a screen that covers the splash, and returns to it once unlocked;
+    // a lock that already shows is left as it is.
+    if (now.signedIn && now.hasPasscode) {
+      if (isShowing()) routeOn(now);
+      else if (!lockShows()) routeOn(now, coveringRoute());
+    } else whenShowing(() => routeOn(state.current));
   }, [whenShowing, isShowing]);
 
   const openSheet = useCallback(() => whenShowing(() => setSheetWanted(true)), [whenShowing]);
