@@ -13,13 +13,30 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out]
 });
 
 const jsDir = path.join(out, '_expo', 'static', 'js', 'web');
+const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
+const sizeOf = (names) => {
+  let raw = 0;
+  let gzipped = 0;
+  for (const name of names) {
+    const content = fs.readFileSync(path.join(jsDir, name));
+    raw += content.length;
+    gzipped += zlib.gzipSync(content, { level: 9 }).length;
+  }
+  return { raw, gzipped };
+};
+const kb = (bytes) => `${bytes} bytes (${(bytes / 1024).toFixed(1)} KB)`;
+
+// The page loads the bundle its index.html names; other chunks load only when asked for
+// (crash reporting, for one, only with a DSN set).
 const files = fs.readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-let raw = 0;
-let gzipped = 0;
-for (const name of files) {
-  const content = fs.readFileSync(path.join(jsDir, name));
-  raw += content.length;
-  gzipped += zlib.gzipSync(content, { level: 9 }).length;
+const entry = files.filter((name) => html.includes(name));
+const lazy = files.filter((name) => !entry.includes(name));
+const main = sizeOf(entry);
+console.log(`web JS raw: ${kb(main.raw)}`);
+console.log(`web JS gzip: ${kb(main.gzipped)}`);
+if (lazy.length > 0) {
+  const later = sizeOf(lazy);
+  console.log(
+    `web JS loaded on demand (${lazy.length} chunks): ${kb(later.raw)} raw, ${kb(later.gzipped)} gzip`,
+  );
 }
-console.log(`web JS raw: ${raw} bytes (${(raw / 1024).toFixed(1)} KB)`);
-console.log(`web JS gzip: ${gzipped} bytes (${(gzipped / 1024).toFixed(1)} KB)`);

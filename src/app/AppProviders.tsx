@@ -3,14 +3,13 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomToast, FullScreenLoading, StatBar } from '@/components/hosts';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { Auth2Provider } from '@/session/Auth2Provider';
-import { ThemeProvider, useAppTheme } from '@/theme';
+import { ThemeProvider } from '@/theme';
 
 import { FeaturesProvider } from './FeaturesProvider';
 import { LoadingProvider } from './LoadingProvider';
@@ -21,8 +20,6 @@ import { StyleConfigProvider } from './StyleConfigProvider';
 
 /** The app-wide state holders around the root navigator, outside in. */
 export function AppProviders({ shouldAnimate }: { shouldAnimate: boolean }) {
-  // Read outside the theme holder on purpose: the kit always gets the base theme.
-  const { theme: baseTheme } = useAppTheme();
   return (
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
@@ -31,24 +28,22 @@ export function AppProviders({ shouldAnimate }: { shouldAnimate: boolean }) {
           <GestureHandlerRootView style={styles.fill}>
             <PortalProvider>
               <ThemeProvider>
-                <PaperProvider theme={baseTheme}>
-                  <StatBar visible />
-                  <Auth2Provider>
-                    <FeaturesProvider>
-                      <StyleConfigProvider>
-                        <LoadingProvider>
-                          <PasscodeProvider>
-                            <FullScreenLoading />
-                            <RootNavigator />
-                            <PortalHost name="bottom-sheet" />
-                          </PasscodeProvider>
-                        </LoadingProvider>
-                      </StyleConfigProvider>
-                    </FeaturesProvider>
-                  </Auth2Provider>
-                  {/* After the rest, so that toasts draw above every screen, sheet and overlay. */}
-                  <BottomToast />
-                </PaperProvider>
+                <StatBar visible />
+                <Auth2Provider>
+                  <FeaturesProvider>
+                    <StyleConfigProvider>
+                      <LoadingProvider>
+                        <PasscodeProvider>
+                          <FullScreenLoading />
+                          <RootNavigator />
+                          <PortalHost name="bottom-sheet" />
+                        </PasscodeProvider>
+                      </LoadingProvider>
+                    </StyleConfigProvider>
+                  </FeaturesProvider>
+                </Auth2Provider>
+                {/* After the rest, so that toasts draw above every screen, sheet and overlay. */}
+                <BottomToast />
               </ThemeProvider>
             </PortalProvider>
           </GestureHandlerRootView>

@@ -4,6 +4,12 @@
  * Every `process.env.EXPO_PUBLIC_…` is written out in full so the bundler can inline it.
  */
 
+/** A whole number of milliseconds above 0, else the fallback. */
+function millisecondsSetting(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 /** Splits a comma-separated setting into its non-empty, trimmed items. */
 function listSetting(value: string | undefined): string[] {
   return (value ?? '')
@@ -34,6 +40,11 @@ export const settings = {
   PINNED_DOMAIN: process.env.EXPO_PUBLIC_PINNED_DOMAIN ?? '',
   PIN_PB_KEY: process.env.EXPO_PUBLIC_PIN_PB_KEY ?? '',
   LOGGER: process.env.EXPO_PUBLIC_LOGGER === 'true',
+  /**
+   * Time away after which the app locks behind its passcode. Only browser-test builds shorten it,
+   * so that a hidden page locks within the test's patience.
+   */
+  AUTO_LOCK_MS: millisecondsSetting(process.env.EXPO_PUBLIC_AUTO_LOCK_MS, 60000),
   /** Development and browser-test builds: the component gallery opens from `?gallery=…`. */
   KIT_GALLERY: process.env.EXPO_PUBLIC_KIT_GALLERY === 'true',
   FONT_FAMILY: process.env.EXPO_PUBLIC_FONT_FAMILY || 'YekanBakh',

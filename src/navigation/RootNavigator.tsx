@@ -1,49 +1,87 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import React, { useCallback } from 'react';
 
+import { useMemoryContext } from '@/app/MemoryProvider';
 import { KitGallery } from '@/components/gallery/KitGallery';
 import { requestedGallery } from '@/components/gallery/galleryRoute';
 import { UiGallery } from '@/components/gallery/UiGallery';
-import { nativeSplash } from '@/platform/nativeSplash';
+import { routingInstrumentation } from '@/diagnostics/sentry';
+import { useAuth } from '@/session/Auth2Provider';
 import { useAppTheme } from '@/theme';
 
+import { containerLinking } from './containerLinking';
 import { navigationRef } from './navigationRef';
+import { navigationThemeFor } from './navigationTheme';
+import { rootStacks } from './rootStacks';
+import { INITIAL_ROOT_ROUTE, ROOT_ROUTES, type RootRouteName } from './routes';
+import { useDashboardBackKey } from './useDashboardBackKey';
+import { useScreenViews } from './useScreenViews';
+
+type Transition = NativeStackNavigationOptions['animation'];
+
+/** How each root route comes in while animations are on; every other route pushes from the side. */
+const TRANSITIONS: Partial<Record<RootRouteName, Transition>> = {
+  AuthNavigator: 'slide_from_bottom',
+  TabNavigator: 'slide_from_bottom',
+  IntroNavigator: 'fade',
+};
+const PUSH_FROM_SIDE: Transition = 'ios_from_right';
 
 const Stack = createNativeStackNavigator();
-const lightLogo = require('@/assets/images/light-logo.png');
 
-function IntroScreen() {
-  const { theme } = useAppTheme();
-  return (
-    <View
-      style={[styles.screen, { backgroundColor: theme.colors.surface_login }]}
-      onLayout={nativeSplash.hide}
-      testID="intro-screen"
-    >
-      <Image source={lightLogo} style={styles.logo} resizeMode="contain" />
-      <Text style={[styles.title, { color: theme.colors.text_white }]}>نیلوار</Text>
-      <Text style={{ color: theme.colors.text_white }}>همراه همیشگی مشترکین کورول</Text>
-    </View>
-  );
-}
-
+/**
+ * The root stack inside the one navigation container: the signed-out or the signed-in routes
+ * with the ones that are always there, the splash first.
+ */
 export function RootNavigator() {
   const gallery = requestedGallery();
+  const { isDarkMode } = useAppTheme();
+  const { isSignOut } = useAuth().state;
+  const { shouldAnimate } = useMemoryContext();
+  const reportScreenView = useScreenViews();
+  useDashboardBackKey();
+
+  const onReady = useCallback(() => {
+    routingInstrumentation.registerNavigationContainer(navigationRef);
+    reportScreenView();
+  }, [reportScreenView]);
+
+  const group = isSignOut ? 'signedOut' : 'signedIn';
+  const routes = ROOT_ROUTES.filter((route) => route.group === 'always' || route.group === group);
+
   return (
-    <NavigationContainer ref={navigationRef} direction="rtl">
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationThemeFor(isDarkMode === true)}
+      // A gallery page opens on the gallery, whatever its address.
+      linking={gallery ? undefined : containerLinking}
+      direction="rtl"
+      onReady={onReady}
+      onStateChange={reportScreenView}
+    >
+      <Stack.Navigator
+        initialRouteName={
+          gallery === 'kit' ? 'KitGallery' : gallery === 'ui' ? 'UiGallery' : INITIAL_ROOT_ROUTE
+        }
+        screenOptions={{ headerShown: false }}
+      >
         {gallery === 'kit' ? <Stack.Screen name="KitGallery" component={KitGallery} /> : null}
         {gallery === 'ui' ? <Stack.Screen name="UiGallery" component={UiGallery} /> : null}
-        <Stack.Screen name="IntroNavigator" component={IntroScreen} />
+        {routes.map(({ name }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={rootStacks[name]}
+            options={{
+              animation: shouldAnimate ? (TRANSITIONS[name] ?? PUSH_FROM_SIDE) : 'none',
+            }}
+          />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  logo: { width: 150, height: 150 },
-  title: { fontSize: 24, fontWeight: 'bold' },
-});

@@ -1,4 +1,8 @@
-import { configureFonts, MD3Colors, MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+// The kit's theme pieces by their own modules: its package root would bring every component.
+import configureFonts from 'react-native-paper/lib/module/styles/fonts';
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
+import { MD3Colors } from 'react-native-paper/lib/module/styles/themes/v3/tokens';
 
 import { settings } from '@/config/settings';
 

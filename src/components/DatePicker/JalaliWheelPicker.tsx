@@ -1,4 +1,4 @@
-import WheelPicker, { type ValueChangedEvent } from '@quidone/react-native-wheel-picker';
+import WheelPicker, { type ValueChangedEvent } from '@quidone/react-native-wheel-picker/src/base';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import type { RenderList, RenderListProps } from '@quidone/react-native-wheel-picker';
+import type { RenderList, RenderListProps } from '@quidone/react-native-wheel-picker/src/base';
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import {
   ScrollView,

@@ -1,0 +1,43 @@
+/**
+ * Draws the app's whole provider tree with its root navigator, optionally signed in as a seeded
+ * line with tokens from this worker's sandbox.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppProviders } from '@/app/AppProviders';
+import { queryClient } from '@/app/queryClient';
+import { navigationRef } from '@/navigation/navigationRef';
+import { encryptedStorage } from '@/platform/encryptedStorage';
+
+import { issueTokens } from './sandbox';
+
+afterEach(() => queryClient.clear());
+
+/** Stores a session for `phone` as a sign-in would have left it; answers the tokens. */
+export async function storeSession(phone: string) {
+  const tokens = await issueTokens(phone);
+  await encryptedStorage.setItem('access_token', tokens.access_token);
+  await encryptedStorage.setItem('refresh_token', tokens.refresh_token);
+  await AsyncStorage.setItem('phone', phone);
+  return tokens;
+}
+
+export async function renderApp() {
+  await render(<AppProviders shouldAnimate={false} />);
+  await act(async () => undefined);
+  return screen;
+}
+
+/** The names of the root stack's routes, bottom first. */
+export function rootRouteNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** The focused route's name. */
+export const focusedName = () => navigationRef.getCurrentRoute()?.name;
+
+/** Waits until the focused route is `name` (the intro waits before it hands on). */
+export const waitForFocused = (name: string, timeout = 5000) =>
+  waitFor(() => expect(focusedName()).toBe(name), { timeout });
