@@ -2,6 +2,7 @@ import { after, before, describe } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { sessionFlows } from './flows/session.test';
+import { signinFlows } from './flows/signin.test';
 import { kitFlows } from './flows/kit.test';
 import { startupFlows } from './flows/startup.test';
 import { uiFlows } from './flows/ui.test';
@@ -31,6 +32,7 @@ describe('browser flows', { timeout: SUITE_LIMIT_MS }, () => {
 
   startupFlows(harness);
   sessionFlows(harness);
+  signinFlows(harness);
   uiFlows(harness);
   kitFlows(harness);
 });

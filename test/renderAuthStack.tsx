@@ -9,16 +9,24 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { checkEndpoint } from '@/config/remoteConfig';
 import type { LoginConfig } from '@/config/remoteConfigTypes';
 import { AuthNavigator } from '@/features/auth/signin';
 import type { AuthStackParamList } from '@/navigation/routes';
+import type { AuthValue } from '@/session/Auth2Provider';
 import { ThemeProvider } from '@/theme';
 
 import { renderSession } from './renderSession';
+
+// Replies from the sandbox land whenever the network has them, outside any `act` scope; the tests
+// wait for what they cause with `waitFor`. Updates outside `act` are expected here, not a fault.
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+beforeAll(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+});
 
 type AuthRoute = { [R in keyof AuthStackParamList]: { name: R; params?: AuthStackParamList[R] } };
 export type AuthRouteState = AuthRoute[keyof AuthStackParamList];
@@ -44,9 +52,9 @@ export async function renderAuthStack({
       if (loginConfig) queryClient.setQueryData(checkEndpoint.getKey(), loginConfig);
     },
   );
-  // The theme holder reads the stored choice before it draws its children.
-  await act(async () => undefined);
-  await waitFor(() => expect(ref.isReady()).toBe(true));
+  // The theme holder reads the stored choice before it draws; the first screen may fetch.
+  await until(() => expect(ref.isReady()).toBe(true));
+  await until(() => expect(session.queryClient.isFetching()).toBe(0));
   return {
     ...session,
     navigation: ref,
@@ -57,15 +65,23 @@ export async function renderAuthStack({
   };
 }
 
+/** Waits until `check` stops throwing. */
+export const until = (check: () => unknown, timeout?: number) =>
+  waitFor(check, timeout === undefined ? undefined : { timeout });
+
 /** Waits for the screen with this route name to show. */
 export const waitForRoute = (
   current: () => { name: string } | undefined,
   name: string,
   timeout?: number,
-) => waitFor(() => expect(current()?.name).toBe(name), { timeout });
+) => until(() => expect(current()?.name).toBe(name), timeout);
 
 export const OFFERS_PASSWORD: LoginConfig = {
   timedOut: false,
   credential: ['OTP', 'PASSWORD'],
   timer: 2,
 };
+
+/** Waits until the session holder reports signed in. */
+export const untilSignedIn = (auth: () => AuthValue) =>
+  until(() => expect(auth().state.isSignOut).toBe(false));

@@ -4,6 +4,7 @@
  */
 import type React from 'react';
 
+import { AuthNavigator } from '@/features/auth/signin';
 import { HomeNavigator, TabNavigator } from '@/features/home';
 
 import { IntroPlaceholder } from './placeholders/IntroPlaceholder';
@@ -16,7 +17,7 @@ import type { RootRouteName } from './routes';
 type RouteComponent = React.ComponentType<any>;
 
 export const rootStacks: Record<RootRouteName, RouteComponent> = {
-  AuthNavigator: placeholderStack('AuthNavigator'),
+  AuthNavigator,
   HomeNavigator,
   ChargeNavigator: placeholderStack('ChargeNavigator'),
   InvoiceNavigator: placeholderStack('InvoiceNavigator'),

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { timerTimestampKey, timerValueKey } from '@/components/Timer';
@@ -9,6 +9,7 @@ import {
   OFFERS_PASSWORD,
   renderAuthStack,
   waitForRoute,
+  until,
 } from '../../../../../test/renderAuthStack';
 import {
   DEMO,
@@ -81,7 +82,7 @@ describe('LoginScreen', () => {
   ])('shows the password button when the configuration has it: %s', async (_c, types, shown) => {
     await setRemoteConfig({ login: { login: { credentialTypes: types, otpResendTime: 2 } } });
     await renderAuthStack();
-    await waitFor(async () =>
+    await until(async () =>
       expect((await sandboxRequests()).some((r) => r.path === 'config/v1/configs/login')).toBe(
         true,
       ),
@@ -98,7 +99,7 @@ describe('LoginScreen', () => {
       status: 500,
     });
     const { queryClient, current } = await renderAuthStack();
-    await waitFor(() =>
+    await until(() =>
       expect(queryClient.getQueryData(['config/v1/configs/login'])).toEqual({ timedOut: true }),
     );
     expect(screen.queryByText(PASSWORD_BUTTON)).toBeNull();
@@ -142,7 +143,7 @@ describe('LoginScreen', () => {
     const { current } = await renderAuthStack({ loginConfig: OFFERS_PASSWORD });
     await typePhone('09990000000');
     await fireEvent.press(screen.getByText(SEND));
-    await waitFor(() => expect(outlets.toast).toHaveBeenCalled());
+    await until(() => expect(outlets.toast).toHaveBeenCalled());
     expect(outlets.toast.mock.calls[0][0]).toMatchObject({ type: 'error' });
     expect(current()?.name).toBe('Login');
     expect(phoneInput().props.editable).toBe(true);
@@ -159,11 +160,11 @@ describe('LoginScreen', () => {
     await plainStorage.setItem(timerTimestampKey(id), String(Date.now() - agoMs));
     const { current } = await renderAuthStack({ loginConfig: OFFERS_PASSWORD });
     await typePhone(`0${id}`);
-    await waitFor(async () =>
+    await until(async () =>
       expect((await plainStorage.getItem(timerValueKey(id))) !== null).toBe(kept),
     );
     await fireEvent.press(screen.getByText(SEND));
     await waitForRoute(current, 'OTP');
-    await waitFor(() => expect(screen.getByTestId('timer')).toHaveTextContent(shown));
+    await until(() => expect(screen.getByTestId('timer')).toHaveTextContent(shown));
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { plainStorage } from '@/platform/plainStorage';
 
@@ -7,8 +7,9 @@ import {
   renderAuthStack,
   waitForRoute,
   type AuthRouteState,
+  until,
+  untilSignedIn,
 } from '../../../../../test/renderAuthStack';
-import { waitForSignedIn } from '../../../../../test/renderSession';
 import {
   DEMO,
   injectFault,
@@ -32,7 +33,7 @@ const fill = async (phone: string, password: string) => {
 const passwordSignIns = async () =>
   (await sandboxRequests()).filter((r) => r.path === 'idm/v1/auth');
 const settled = () =>
-  waitFor(() =>
+  until(() =>
     expect(screen.getByTestId('password-sign-in').props.accessibilityState.busy).toBe(false),
   );
 
@@ -41,7 +42,7 @@ describe('LoginWithPasswordScreen', () => {
     const { auth } = await renderAuthStack({ routes: PASSWORD_SCREEN });
     await fill(`0${DEMO.withPassword}`, DEMO.password);
     await fireEvent.press(screen.getByText(SIGN_IN));
-    await waitForSignedIn(auth, true);
+    await untilSignedIn(auth);
     expect((await passwordSignIns()).map((r) => r.body)).toEqual([
       { username: DEMO.withPassword, credential: DEMO.password, credential_type: 'PASSWORD' },
     ]);

@@ -1,11 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { activeSmsListeners, deliverSms } from '@/platform/doubles/smsRetriever';
 import { plainStorage } from '@/platform/plainStorage';
 
 import { quietOutlets } from '../../../../../test/quietOutlets';
-import { renderAuthStack, type AuthRouteState } from '../../../../../test/renderAuthStack';
-import { waitForSignedIn } from '../../../../../test/renderSession';
+import {
+  renderAuthStack,
+  type AuthRouteState,
+  until,
+  untilSignedIn,
+} from '../../../../../test/renderAuthStack';
 import {
   DEMO,
   injectFault,
@@ -33,7 +37,7 @@ describe('OTPScreen', () => {
   it('signs in with the typed code, sending the number without its "0" and storing it as typed', async () => {
     const { auth } = await renderAuthStack({ routes: codeScreen() });
     await typeCode(DEMO.code);
-    await waitForSignedIn(auth, true);
+    await untilSignedIn(auth);
     expect(await codeChecks()).toEqual([
       { username: DEMO.prepaid, credential: DEMO.code, credential_type: 'OTP' },
     ]);
@@ -43,7 +47,7 @@ describe('OTPScreen', () => {
   it('shows a rejected code with the server’s message toasted, and stays signed out', async () => {
     const { auth } = await renderAuthStack({ routes: codeScreen() });
     await typeCode('54321');
-    await waitFor(() =>
+    await until(() =>
       expect(screen.getByTestId('code-error')).toHaveTextContent('کد تایید نادرست است'),
     );
     expect(outlets.toast).toHaveBeenCalledWith(
@@ -64,7 +68,7 @@ describe('OTPScreen', () => {
     await injectFault({ method: 'POST', path: 'idm/v1/auth', times: 1, ...fault });
     const { auth } = await renderAuthStack({ routes: codeScreen() });
     await typeCode(DEMO.code);
-    await waitFor(() =>
+    await until(() =>
       expect(screen.getByTestId('submit-code').props.accessibilityState.busy).toBe(false),
     );
     await act(async () => undefined);
@@ -84,7 +88,7 @@ describe('OTPScreen', () => {
     });
     const { auth } = await renderAuthStack({ routes: codeScreen() });
     await typeCode(DEMO.code);
-    await waitForSignedIn(auth, true);
+    await untilSignedIn(auth);
     expect(auth().state.accessToken).toBe(pair.access_token);
   });
 
@@ -105,7 +109,7 @@ describe('OTPScreen', () => {
     ])('takes %s and submits them', async (_case, message) => {
       const { auth } = await renderAuthStack({ routes: codeScreen() });
       await act(async () => deliverSms(message));
-      await waitForSignedIn(auth, true);
+      await untilSignedIn(auth);
       expect(
         (await codeChecks()).map((body) => (body as { credential: string }).credential),
       ).toEqual([DEMO.code]);
@@ -117,18 +121,16 @@ describe('OTPScreen', () => {
       await act(async () => deliverSms('کد 123 45 و ۱۲۳۴۵'));
       expect(screen.getByTestId('otp-input').props.value).toBe('');
       await act(async () => navigation.goBack());
-      await waitFor(() => expect(activeSmsListeners()).toBe(0));
+      await until(() => expect(activeSmsListeners()).toBe(0));
     });
   });
 
   it('offers a resend when the countdown ends; a resend empties the code and counts down again', async () => {
     await renderAuthStack({ routes: codeScreen(1) });
     await typeCode('999');
-    await waitFor(() => expect(screen.getByText('دریافت مجدد کد تایید')).toBeTruthy(), {
-      timeout: 3000,
-    });
+    await until(() => expect(screen.getByText('دریافت مجدد کد تایید')).toBeTruthy(), 3000);
     await fireEvent.press(screen.getByTestId('resend-code'));
-    await waitFor(() => expect(screen.getByTestId('timer')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('timer')).toBeTruthy());
     expect(screen.getByTestId('otp-input').props.value).toBe('');
     const sends = (await sandboxRequests()).filter((r) => r.path === 'idm/v1/auth/send-otp');
     expect(sends.map((r) => r.body)).toEqual([{ username: DEMO.prepaid }]);
@@ -143,9 +145,9 @@ describe('OTPScreen', () => {
       body: { message: 'بیش از حد' },
     });
     await renderAuthStack({ routes: codeScreen(1) });
-    await waitFor(() => expect(screen.getByTestId('resend-code')).toBeTruthy(), { timeout: 3000 });
+    await until(() => expect(screen.getByTestId('resend-code')).toBeTruthy(), 3000);
     await fireEvent.press(screen.getByTestId('resend-code'));
-    await waitFor(() =>
+    await until(() =>
       expect(outlets.toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'بیش از حد' })),
     );
     expect(screen.getByTestId('resend-code')).toBeTruthy();

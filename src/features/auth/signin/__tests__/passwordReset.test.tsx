@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deliverSms } from '@/platform/doubles/smsRetriever';
 import { plainStorage } from '@/platform/plainStorage';
@@ -8,6 +8,7 @@ import {
   renderAuthStack,
   waitForRoute,
   type AuthRouteState,
+  until,
 } from '../../../../../test/renderAuthStack';
 import { DEMO, resetSandbox, sandboxRequests } from '../../../../../test/sandbox';
 
@@ -86,14 +87,14 @@ describe('ForgotPasswordScreen and ForgotOTPScreen', () => {
     await renderAuthStack({
       routes: [...RESET_STACK, { name: 'ForgotOTP', params: { phone: TYPED } }],
     });
-    await waitFor(() => expect(screen.getByTestId('timer')).toHaveTextContent('1:20'));
+    await until(() => expect(screen.getByTestId('timer')).toHaveTextContent('1:20'));
   });
 });
 
 describe('ChangePasswordScreen', () => {
   it('takes the code out of its route parameters once read', async () => {
     const { current } = await renderAuthStack({ routes: newPasswordStep() });
-    await waitFor(() => expect(current()?.params).toEqual({ phone: TYPED, otp: '' }));
+    await until(() => expect(current()?.params).toEqual({ phone: TYPED, otp: '' }));
   });
 
   it('shows neutral rows until a key is pressed, then each rule met or not', async () => {
@@ -132,13 +133,13 @@ describe('ChangePasswordScreen', () => {
     await typePassword(NEW_PASSWORD);
     expect(rowStates()).toEqual(['met', 'met', 'met']);
     await fireEvent.press(screen.getByText('تایید رمز عبور جدید'));
-    await waitFor(async () => expect(await resets()).toHaveLength(1));
+    await until(async () => expect(await resets()).toHaveLength(1));
     expect((await resets())[0].body).toEqual({
       username: TYPED,
       otp: DEMO.code,
       password: NEW_PASSWORD,
     });
-    await waitFor(() =>
+    await until(() =>
       expect(outlets.toast.mock.calls.at(-1)?.[0]).toMatchObject({
         type: 'success',
         text1: 'رمز عبور شما با موفقیت تغییر کرد.',
@@ -153,7 +154,7 @@ describe('ChangePasswordScreen', () => {
     const { current } = await renderAuthStack({ routes: newPasswordStep('54321') });
     await typePassword(NEW_PASSWORD);
     await fireEvent.press(screen.getByText('تایید رمز عبور جدید'));
-    await waitFor(() =>
+    await until(() =>
       expect(outlets.toast.mock.calls.at(-1)?.[0]).toMatchObject({
         type: 'error',
         text1: 'کد تایید وارد شده صحیح نیست.',

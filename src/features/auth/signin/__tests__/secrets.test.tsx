@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { inspect } from 'util';
 
 import * as navigationRef from '@/navigation/navigationRef';
 import { deliverSms } from '@/platform/doubles/smsRetriever';
 
-import { renderAuthStack, waitForRoute } from '../../../../../test/renderAuthStack';
+import { renderAuthStack, waitForRoute, until } from '../../../../../test/renderAuthStack';
 import { DEMO, injectFault, resetSandbox } from '../../../../../test/sandbox';
 
 jest.mock('@/platform/smsRetriever', () => require('@/platform/doubles/smsRetriever'));
@@ -35,11 +35,11 @@ describe('codes and passwords typed into the sign-in screens', () => {
       routes: [{ name: 'Login' }, { name: 'OTP', params: { phone: DEMO.prepaid, timer: 120 } }],
     });
     const settled = (id: string) =>
-      waitFor(() => expect(screen.getByTestId(id).props.accessibilityState.busy).toBe(false));
+      until(() => expect(screen.getByTestId(id).props.accessibilityState.busy).toBe(false));
 
     // A rejected code, then a code check that never gets a reply.
     await fireEvent.changeText(screen.getByTestId('otp-input'), WRONG_CODE);
-    await waitFor(() => expect(screen.getByTestId('code-error')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('code-error')).toBeTruthy());
     await injectFault({ method: 'POST', path: 'idm/v1/auth', kind: 'drop', times: 1 });
     await act(async () => deliverSms(`code ${WRONG_CODE}`));
     await settled('submit-code');

@@ -45,7 +45,8 @@ export function PasswordField({
       autoCorrect={false}
       autoComplete="password"
       textContentType="password"
-      right={
+      // The field's end in the right-to-left layout; the label rests on the other side.
+      left={
         <Pressable
           onPress={() => setShown((now) => !now)}
           hitSlop={HIT_SLOP}
@@ -62,4 +63,4 @@ export function PasswordField({
   );
 }
 
-const styles = StyleSheet.create({ eye: { marginLeft: 8 } });
+const styles = StyleSheet.create({ eye: { marginRight: 8 } });
