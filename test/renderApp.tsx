@@ -9,7 +9,10 @@ import React from 'react';
 import { AppProviders } from '@/app/AppProviders';
 import { queryClient } from '@/app/queryClient';
 import { navigationRef } from '@/navigation/navigationRef';
+import { settings } from '@/config/settings';
+import { resetPushPlatform } from '@/platform/doubles/pushPlatform';
 import { encryptedStorage } from '@/platform/encryptedStorage';
+import { pushPlatform } from '@/platform/pushPlatform';
 
 import { issueTokens } from './sandbox';
 
@@ -24,7 +27,10 @@ export async function storeSession(phone: string) {
   return tokens;
 }
 
+/** The whole app below the platform set-up; the push platform starts afresh, as at a launch. */
 export async function renderApp() {
+  resetPushPlatform();
+  pushPlatform.initialize(settings.FIREBASE);
   await render(<AppProviders shouldAnimate={false} />);
   await act(async () => undefined);
   return screen;

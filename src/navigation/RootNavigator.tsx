@@ -18,8 +18,11 @@ import { navigationRef } from './navigationRef';
 import { navigationThemeFor } from './navigationTheme';
 import { rootStacks } from './rootStacks';
 import { INITIAL_ROOT_ROUTE, ROOT_ROUTES, type RootRouteName } from './routes';
+import { useAutoLock } from './useAutoLock';
 import { useDashboardBackKey } from './useDashboardBackKey';
+import { useOfflineSheet } from './useOfflineSheet';
 import { useScreenViews } from './useScreenViews';
+import { useVpnNotice } from './useVpnNotice';
 
 type Transition = NativeStackNavigationOptions['animation'];
 
@@ -35,15 +38,23 @@ const Stack = createNativeStackNavigator();
 
 /**
  * The root stack inside the one navigation container: the signed-out or the signed-in routes
- * with the ones that are always there, the splash first.
+ * with the ones that are always there, the splash first. Around it: screen views, the back key
+ * on the dashboard, the VPN notice, the app-state rules with the auto-lock, and the offline sheet.
  */
 export function RootNavigator() {
   const gallery = requestedGallery();
   const { isDarkMode } = useAppTheme();
   const { isSignOut } = useAuth().state;
-  const { shouldAnimate } = useMemoryContext();
+  const { shouldAnimate, retryFetchMemory } = useMemoryContext();
   const reportScreenView = useScreenViews();
   useDashboardBackKey();
+  const runVpnCheck = useVpnNotice();
+  const onAppStateChange = useCallback(() => {
+    runVpnCheck();
+    void retryFetchMemory();
+  }, [runVpnCheck, retryFetchMemory]);
+  useAutoLock({ signedIn: !isSignOut, onChange: onAppStateChange });
+  const offlineSheet = useOfflineSheet();
 
   const onReady = useCallback(() => {
     routingInstrumentation.registerNavigationContainer(navigationRef);
@@ -82,6 +93,7 @@ export function RootNavigator() {
           />
         ))}
       </Stack.Navigator>
+      {offlineSheet}
     </NavigationContainer>
   );
 }
