@@ -34,6 +34,12 @@ const TRANSITIONS: Partial<Record<RootRouteName, Transition>> = {
 };
 const PUSH_FROM_SIDE: Transition = 'ios_from_right';
 
+/** The component galleries of development and browser-test builds, each a root route of its own. */
+const GALLERIES = {
+  kit: { name: 'KitGallery', component: KitGallery },
+  ui: { name: 'UiGallery', component: UiGallery },
+} as const;
+
 const Stack = createNativeStackNavigator();
 
 /**
@@ -42,7 +48,8 @@ const Stack = createNativeStackNavigator();
  * on the dashboard, the VPN notice, the app-state rules with the auto-lock, and the offline sheet.
  */
 export function RootNavigator() {
-  const gallery = requestedGallery();
+  const requested = requestedGallery();
+  const gallery = requested ? GALLERIES[requested] : null;
   const { isDarkMode } = useAppTheme();
   const { isSignOut } = useAuth().state;
   const { shouldAnimate, retryFetchMemory } = useMemoryContext();
@@ -75,13 +82,10 @@ export function RootNavigator() {
       onStateChange={reportScreenView}
     >
       <Stack.Navigator
-        initialRouteName={
-          gallery === 'kit' ? 'KitGallery' : gallery === 'ui' ? 'UiGallery' : INITIAL_ROOT_ROUTE
-        }
+        initialRouteName={gallery?.name ?? INITIAL_ROOT_ROUTE}
         screenOptions={{ headerShown: false }}
       >
-        {gallery === 'kit' ? <Stack.Screen name="KitGallery" component={KitGallery} /> : null}
-        {gallery === 'ui' ? <Stack.Screen name="UiGallery" component={UiGallery} /> : null}
+        {gallery ? <Stack.Screen name={gallery.name} component={gallery.component} /> : null}
         {routes.map(({ name }) => (
           <Stack.Screen
             key={name}
