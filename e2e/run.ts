@@ -3,6 +3,7 @@ import { after, before, describe } from 'node:test';
 import { startHarness, type Harness } from './harness';
 import { sessionFlows } from './flows/session.test';
 import { kitFlows } from './flows/kit.test';
+import { navigationFlows } from './flows/navigation.test';
 import { startupFlows } from './flows/startup.test';
 import { uiFlows } from './flows/ui.test';
 
@@ -33,4 +34,5 @@ describe('browser flows', { timeout: SUITE_LIMIT_MS }, () => {
   sessionFlows(harness);
   uiFlows(harness);
   kitFlows(harness);
+  navigationFlows(harness);
 });

@@ -4,12 +4,14 @@
  */
 import type React from 'react';
 
+import { LoggerScreen } from '@/diagnostics/LoggerScreen';
 import { HomeNavigator, TabNavigator } from '@/features/home';
 
 import { IntroPlaceholder } from './placeholders/IntroPlaceholder';
 import { placeholderStack } from './placeholders/placeholderStack';
 import { UnderConstructionScreen } from './placeholders/UnderConstructionScreen';
 import type { RootRouteName } from './routes';
+import { MaintenanceScreen, NotFoundScreen } from './system';
 
 // Each route's screen reads its own parameters; the root only passes them on.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -36,7 +38,7 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   Payment: UnderConstructionScreen,
   PaymentResult: UnderConstructionScreen,
   USSD: UnderConstructionScreen,
-  NotFound: UnderConstructionScreen,
-  Maintenance: UnderConstructionScreen,
-  Logger: UnderConstructionScreen,
+  NotFound: NotFoundScreen,
+  Maintenance: MaintenanceScreen,
+  Logger: LoggerScreen,
 };
