@@ -78,6 +78,8 @@ export async function startHarness(): Promise<Harness> {
     EXPO_PUBLIC_WEB_LINK_HOST: `127.0.0.1:${appPort}`,
     // The kit gallery opens with `?gallery=kit`; the app's own start stays the default.
     EXPO_PUBLIC_KIT_GALLERY: 'true',
+    // Short enough for a flow to wait out a hidden page.
+    EXPO_PUBLIC_AUTO_LOCK_MS: '3000',
   });
 
   const sandbox = await startSandboxProcess({

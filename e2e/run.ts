@@ -4,6 +4,7 @@ import { startHarness, type Harness } from './harness';
 import { sessionFlows } from './flows/session.test';
 import { signinFlows } from './flows/signin.test';
 import { kitFlows } from './flows/kit.test';
+import { navigationFlows } from './flows/navigation.test';
 import { startupFlows } from './flows/startup.test';
 import { uiFlows } from './flows/ui.test';
 
@@ -35,4 +36,5 @@ describe('browser flows', { timeout: SUITE_LIMIT_MS }, () => {
   signinFlows(harness);
   uiFlows(harness);
   kitFlows(harness);
+  navigationFlows(harness);
 });

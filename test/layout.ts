@@ -26,7 +26,11 @@ export async function layoutAll(size: Sizer = sheetSizer, width = 400): Promise<
   for (const node of nodes) {
     const height = size(node);
     await act(async () =>
-      node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }),
+      node.props.onLayout({
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+        // Some listeners (the tab bar's) keep the event past the handler.
+        persist: () => undefined,
+      }),
     );
   }
 }

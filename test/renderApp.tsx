@@ -2,29 +2,24 @@
  * Draws the app's whole provider tree with its root navigator, optionally signed in as a seeded
  * line with tokens from this worker's sandbox.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppProviders } from '@/app/AppProviders';
 import { queryClient } from '@/app/queryClient';
 import { navigationRef } from '@/navigation/navigationRef';
-import { encryptedStorage } from '@/platform/encryptedStorage';
+import { settings } from '@/config/settings';
+import { resetPushPlatform } from '@/platform/doubles/pushPlatform';
+import { pushPlatform } from '@/platform/pushPlatform';
 
-import { issueTokens } from './sandbox';
+export { storeSession } from './storedSession';
 
 afterEach(() => queryClient.clear());
 
-/** Stores a session for `phone` as a sign-in would have left it; answers the tokens. */
-export async function storeSession(phone: string) {
-  const tokens = await issueTokens(phone);
-  await encryptedStorage.setItem('access_token', tokens.access_token);
-  await encryptedStorage.setItem('refresh_token', tokens.refresh_token);
-  await AsyncStorage.setItem('phone', phone);
-  return tokens;
-}
-
+/** The whole app below the platform set-up; the push platform starts afresh, as at a launch. */
 export async function renderApp() {
+  resetPushPlatform();
+  pushPlatform.initialize(settings.FIREBASE);
   await render(<AppProviders shouldAnimate={false} />);
   await act(async () => undefined);
   return screen;

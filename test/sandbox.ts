@@ -3,24 +3,12 @@
  */
 import { apiClient } from '@/api/client';
 
-export type RecordedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string | string[] | undefined>;
-  body: unknown;
-};
+import type { RecordedRequest } from '../sandbox/src/context';
+import type { Fault as SandboxFault } from '../sandbox/src/faults';
 
-export type SandboxFault = {
-  method: string;
-  path: string;
-  kind: 'status' | 'delay' | 'malformed' | 'drop' | 'empty';
-  status?: number;
-  body?: unknown;
-  headers?: Record<string, string>;
-  delayMs?: number;
-  times?: number;
-};
+// The sandbox's own shapes of what it records and of the faults it takes.
+export type { RecordedRequest } from '../sandbox/src/context';
+export type { Fault as SandboxFault } from '../sandbox/src/faults';
 
 export function sandboxUrl(): string {
   const url = process.env.SANDBOX_URL;

@@ -51,3 +51,5 @@ jest.mock('@/platform/pushPlatform', () => require('@/platform/doubles/pushPlatf
 jest.mock('@/platform/otaUpdate', () => require('@/platform/doubles/otaUpdate'));
 jest.mock('@/platform/sentrySdk', () => require('@/platform/doubles/sentrySdk'));
 jest.mock('react-native-webview', () => require('./webviewDouble'));
+jest.mock('@react-native-community/netinfo', () => require('./netInfoDouble'));
+jest.mock('@/platform/screenshotControl', () => require('@/platform/doubles/screenshotControl'));

@@ -2,45 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Harness } from '../harness';
+import { plantSession } from '../secureStorage';
 
 type Recorded = { method: string; path: string; headers: Record<string, string | undefined> };
-
-/**
- * Seals a session the way the web build's encrypted storage does (AES-GCM under a non-extractable
- * key kept in IndexedDB, ciphertext in localStorage), from inside the page.
- */
-/** Runs in the page, as plain JavaScript (the test runner's transpiler must not touch it). */
-const SEAL_SESSION = `async ({ access_token, refresh_token }) => {
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
-  await new Promise((resolve, reject) => {
-    const opening = indexedDB.open('nilvar-secure', 1);
-    opening.onupgradeneeded = () => opening.result.createObjectStore('keys');
-    opening.onerror = () => reject(opening.error);
-    opening.onsuccess = () => {
-      const store = opening.result.transaction('keys', 'readwrite').objectStore('keys');
-      const put = store.put(key, 'storage-key');
-      put.onsuccess = () => resolve();
-      put.onerror = () => reject(put.error);
-    };
-  });
-  for (const [name, value] of [['access_token', access_token], ['refresh_token', refresh_token]]) {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const sealed = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value)),
-    );
-    localStorage.setItem('nilvar.secure.' + name, btoa(String.fromCharCode(...iv, ...sealed)));
-  }
-}`;
-
-async function plantSession(
-  page: import('playwright-core').Page,
-  tokens: { access_token: string; refresh_token: string },
-) {
-  await page.evaluate(`(${SEAL_SESSION})(${JSON.stringify(tokens)})`);
-}
 
 export function sessionFlows(harness: () => Harness): void {
   test(

@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import { APP_NAME } from '@/config/settings';
 import { logger } from '@/diagnostics/logger';
+import { startRequestLog } from '@/diagnostics/requestLog';
 import { wrapRootComponent } from '@/diagnostics/sentry';
 import { nativeSplash } from '@/platform/nativeSplash';
 import { applyGlobalStyles } from '@/theme/textStyle';
@@ -19,6 +20,8 @@ export function runEntry(): void {
     logger.warning(`Error Applying Global Styles: ${String(error)}`);
   }
   void loadAppFonts();
+  // Only in builds with the logger on: every request from here on reaches the request log.
+  startRequestLog();
 
   const Root = wrapRootComponent(App);
   AppRegistry.registerComponent(APP_NAME.name, () => Root);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import {
   KeyboardAvoidingView,
@@ -17,8 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLoading } from '@/app/LoadingProvider';
 import { useHideBottomBar } from '@/components/hooks';
 import { BWBack } from '@/components/icons';
-import { CONFIG } from '@/config/constants';
-import { navigateTo } from '@/navigation/navigationRef';
+import { LoggerButton } from '@/components/LoggerButton';
 import { defaultStyles, HIT_SLOP, useAppTheme } from '@/theme';
 
 export type ScreenLayoutProps = Omit<ScrollViewProps, 'style' | 'ref'> & {
@@ -93,18 +92,6 @@ function DefaultHeader({
   );
 }
 
-/** The request-log bubble of builds with the log on, everywhere but on the log itself. */
-function DebugBubble() {
-  const route = useRoute();
-  const { theme } = useAppTheme();
-  if (!CONFIG.LOGGER || route.name === 'Logger') return null;
-  return (
-    <Pressable style={styles.bubble} onPress={() => navigateTo('Logger')} testID="debug-bubble">
-      <Text style={{ color: theme.colors.text_white }}>API</Text>
-    </Pressable>
-  );
-}
-
 /**
  * The frame nearly every signed-in screen draws in: page background and top inset, an optional
  * header, and a body that scrolls (with an optional footer under it) or stays fixed; both give
@@ -172,7 +159,7 @@ export function ScreenLayout({
         >
           {children}
         </ScrollView>
-        <DebugBubble />
+        <LoggerButton />
         {renderFooter?.()}
       </KeyboardAvoidingView>
     );
@@ -187,7 +174,7 @@ export function ScreenLayout({
         testID="screen-body"
       >
         {children}
-        <DebugBubble />
+        <LoggerButton />
       </KeyboardAvoidingView>
     </View>
   );
@@ -203,17 +190,4 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   headerStart: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  bubble: {
-    position: 'absolute',
-    bottom: 0,
-    alignSelf: 'center',
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: 'blue',
-    opacity: 0.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-  },
 });

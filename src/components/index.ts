@@ -3,6 +3,7 @@ export { CardScreen, type CardScreenProps } from './CardScreen';
 export { CustomButton, type CustomButtonProps } from './CustomButton';
 export * from './hooks';
 export * from './hosts';
+export { LoggerButton } from './LoggerButton';
 export { LottieAnimation, type LottieAnimationProps } from './LottieAnimation';
 export type { AnimationType } from './animations';
 export { OTPInput, type OTPInputHandle, type OTPInputProps } from './OTPInput';

@@ -5,7 +5,7 @@
  */
 
 /** A whole number of milliseconds above 0, else the fallback. */
-function millisecondsSetting(value: string | undefined, fallback: number): number {
+export function millisecondsSetting(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
 }

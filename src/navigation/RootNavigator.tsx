@@ -18,8 +18,11 @@ import { navigationRef } from './navigationRef';
 import { navigationThemeFor } from './navigationTheme';
 import { rootStacks } from './rootStacks';
 import { INITIAL_ROOT_ROUTE, ROOT_ROUTES, type RootRouteName } from './routes';
+import { useAutoLock } from './useAutoLock';
 import { useDashboardBackKey } from './useDashboardBackKey';
+import { useOfflineSheet } from './useOfflineSheet';
 import { useScreenViews } from './useScreenViews';
+import { useVpnNotice } from './useVpnNotice';
 
 type Transition = NativeStackNavigationOptions['animation'];
 
@@ -31,19 +34,34 @@ const TRANSITIONS: Partial<Record<RootRouteName, Transition>> = {
 };
 const PUSH_FROM_SIDE: Transition = 'ios_from_right';
 
+/** The component galleries of development and browser-test builds, each a root route of its own. */
+const GALLERIES = {
+  kit: { name: 'KitGallery', component: KitGallery },
+  ui: { name: 'UiGallery', component: UiGallery },
+} as const;
+
 const Stack = createNativeStackNavigator();
 
 /**
  * The root stack inside the one navigation container: the signed-out or the signed-in routes
- * with the ones that are always there, the splash first.
+ * with the ones that are always there, the splash first. Around it: screen views, the back key
+ * on the dashboard, the VPN notice, the app-state rules with the auto-lock, and the offline sheet.
  */
 export function RootNavigator() {
-  const gallery = requestedGallery();
+  const requested = requestedGallery();
+  const gallery = requested ? GALLERIES[requested] : null;
   const { isDarkMode } = useAppTheme();
   const { isSignOut } = useAuth().state;
-  const { shouldAnimate } = useMemoryContext();
+  const { shouldAnimate, retryFetchMemory } = useMemoryContext();
   const reportScreenView = useScreenViews();
   useDashboardBackKey();
+  const runVpnCheck = useVpnNotice();
+  const onAppStateChange = useCallback(() => {
+    runVpnCheck();
+    void retryFetchMemory();
+  }, [runVpnCheck, retryFetchMemory]);
+  useAutoLock({ signedIn: !isSignOut, onChange: onAppStateChange });
+  const offlineSheet = useOfflineSheet();
 
   const onReady = useCallback(() => {
     routingInstrumentation.registerNavigationContainer(navigationRef);
@@ -64,13 +82,10 @@ export function RootNavigator() {
       onStateChange={reportScreenView}
     >
       <Stack.Navigator
-        initialRouteName={
-          gallery === 'kit' ? 'KitGallery' : gallery === 'ui' ? 'UiGallery' : INITIAL_ROOT_ROUTE
-        }
+        initialRouteName={gallery?.name ?? INITIAL_ROOT_ROUTE}
         screenOptions={{ headerShown: false }}
       >
-        {gallery === 'kit' ? <Stack.Screen name="KitGallery" component={KitGallery} /> : null}
-        {gallery === 'ui' ? <Stack.Screen name="UiGallery" component={UiGallery} /> : null}
+        {gallery ? <Stack.Screen name={gallery.name} component={gallery.component} /> : null}
         {routes.map(({ name }) => (
           <Stack.Screen
             key={name}
@@ -82,6 +97,7 @@ export function RootNavigator() {
           />
         ))}
       </Stack.Navigator>
+      {offlineSheet}
     </NavigationContainer>
   );
 }

@@ -4,6 +4,7 @@
  */
 import type React from 'react';
 
+import { LoggerScreen } from '@/diagnostics/LoggerScreen';
 import { AuthNavigator } from '@/features/auth/signin';
 import { HomeNavigator, TabNavigator } from '@/features/home';
 
@@ -11,6 +12,7 @@ import { IntroPlaceholder } from './placeholders/IntroPlaceholder';
 import { placeholderStack } from './placeholders/placeholderStack';
 import { UnderConstructionScreen } from './placeholders/UnderConstructionScreen';
 import type { RootRouteName } from './routes';
+import { MaintenanceScreen, NotFoundScreen } from './system';
 
 // Each route's screen reads its own parameters; the root only passes them on.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -37,7 +39,7 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   Payment: UnderConstructionScreen,
   PaymentResult: UnderConstructionScreen,
   USSD: UnderConstructionScreen,
-  NotFound: UnderConstructionScreen,
-  Maintenance: UnderConstructionScreen,
-  Logger: UnderConstructionScreen,
+  NotFound: NotFoundScreen,
+  Maintenance: MaintenanceScreen,
+  Logger: LoggerScreen,
 };

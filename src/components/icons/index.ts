@@ -2,6 +2,7 @@ export * from './appIcons';
 export { IconFrame, type IconProps } from './icon';
 export { circle, makeIcon, rect, type IconComponent, type LineIconProps } from './iconKit';
 export { BWBack, Close } from './navigation';
+export { CommandCodes, ConectionError, Maintenance, SLA } from './systemIcons';
 export { EnteringWithOTP, EnteringWithPassword, ForgetPassword } from './signIn';
 export { ErrorToastIcon, InfoToastIcon, SuccessToastIcon, WarningToastIcon } from './toast';
 export { getWidgetIcon, WidgetIcons } from './widgetIcons';

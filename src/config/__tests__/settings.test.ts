@@ -1,4 +1,4 @@
-import { validateEnvVariables } from '../settings';
+import { millisecondsSetting, validateEnvVariables } from '../settings';
 
 describe('validateEnvVariables', () => {
   let log: jest.SpyInstance;
@@ -26,5 +26,19 @@ describe('validateEnvVariables', () => {
   it('writes ENV and then BASE_URL to the console as JSON text first', () => {
     validateEnvVariables({ ENV: 'stage', BASE_URL: 'https://x/' });
     expect(log.mock.calls).toEqual([['"stage"'], ['"https://x/"']]);
+  });
+});
+
+describe('the auto-lock setting', () => {
+  it.each<[string | undefined, number]>([
+    [undefined, 60000],
+    ['', 60000],
+    ['3000', 3000],
+    ['0', 60000],
+    ['-5', 60000],
+    ['1.5', 60000],
+    ['soon', 60000],
+  ])('%j gives %i ms', (value, expected) => {
+    expect(millisecondsSetting(value, 60000)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -16,18 +17,21 @@ export const INTRO_WAIT_MS = 1500;
 /**
  * A minimal splash until the real one lands: it shows the brand, then hands on to sign-in when
  * signed out or to the tab shell when signed in, and decides again when the sign-in state changes.
+ * It decides only while it shows: a screen opened over it (maintenance, not found) stays.
  */
 function IntroScreen() {
   const { theme } = useAppTheme();
   const { isSignOut } = useAuth().state;
+  const focused = useIsFocused();
 
   useEffect(() => {
+    if (!focused) return;
     const timer = setTimeout(
       () => resetRoot(isSignOut ? 'AuthNavigator' : 'TabNavigator'),
       INTRO_WAIT_MS,
     );
     return () => clearTimeout(timer);
-  }, [isSignOut]);
+  }, [isSignOut, focused]);
 
   return (
     <View

@@ -3,12 +3,12 @@ import React, { useState } from 'react';
 
 import { sendOTP } from '@/api/auth';
 import { CardScreen } from '@/components/CardScreen';
+import { LoggerButton } from '@/components/LoggerButton';
 import { checkEndpoint } from '@/config/remoteConfig';
 
 import { AuthHeading } from './components/AuthHeading';
 import { SubmitButton, SwitchButton } from './components/FooterButtons';
 import { PhoneField, usePhoneField } from './components/PhoneField';
-import { RequestLogButtonSpot } from './components/RequestLogButtonSpot';
 import { clearEndedCountdown, resendSeconds, useCountdownCleanup } from './countdown';
 import { GO_TO, type AuthScreenProps } from './navigation';
 import { TEXTS } from './texts';
@@ -69,7 +69,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         disabled={sending}
         onSubmitEditing={send}
       />
-      <RequestLogButtonSpot />
+      <LoggerButton />
     </CardScreen>
   );
 }

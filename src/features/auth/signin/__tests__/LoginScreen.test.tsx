@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { timerTimestampKey, timerValueKey } from '@/components/Timer';
+import { CONFIG } from '@/config/constants';
 import { plainStorage } from '@/platform/plainStorage';
 
 import { quietOutlets } from '../../../../../test/quietOutlets';
@@ -126,6 +127,21 @@ describe('LoginScreen', () => {
     await fireEvent.press(screen.getByText(SEND));
     await waitForRoute(current, 'OTP');
     expect(screen.getByTestId('timer')).toHaveTextContent(shown);
+  });
+
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])('shows the request-log button only with the logger %s', async (_case, logger) => {
+    const setting = jest.replaceProperty(CONFIG, 'LOGGER', logger);
+    await renderAuthStack({ loginConfig: OFFERS_PASSWORD });
+    const button = screen.queryByText('API');
+    setting.restore();
+    expect(button !== null).toBe(logger);
+    if (button) {
+      await fireEvent.press(button);
+      expect(outlets.navigate).toHaveBeenCalledWith('Logger');
+    }
   });
 
   it('sends the number without its "0" and opens the code screen with it as typed', async () => {

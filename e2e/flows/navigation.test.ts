@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import type { Harness } from '../harness';
+import { plantSession, type SessionTokens } from '../secureStorage';
+
+const DEMO_LINE = '9121234567';
+const WELCOME = 'خوش آمدید';
+
+type Opened = { page: Page; context: BrowserContext; errors: string[] };
+
+/** A fresh page signed in as the demo line, then opened at `path` as if typed into the address bar. */
+async function signedInAt(
+  harness: Harness,
+  path: string,
+  { passcode }: { passcode?: string } = {},
+): Promise<Opened> {
+  const { page, context } = await harness.newPage('/');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const tokens = (await harness.control('tokens', { phone: DEMO_LINE })) as SessionTokens;
+  await plantSession(page, tokens, passcode);
+  await page.goto(harness.appUrl + path);
+  return { page, context, errors };
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** Hides or shows the page, as switching away from the browser tab does. */
+async function setPageHidden(page: Page, hidden: boolean) {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      value: isHidden ? 'hidden' : 'visible',
+      configurable: true,
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+export function navigationFlows(harness: () => Harness): void {
+  /** A flow on a signed-in page, closed afterwards whatever happens. */
+  const flow = (name: string, run: (h: Harness) => Promise<void>) =>
+    test(name, { timeout: 90000 }, async () => {
+      await harness().control('reset', {});
+      await run(harness());
+    });
+
+  flow(
+    'a link typed into the address bar while signed in opens its screen; a reload keeps it',
+    async (h) => {
+      const { page, context, errors } = await signedInAt(h, '/charge/history');
+      try {
+        await page.getByText('ChargeHistory', { exact: true }).waitFor();
+        assert.equal(pathOf(page), '/charge/history');
+        await h.screenshot(page, 'link-charge-history');
+        await page.reload();
+        await page.getByText('ChargeHistory', { exact: true }).waitFor();
+        assert.equal(pathOf(page), '/charge/history');
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  flow(
+    'signed in, the dashboard welcomes the line; an unknown path shows the not-found screen',
+    async (h) => {
+      const { page, context, errors } = await signedInAt(h, '/');
+      try {
+        await page.getByText(WELCOME).waitFor();
+        await page.getByText('۰۹۱۲۱۲۳۴۵۶۷').waitFor();
+        await h.screenshot(page, 'dashboard-placeholder');
+
+        await page.goto(h.appUrl + '/no/such/page');
+        await page.getByText('صفحهای که دنبال آن بودید پیدا نشد!').waitFor();
+        await h.screenshot(page, 'not-found');
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  flow('a 503 from the backend shows the maintenance screen; its retry comes back', async (h) => {
+    await h.control('faults', { method: 'GET', path: 'config/v1/*', kind: 'status', status: 503 });
+    const { page, context } = await signedInAt(h, '/');
+    try {
+      await page.getByText('اپلیکیشن در حال بهروز رسانی میباشد...').waitFor();
+      await h.screenshot(page, 'maintenance');
+      await h.control('faults', undefined, 'DELETE');
+      await page.getByText('تلاش دوباره').click();
+      await page.getByText(WELCOME).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  flow(
+    'the offline sheet comes when the browser goes offline and goes when it is back',
+    async (h) => {
+      const { page, context } = await signedInAt(h, '/');
+      try {
+        await page.getByText(WELCOME).waitFor();
+        await context.setOffline(true);
+        const sheet = page.getByText('خطا در اتصال به اینترنت');
+        await sheet.waitFor();
+        await page.waitForTimeout(600);
+        await h.screenshot(page, 'offline-sheet');
+        await context.setOffline(false);
+        await sheet.waitFor({ state: 'detached' });
+        await page.getByText(WELCOME).waitFor();
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  flow('with a passcode, a page hidden past the auto-lock time comes back locked', async (h) => {
+    const { page, context } = await signedInAt(h, '/charge/history', { passcode: '1234' });
+    try {
+      await page.getByText('ChargeHistory', { exact: true }).waitFor();
+      await setPageHidden(page, true);
+      // The export shortens the auto-lock time to 3000 ms.
+      await page.waitForTimeout(3300);
+      await setPageHidden(page, false);
+      await page.getByText('Lock', { exact: true }).waitFor();
+      await h.screenshot(page, 'auto-lock');
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -1,0 +1,80 @@
+import { act, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { StyleConfigProvider } from '@/app/StyleConfigProvider';
+import { getStylesConfig } from '@/config/remoteConfig';
+import { useIncomingLinks } from '@/features/home';
+import { spyOnNavigation, type NavigationSpies } from '../../../../test/navigationSpies';
+import { renderSession } from '../../../../test/renderSession';
+import { DEMO, resetSandbox, setRemoteConfig } from '../../../../test/sandbox';
+import { storeSession } from '../../../../test/storedSession';
+
+const addListener = Linking.addEventListener as jest.Mock;
+const initialURL = Linking.getInitialURL as jest.Mock;
+const defaults = {
+  addListener: addListener.getMockImplementation(),
+  initialURL: initialURL.getMockImplementation(),
+};
+
+let spies: NavigationSpies;
+let systemLinks: ((event: { url: string }) => void)[];
+
+beforeEach(async () => {
+  await resetSandbox();
+  spies = spyOnNavigation();
+  systemLinks = [];
+  addListener.mockImplementation((_type: string, listener: (event: { url: string }) => void) => {
+    systemLinks.push(listener);
+    return { remove: () => (systemLinks = systemLinks.filter((item) => item !== listener)) };
+  });
+  initialURL.mockResolvedValue('korvel://charge/history');
+});
+
+afterEach(() => {
+  spies.restore();
+  addListener.mockImplementation(defaults.addListener);
+  initialURL.mockImplementation(defaults.initialURL);
+});
+
+function Shell() {
+  useIncomingLinks();
+  return null;
+}
+
+const toChargeHistory = ['ChargeNavigator', { screen: 'ChargeHistory', params: {} }];
+
+async function drawShell() {
+  await storeSession(DEMO.prepaid);
+  return renderSession(
+    <StyleConfigProvider>
+      <Shell />
+    </StyleConfigProvider>,
+  );
+}
+
+describe('useIncomingLinks', () => {
+  it('follows the launch link once the style configuration has data, and again when it changes', async () => {
+    const { queryClient } = await drawShell();
+    await waitFor(() => expect(spies.navigate).toHaveBeenCalledTimes(1));
+    expect(spies.navigate).toHaveBeenCalledWith(...toChargeHistory);
+
+    await setRemoteConfig({ styles: { menuItems: [{ id: 'home' }] } });
+    await act(async () => {
+      await queryClient.invalidateQueries({ queryKey: getStylesConfig.getKey() });
+    });
+    await waitFor(() => expect(spies.navigate).toHaveBeenCalledTimes(2));
+  });
+
+  it('follows every link the system hands over while drawn, and none after', async () => {
+    const { view } = await drawShell();
+    await waitFor(() => expect(systemLinks).toHaveLength(1));
+    await act(async () => systemLinks[0]({ url: 'korvel://wallet/' }));
+    expect(spies.navigate).toHaveBeenCalledWith('WalletNavigator', {
+      screen: 'WalletMain',
+      params: {},
+    });
+    await act(async () => view.unmount());
+    expect(systemLinks).toEqual([]);
+  });
+});
