@@ -37,5 +37,7 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+  // Real HTTP and animated sheets: generous per-test time, so a busy machine does not fail them.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sandbox/', '/bench/', '/dist/'],
 };
