@@ -37,7 +37,8 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  // Whole-app tests pass the splash's real waits (up to its 5000 ms animation, twice).
+  // Real HTTP, animated sheets and whole-app tests that pass the splash's own waits (up to its
+  // 5000 ms animation, twice): generous per-test time, so a busy machine does not fail them.
   testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sandbox/', '/bench/', '/dist/'],
 };

@@ -2,6 +2,7 @@ import { after, before, describe } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { sessionFlows } from './flows/session.test';
+import { signinFlows } from './flows/signin.test';
 import { splashFlows } from './flows/splash.test';
 import { kitFlows } from './flows/kit.test';
 import { navigationFlows } from './flows/navigation.test';
@@ -34,6 +35,7 @@ describe('browser flows', { timeout: SUITE_LIMIT_MS }, () => {
   startupFlows(harness);
   splashFlows(harness);
   sessionFlows(harness);
+  signinFlows(harness);
   uiFlows(harness);
   kitFlows(harness);
   navigationFlows(harness);

@@ -10,6 +10,9 @@ export type SandboxConfig = {
   refreshTokenTtlSeconds: number;
   /** The one-time code every demo subscriber receives. */
   demoCode: string;
+  /** How many codes (sign-in and reset together) one number may ask for within the window. */
+  codeSendLimit: number;
+  codeSendWindowSeconds: number;
   /** Quiet request logging (tests). */
   quiet: boolean;
 };
@@ -28,6 +31,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxConf
     accessTokenTtlSeconds: numberSetting(env.SANDBOX_ACCESS_TTL, 15 * 60),
     refreshTokenTtlSeconds: numberSetting(env.SANDBOX_REFRESH_TTL, 7 * 24 * 60 * 60),
     demoCode: env.SANDBOX_DEMO_CODE || '12345',
+    codeSendLimit: numberSetting(env.SANDBOX_CODE_SEND_LIMIT, 5),
+    codeSendWindowSeconds: numberSetting(env.SANDBOX_CODE_SEND_WINDOW, 10 * 60),
     quiet: env.SANDBOX_QUIET === '1',
   };
 }

@@ -11,7 +11,10 @@ async function main(): Promise<void> {
     })
     .join('\n');
   console.log(`sandbox listening on ${sandbox.url}`);
-  console.log(`demo one-time code: ${config.demoCode}`);
+  console.log(`demo one-time code: ${config.demoCode} (sign-in and password reset)`);
+  console.log(
+    `codes per number: at most ${config.codeSendLimit} every ${config.codeSendWindowSeconds} s, then 429`,
+  );
   console.log(`subscribers:\n${lines}`);
   if (config.testControl) console.log('test control surface: on');
   // The port is printed on its own line so that scripts can read it.

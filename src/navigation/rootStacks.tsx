@@ -6,6 +6,7 @@ import type React from 'react';
 
 import { LoggerScreen } from '@/diagnostics/LoggerScreen';
 import { IntroNavigator, LockScreen } from '@/features/auth';
+import { AuthNavigator } from '@/features/auth/signin';
 import { HomeNavigator, TabNavigator } from '@/features/home';
 
 import { placeholderStack } from './placeholders/placeholderStack';
@@ -18,7 +19,7 @@ import { MaintenanceScreen, NotFoundScreen } from './system';
 type RouteComponent = React.ComponentType<any>;
 
 export const rootStacks: Record<RootRouteName, RouteComponent> = {
-  AuthNavigator: placeholderStack('AuthNavigator'),
+  AuthNavigator,
   HomeNavigator,
   ChargeNavigator: placeholderStack('ChargeNavigator'),
   InvoiceNavigator: placeholderStack('InvoiceNavigator'),

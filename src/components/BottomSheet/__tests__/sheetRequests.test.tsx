@@ -38,13 +38,16 @@ function SheetBody() {
   return <Text>{offers.data ? 'پیشنهادها' : 'بدنه برگه'}</Text>;
 }
 
+// Long enough that the calls are still under way when the sheet closes, even on a busy machine.
+const REPLY_DELAY_MS = 3000;
+
 beforeEach(async () => {
   await resetSandbox();
   queryClient.clear();
   outcomes.claim = undefined;
   await injectFault([
-    { method: 'GET', path: 'health', kind: 'delay', delayMs: 1500 },
-    { method: 'POST', path: 'health', kind: 'delay', delayMs: 1500 },
+    { method: 'GET', path: 'health', kind: 'delay', delayMs: REPLY_DELAY_MS },
+    { method: 'POST', path: 'health', kind: 'delay', delayMs: REPLY_DELAY_MS },
   ]);
 });
 
@@ -71,7 +74,9 @@ describe('calls started from a static sheet', () => {
     expect(queryClient.getQueryState(['sheet-offers'])?.fetchStatus).toBe('fetching');
     await act(async () => ref.current?.close());
 
-    await waitFor(() => expect(outcomes.claim?.problem).toBe('CANCEL_ERROR'), { timeout: 1000 });
+    await waitFor(() => expect(outcomes.claim?.problem).toBe('CANCEL_ERROR'), {
+      timeout: REPLY_DELAY_MS - 500,
+    });
     // The sheet's query is put back as it was: no answer cached for it.
     await waitFor(() =>
       expect(queryClient.getQueryState(['sheet-offers'])).toMatchObject({
@@ -79,15 +84,19 @@ describe('calls started from a static sheet', () => {
         data: undefined,
       }),
     );
-    expect(await screen.findByText('صورتحساب رسید', {}, { timeout: 4000 })).toBeTruthy();
+    expect(
+      await screen.findByText('صورتحساب رسید', {}, { timeout: REPLY_DELAY_MS + 5000 }),
+    ).toBeTruthy();
   });
 
   it('the loading overlay’s cancel-all still stops every call, the bill and the claim too', async () => {
     await openSheetOverBill();
     await act(async () => cancelEveryRequest());
-    await waitFor(() => expect(outcomes.claim?.problem).toBe('CANCEL_ERROR'), { timeout: 1000 });
+    await waitFor(() => expect(outcomes.claim?.problem).toBe('CANCEL_ERROR'), {
+      timeout: REPLY_DELAY_MS - 500,
+    });
     expect(queryClient.getQueryState(['screen-bill'])).toMatchObject({ data: undefined });
-    await settle(1800);
+    await settle(REPLY_DELAY_MS + 300);
     expect(screen.queryByText('صورتحساب رسید')).toBeNull();
   });
 });

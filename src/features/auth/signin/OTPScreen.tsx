@@ -1,0 +1,104 @@
+import React, { useRef, useState } from 'react';
+
+import { sendOTP, verifyOTP } from '@/api/auth';
+import { useAuth } from '@/app/hub';
+import { CardScreen } from '@/components/CardScreen';
+import { showToast } from '@/components/hosts';
+import { OTPInput, type OTPInputHandle } from '@/components/OTPInput';
+
+import { AuthHeading } from './components/AuthHeading';
+import { ErrorLine } from './components/ErrorLine';
+import { SubmitButton } from './components/FooterButtons';
+import { ResendRow } from './components/ResendRow';
+import { countdownLength } from './countdown';
+import type { AuthScreenProps } from './navigation';
+import { messageOf, tokenPairOf } from './replies';
+import { CODE_LENGTH, useSmsCode } from './smsCode';
+import { codeSentText, TEXTS } from './texts';
+import { useResend } from './useResend';
+
+/** Off, on, or on with the backend's message for a rejected code. */
+type CodeError = false | true | string;
+
+function codeErrorText(error: CodeError, code: string): string | null {
+  if (error === false) return null;
+  return code === '' ? TEXTS.codeRequired : TEXTS.codeWrong;
+}
+
+/** Sign-in by code, second step: the five-digit code, typed or read from the SMS. */
+export function OTPScreen({ route }: AuthScreenProps<'OTP'>) {
+  const phone = route.params?.phone ?? '';
+  const seconds = countdownLength(route.params?.timer);
+  const { signIn } = useAuth();
+  const input = useRef<OTPInputHandle>(null);
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<CodeError>(false);
+  const [checking, setChecking] = useState(false);
+  const checkRunning = useRef(false);
+  const resendRow = useResend(() => sendOTP(phone));
+
+  const submit = async (entered: string) => {
+    if (checkRunning.current) return;
+    if (entered.length < CODE_LENGTH) {
+      setError(true);
+      return;
+    }
+    setError(false);
+    checkRunning.current = true;
+    setChecking(true);
+    try {
+      const reply = await verifyOTP({ phone, otp: entered });
+      const tokens = tokenPairOf(reply);
+      // Signed in, the root navigator drops this stack.
+      if (tokens) await signIn({ token: tokens });
+      else if (reply !== null && 'message' in reply) setError(messageOf(reply) ?? true);
+    } catch {
+      // The tokens could not be stored (already reported); the subscriber may try again.
+      showToast({ type: 'error', text1: TEXTS.serverError });
+    } finally {
+      checkRunning.current = false;
+      setChecking(false);
+    }
+  };
+
+  // A code typed into the last cell, or read from an SMS, goes at once.
+  const onCodeChange = (next: string) => {
+    setCode(next);
+    if (next.length === CODE_LENGTH) void submit(next);
+    setError(false);
+  };
+  useSmsCode(onCodeChange);
+
+  const resend = () =>
+    void resendRow.resend(() => {
+      setError(false);
+      input.current?.resetInputValues();
+    });
+
+  return (
+    <CardScreen
+      renderFooter={() => (
+        <>
+          <ResendRow
+            phone={phone}
+            seconds={seconds}
+            offered={resendRow.offered}
+            onCountdownEnd={resendRow.onCountdownEnd}
+            onResend={resend}
+            disabled={checking || resendRow.resending}
+          />
+          <SubmitButton
+            label={TEXTS.confirmAndContinue}
+            onPress={() => void submit(code)}
+            loading={checking}
+            testID="submit-code"
+          />
+        </>
+      )}
+    >
+      <AuthHeading hasBack title={TEXTS.otpTitle} text={codeSentText(TEXTS.otpSentBefore, phone)} />
+      <OTPInput ref={input} otpCode={code} setOtpCode={onCodeChange} error={error !== false} />
+      <ErrorLine text={codeErrorText(error, code)} testID="code-error" />
+    </CardScreen>
+  );
+}

@@ -1,0 +1,62 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, useAppTheme } from '@/theme';
+import { checkPasswordRule, type PasswordRuleChecks } from '@/utils/passwordRule';
+
+import { TEXTS } from '../texts';
+
+const neutralCheck = require('@/assets/images/check.png');
+const validCheck = require('@/assets/images/valid-check.png');
+const invalidCheck = require('@/assets/images/invalid-check.png');
+
+const ROWS: { text: string; met(checks: PasswordRuleChecks): boolean; testID: string }[] = [
+  {
+    text: TEXTS.ruleLetters,
+    met: (checks) => checks.upperCase && checks.lowerCase,
+    testID: 'rule-letters',
+  },
+  { text: TEXTS.ruleLength, met: (checks) => checks.minLength, testID: 'rule-length' },
+  { text: TEXTS.ruleDigit, met: (checks) => checks.digit, testID: 'rule-digit' },
+];
+
+export type RuleRowState = 'neutral' | 'met' | 'unmet';
+
+/** What each row shows: neutral until a key has been pressed, then met or not. */
+export function ruleRowStates(password: string, keyPressed: boolean): RuleRowState[] {
+  const checks = checkPasswordRule(password);
+  return ROWS.map((row) => {
+    if (!keyPressed) return 'neutral';
+    return row.met(checks) ? 'met' : 'unmet';
+  });
+}
+
+/** The three rows of the login password rule under the new-password field. */
+export function PasswordRuleRows({ states }: { states: RuleRowState[] }) {
+  const { theme } = useAppTheme();
+  const look = {
+    neutral: { picture: neutralCheck, color: theme.colors.neutral_500 },
+    met: { picture: validCheck, color: COLORS.success },
+    unmet: { picture: invalidCheck, color: COLORS.error },
+  } as const;
+  return (
+    <View style={styles.rows}>
+      {ROWS.map((row, index) => {
+        const state = states[index] ?? 'neutral';
+        return (
+          <View key={row.testID} style={styles.row} testID={`${row.testID}-${state}`}>
+            <Image source={look[state].picture} style={styles.picture} />
+            <Text style={[styles.text, { color: look[state].color }]}>{row.text}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { marginTop: 12, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  picture: { width: 20, height: 20 },
+  text: { fontSize: 12 },
+});

@@ -1,0 +1,20 @@
+import type { TokenPair } from '@/session/tokenStorage';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The pair to sign in with, when a sign-in reply carries both tokens (a message beside them too). */
+export function tokenPairOf(reply: unknown): TokenPair | null {
+  if (!isRecord(reply)) return null;
+  const { access_token: accessToken, refresh_token: refreshToken } = reply;
+  return nonEmptyText(accessToken) && nonEmptyText(refreshToken)
+    ? { accessToken, refreshToken }
+    : null;
+}
+
+/** A reply's Persian `message`, when it has one. */
+export function messageOf(reply: unknown): string | null {
+  return isRecord(reply) && nonEmptyText(reply.message) ? reply.message : null;
+}
