@@ -242,6 +242,14 @@ describe('signed out', () => {
     expect(rootRoutes()).toEqual(['AuthNavigator']);
   });
 
+  it('a passcode left in storage without a session still leads to sign-in, not to a lock', async () => {
+    await storePasscode();
+    const { queryClient } = await renderRoot();
+    await answered(queryClient, 'login', 'update');
+    await advance(5000);
+    expect(rootRoutes()).toEqual(['AuthNavigator']);
+  });
+
   it('waits past the animation for a late login configuration', async () => {
     await injectFault(delay(LOGIN, 800));
     const { queryClient } = await renderRoot();
