@@ -19,3 +19,12 @@ beforeEach(async () => {
 
 // The shared cache's garbage-collection timers would keep the worker alive after its tests.
 afterAll(() => queryClient.clear());
+
+// The app logs every failed request and a good deal more; in a test run those lines bury the
+// report. They stay quiet unless TEST_LOGS=1 (errors always show). Tests that read what was
+// written spy on the console as usual.
+if (process.env.TEST_LOGS !== '1') {
+  for (const method of ['log', 'info', 'warn', 'debug'] as const) {
+    console[method] = () => undefined;
+  }
+}

@@ -16,16 +16,22 @@ export type RequestScope = {
   trackQuery(queryKey: QueryKey): () => void;
   /** Aborts every call still running in this scope and cancels the queries it started. */
   cancel(): Promise<void>;
+  /**
+   * Cancels as `cancel` does, and from then on aborts every call that still starts in the scope
+   * (a closing sheet's body may still be drawn for a moment, and must not start new calls).
+   */
+  end(): Promise<void>;
 };
 
 export function createRequestScope(queryClient: QueryClient, parent?: RequestScope): RequestScope {
   const controllers = new Set<AbortController>();
   const queries = new Map<string, { queryKey: QueryKey; fetches: number }>();
+  let ended = false;
 
   const runHere = <T>(call: (signal: AbortSignal) => Promise<T>, outer?: AbortSignal) => {
     const controller = new AbortController();
     const abort = () => controller.abort();
-    if (outer?.aborted) abort();
+    if (outer?.aborted || ended) abort();
     outer?.addEventListener('abort', abort);
     controllers.add(controller);
     return call(controller.signal).finally(() => {
@@ -34,11 +40,25 @@ export function createRequestScope(queryClient: QueryClient, parent?: RequestSco
     });
   };
 
+  const cancel = async () => {
+    for (const controller of [...controllers]) controller.abort();
+    controllers.clear();
+    const started = [...queries.values()];
+    queries.clear();
+    await Promise.all(
+      started.map(({ queryKey }) => queryClient.cancelQueries({ queryKey, exact: true })),
+    );
+  };
+
   return {
     run(call) {
       return parent ? parent.run((outer) => runHere(call, outer)) : runHere(call);
     },
     trackQuery(queryKey) {
+      if (ended) {
+        queueMicrotask(() => void queryClient.cancelQueries({ queryKey, exact: true }));
+        return () => undefined;
+      }
       const hash = JSON.stringify(queryKey);
       const entry = queries.get(hash) ?? { queryKey, fetches: 0 };
       entry.fetches += 1;
@@ -51,14 +71,10 @@ export function createRequestScope(queryClient: QueryClient, parent?: RequestSco
         if (entry.fetches <= 0) queries.delete(hash);
       };
     },
-    async cancel() {
-      for (const controller of [...controllers]) controller.abort();
-      controllers.clear();
-      const started = [...queries.values()];
-      queries.clear();
-      await Promise.all(
-        started.map(({ queryKey }) => queryClient.cancelQueries({ queryKey, exact: true })),
-      );
+    cancel,
+    end() {
+      ended = true;
+      return cancel();
     },
   };
 }

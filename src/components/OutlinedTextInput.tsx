@@ -190,6 +190,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     minHeight: 48,
     fontSize: 14,
+    // The field's own border shows the focus; the browser's focus ring would draw a second one.
+    outlineWidth: 0,
   },
   label: { position: 'absolute', right: 12, paddingHorizontal: 4, writingDirection: 'rtl' },
   disabled: { opacity: 0.6 },

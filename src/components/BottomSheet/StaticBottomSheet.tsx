@@ -26,6 +26,9 @@ const UNMEASURED_POINT = 100;
 const ROOM_ABOVE_BODY = 60;
 /** Added once in the sheet's life, at the first keyboard shown after it was placed. */
 const FIRST_KEYBOARD_ALLOWANCE = 30;
+/** How often, and how far apart, a dismissal is asked for again while the sheet is still up. */
+const DISMISS_ATTEMPTS = 10;
+const DISMISS_RETRY_MS = 250;
 
 const newScope = () => createRequestScope(queryClient, appRequests);
 
@@ -79,11 +82,38 @@ export function StaticBottomSheet({
 
   // True from `open` until the closing has been settled once (by the position or the dismissal).
   const presented = useRef(false);
+  // Set by `close` until the sheet has settled closed: the library ignores a dismissal asked for
+  // while it is still presenting, so the dismissal is asked for again until the sheet is down.
+  const closing = useRef(false);
+  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scopeRef = useRef<RequestScope | null>(null);
 
-  // A sheet that is not presented has nothing to close.
-  const close = useCallback(() => {
-    if (presented.current) modal.current?.dismiss();
+  const stopRetrying = useCallback(() => {
+    if (retry.current) clearTimeout(retry.current);
+    retry.current = null;
   }, []);
+  useEffect(() => stopRetrying, [stopRetrying]);
+
+  const dismissUntilDown = useCallback(
+    (attempt: number) => {
+      stopRetrying();
+      if (!closing.current) return;
+      modal.current?.dismiss();
+      if (attempt < DISMISS_ATTEMPTS) {
+        retry.current = setTimeout(() => dismissUntilDown(attempt + 1), DISMISS_RETRY_MS);
+      }
+    },
+    [stopRetrying],
+  );
+
+  // A sheet that is not presented has nothing to close. The calls of its body stop at once; the
+  // body itself goes when the sheet has come down.
+  const close = useCallback(() => {
+    if (!presented.current) return;
+    closing.current = true;
+    void scopeRef.current?.end();
+    dismissUntilDown(1);
+  }, [dismissUntilDown]);
   const { position, onBackdrop, renderHeader } = useSheetControls(options, close, true);
   // The last position told to the screen: each change is told once.
   const reported = useRef(CLOSED);
@@ -97,13 +127,17 @@ export function StaticBottomSheet({
   );
 
   const open = useCallback(() => {
-    setPresentation((last) => ({ scope: newScope(), count: (last?.count ?? 0) + 1 }));
+    const scope = newScope();
+    scopeRef.current = scope;
+    setPresentation((last) => ({ scope, count: (last?.count ?? 0) + 1 }));
     presented.current = true;
+    closing.current = false;
+    stopRetrying();
     position.current = 0;
     modal.current?.present();
     // The library presents the sheet at its first resting point without reporting a change.
     report(0);
-  }, [position, report]);
+  }, [position, report, stopRetrying]);
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
   const settleClosed = useCallback(() => {
@@ -111,22 +145,26 @@ export function StaticBottomSheet({
     report(CLOSED);
     if (!presented.current) return;
     presented.current = false;
+    closing.current = false;
+    stopRetrying();
+    scopeRef.current = null;
     setPresentation((current) => {
-      void current?.scope.cancel();
+      void current?.scope.end();
       return null;
     });
     onClosed?.();
-  }, [position, report, onClosed]);
+  }, [position, report, onClosed, stopRetrying]);
 
   const onChange = useCallback(
     (index: number) => {
       if (index === CLOSED) settleClosed();
+      else if (closing.current) dismissUntilDown(1);
       else {
         report(index);
         position.current = index;
       }
     },
-    [report, settleClosed, position],
+    [report, settleClosed, position, dismissUntilDown],
   );
   // A dismissal that skipped the closed position still counts as closing.
   const onDismiss = settleClosed;

@@ -54,7 +54,7 @@ beforeEach(async () => {
 // Cached queries and mutations keep garbage-collection timers that would hold Jest open.
 afterAll(() => queryClient.clear());
 
-async function openSheetOverBill() {
+async function openSheetOverBill({ untilResting = true } = {}) {
   const ref = createRef<BottomSheetHandle>();
   await render(
     <KitProviders>
@@ -63,6 +63,7 @@ async function openSheetOverBill() {
     </KitProviders>,
   );
   await act(async () => ref.current?.open());
+  if (!untilResting) return ref;
   await layoutAll();
   await settle(200);
   return ref;
@@ -87,6 +88,19 @@ describe('calls started from a static sheet', () => {
     expect(
       await screen.findByText('صورتحساب رسید', {}, { timeout: REPLY_DELAY_MS + 5000 }),
     ).toBeTruthy();
+  });
+
+  it('a close asked for while the sheet is still coming up stops its calls and brings it down', async () => {
+    const ref = await openSheetOverBill({ untilResting: false });
+    await act(async () => ref.current?.close());
+    await layoutAll();
+    // Past the sandbox's answer: a claim that got away would have come back by now.
+    await settle(REPLY_DELAY_MS + 300);
+    await waitFor(() => expect(screen.queryByText('بدنه برگه')).toBeNull(), { timeout: 4000 });
+    // Depending on how far the sheet had come, its body sent the claim and saw it cancelled, or
+    // never sent it; it never went through.
+    expect([undefined, 'CANCEL_ERROR']).toContain(outcomes.claim?.problem);
+    expect(queryClient.getQueryState(['sheet-offers'])?.data).toBeUndefined();
   });
 
   it('the loading overlay’s cancel-all still stops every call, the bill and the claim too', async () => {
