@@ -19,8 +19,9 @@ async function untilGone(page: Page, text: string, timeoutMs = 8000): Promise<vo
   const started = Date.now();
   for (;;) {
     const boxes = await Promise.all(
+      // A node can be removed between listing and measuring: it counts as gone.
       (await page.getByText(text, { exact: true }).all()).map(async (node) =>
-        (await node.isVisible()) ? node.boundingBox() : null,
+        (await node.isVisible()) ? node.boundingBox({ timeout: 500 }).catch(() => null) : null,
       ),
     );
     const inView = boxes.some((box) => box && box.y < viewport.height && box.y + box.height > 0);
@@ -34,7 +35,7 @@ async function untilGone(page: Page, text: string, timeoutMs = 8000): Promise<vo
 async function inView(page: Page, testId: string) {
   const viewport = page.viewportSize() ?? { width: 0, height: 0 };
   for (const node of await page.getByTestId(testId).all()) {
-    const box = await node.boundingBox();
+    const box = await node.boundingBox({ timeout: 500 }).catch(() => null);
     if (box && box.y >= 0 && box.y + box.height <= viewport.height) return { node, box };
   }
   throw new Error(`no ${testId} in view`);
