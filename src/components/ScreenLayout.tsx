@@ -128,17 +128,19 @@ export function ScreenLayout({
     backgroundColor: theme.colors.surface_page_background,
     paddingTop: insets.top,
   };
-  const header = headerShown
-    ? (renderHeader?.() ?? (
-        <DefaultHeader
-          pageTitle={pageTitle}
-          hasBack={hasBack}
-          backHandler={backHandler}
-          LeftIcon={LeftIcon}
-          leftIconAction={leftIconAction}
-        />
-      ))
-    : null;
+  const header = headerShown ? (
+    renderHeader ? (
+      renderHeader()
+    ) : (
+      <DefaultHeader
+        pageTitle={pageTitle}
+        hasBack={hasBack}
+        backHandler={backHandler}
+        LeftIcon={LeftIcon}
+        leftIconAction={leftIconAction}
+      />
+    )
+  ) : null;
 
   if (scrollable) {
     return (

@@ -56,6 +56,11 @@ describe('ScreenLayout', () => {
       { header: true, back: true, footer: false },
     ],
     [
+      'a given header that draws nothing is not replaced by the default one',
+      { headerShown: true, renderHeader: () => null },
+      { header: false, back: false, footer: false },
+    ],
+    [
       'a default header without back button',
       { headerShown: true, hasBack: false, pageTitle: 'شارژ' },
       { header: true, back: false, footer: false },

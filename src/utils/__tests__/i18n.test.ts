@@ -28,6 +28,7 @@ describe('text table', () => {
 
   it('keeps the no-break spaces and the single newline of the long texts', () => {
     expect(t('usimInactive')).toContain('شما \u00a0قابلیت \u00a0اتصال');
+    expect(t('usimInactive')).toContain('اطلاع\u200c رسانیهای');
     expect(t('financialServicesText')).toMatch(/^کاربر عزیز نیلوار\n شما /);
     expect(t('financialServicesText').split('\n')).toHaveLength(2);
   });
