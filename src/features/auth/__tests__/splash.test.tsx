@@ -168,6 +168,18 @@ describe('signed in', () => {
       name: 'Lock',
       params: { lastScreen: { name: 'Logger', params: { opened: 'by a link' } } },
     });
+
+    // Unlocked, the covering screen is back; leaving it ends on the tab shell, not the splash.
+    await untilReal(() => shows('lock-entry'), 'the lock screen');
+    const code = screen.getByTestId('otp-input');
+    await fireEvent(code, 'focus');
+    await fireEvent.changeText(code, '2468');
+    await fireEvent(code, 'blur');
+    await untilReal(() => rootRoutes()?.length === 2, 'the lock gone');
+    expect(rootRoutes()).toEqual(['IntroNavigator', 'Logger']);
+    await act(async () => navigationRef.goBack());
+    await untilReal(() => rootRoutes()?.[0] !== 'IntroNavigator', 'the splash gone');
+    expect(rootRoutes()).toEqual(['TabNavigator']);
   });
 
   it('with a passcode, leaves a lock that already shows as it is', async () => {

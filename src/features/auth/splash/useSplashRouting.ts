@@ -10,7 +10,7 @@ import { checkEndpoint } from '@/config/remoteConfig';
 import type { LoginConfig } from '@/config/remoteConfigTypes';
 import { APP_VERSION } from '@/config/settings';
 import { logger } from '@/diagnostics/logger';
-import { focusedRoute } from '@/navigation/navigationRef';
+import { focusedRoute, resetRoot } from '@/navigation/navigationRef';
 import type { LockParams } from '@/navigation/routes';
 import { useAuth } from '@/session/Auth2Provider';
 
@@ -151,7 +151,11 @@ export function useSplashRouting() {
     // a lock that already shows is left as it is.
     if (now.signedIn && now.hasPasscode) {
       if (isShowing()) routeOn(now);
-      else if (!lockShows()) routeOn(now, coveringRoute());
+      else {
+        if (!lockShows()) routeOn(now, coveringRoute());
+        // Past the lock, going back from the covering screen must not end on the splash.
+        whenShowing(() => resetRoot('TabNavigator'));
+      }
     } else whenShowing(() => routeOn(state.current));
   }, [whenShowing, isShowing]);
 
