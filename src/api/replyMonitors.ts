@@ -75,6 +75,8 @@ export async function statusMonitor(result: ApiResult): Promise<void> {
       checkAndShowToastForUrls(result);
       return;
     }
+    // A call the app itself cancelled (a sheet closed, the loading overlay's back key) failed nothing.
+    if (result.problem === 'CANCEL_ERROR') return;
     console.log(RULE);
     logger.warning(failureWarning(result));
     console.log(RULE);

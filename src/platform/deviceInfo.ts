@@ -12,6 +12,7 @@ export type DeviceInfo = {
 export const deviceInfo: DeviceInfo = {
   brand: () => Device.brand ?? Device.manufacturer ?? '',
   model: () => Device.modelName ?? '',
-  systemName: () => Device.osName ?? Platform.OS,
+  // Many Android builds report a build fingerprint as the OS name, so Android is named by us.
+  systemName: () => (Platform.OS === 'android' ? 'Android' : (Device.osName ?? Platform.OS)),
   systemVersion: () => Device.osVersion ?? String(Platform.Version ?? ''),
 };

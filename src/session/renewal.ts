@@ -49,7 +49,11 @@ export function createRenewal({ signIn, signOut }: RenewalDeps): Renewal {
         // A caller that read the tokens just before the last renewal stored its pair takes that
         // pair instead of renewing again.
         const { accessToken: stored } = await readStoredTokens();
-        if (stored && stored !== accessToken && !isTokenExpired(stored)) return stored;
+        if (stored && stored !== accessToken && !isTokenExpired(stored)) {
+          // Callers that joined during the read take it too: none is left waiting.
+          processQueue(null, stored);
+          return stored;
+        }
         const phone = await plainStorage.getItem(PHONE_KEY);
         if (!accessToken || !refreshToken || !phone) {
           endSession(new Error('error'));

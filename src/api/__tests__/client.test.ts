@@ -146,6 +146,16 @@ describe('error toasts', () => {
     expect(outlets.toast).toHaveBeenCalledWith({ type: 'error', text1: shown });
   });
 
+  it('a call the app cancels shows nothing and is not reported as a failure', async () => {
+    await injectFault({ method: 'GET', path: 'unit/v1/list', kind: 'delay', delayMs: 2000 });
+    const controller = new AbortController();
+    const pending = apiClient.get('unit/v1/list', undefined, { signal: controller.signal });
+    setTimeout(() => controller.abort(), 50);
+    expect((await pending).problem).toBe('CANCEL_ERROR');
+    expect(outlets.toast).not.toHaveBeenCalled();
+    expect(outlets.warn).not.toHaveBeenCalled();
+  });
+
   it('the failure warning lists the request and reply, each line indented', async () => {
     const warn = outlets.warn;
     await answer('POST', 'unit/v1/buy', 500, { message: 'خطا' });
