@@ -7,6 +7,8 @@ export type AppEventMap = {
   '403': { config: ApiResult['config'] };
   /** A 401 reply, after the stored session was cleared; the session holder turns signed out. */
   unauthorized: undefined;
+  /** The session ended, whatever ended it; what was kept for the subscriber goes. */
+  signedOut: undefined;
 };
 
 type Listener<E extends keyof AppEventMap> = (payload: AppEventMap[E]) => void;
@@ -14,6 +16,7 @@ type Listener<E extends keyof AppEventMap> = (payload: AppEventMap[E]) => void;
 const listeners: { [E in keyof AppEventMap]: Set<Listener<E>> } = {
   '403': new Set(),
   unauthorized: new Set(),
+  signedOut: new Set(),
 };
 
 export const appEvents = {

@@ -6,6 +6,7 @@
  * waits (and is followed on the container's "ready"); while `Lock` is in the root stack it is held
  * and followed as soon as the lock has gone. Both waits are bounded.
  */
+import { appEvents } from '@/app/events';
 import { logger } from '@/diagnostics/logger';
 
 import { openExternalURL } from './externalLinks';
@@ -53,6 +54,8 @@ function onContainerChange(): void {
 // it): the reference then keeps them and attaches them to every container that mounts.
 navigationRef.addListener('ready', onContainerChange);
 navigationRef.addListener('state', onContainerChange);
+// Links held for one subscriber are never followed for a signed-out app, however it signed out.
+appEvents.on('signedOut', () => lockLinkGate.clear());
 
 /** Follows a URL; an empty or missing one does nothing, a malformed one ends on `NotFound`. */
 export function navigateFromURL(url: string | null | undefined): void {

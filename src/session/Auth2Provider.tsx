@@ -63,6 +63,7 @@ export function Auth2Provider({ children }: { children: React.ReactNode }) {
   // reports no longer name them.
   const endSession = useCallback(() => {
     queryClient.removeQueries();
+    appEvents.emit('signedOut', undefined);
     dispatch({ type: 'SIGN_OUT' });
     clearSentryUserInfo();
   }, [queryClient]);

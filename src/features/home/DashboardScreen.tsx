@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { signUserOut } from '@/api/auth';
 import { CustomButton } from '@/components/CustomButton';
 import { ScreenLayout } from '@/components/ScreenLayout';
-import { lockLinkGate } from '@/navigation/useDeeplink';
 import { useAuth } from '@/session/Auth2Provider';
 import { retrieveTokenData } from '@/session/claims';
 import { useAppTheme } from '@/theme';
@@ -32,7 +31,6 @@ export function DashboardScreen() {
     try {
       await signUserOut();
     } finally {
-      lockLinkGate.clear();
       await signOut();
     }
   };

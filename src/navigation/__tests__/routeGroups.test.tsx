@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiClient } from '@/api/client';
 import { navigateTo, navigationRef } from '@/navigation/navigationRef';
 import { ROOT_ROUTES } from '@/navigation/routes';
+import { navigateFromURL } from '@/navigation/useDeeplink';
 import { storedEntries } from '@/platform/doubles/encryptedStorage';
 import {
   focusedName,
@@ -73,5 +74,19 @@ describe('root route groups', () => {
     });
     await waitForFocused('AuthNavigator');
     expect(storedEntries()).toEqual({});
+  });
+
+  it('a link held behind the lock is dropped when a 401 signs out', async () => {
+    await storeSession(DEMO.prepaid);
+    await renderApp();
+    await waitForFocused('Dashboard');
+    await act(async () => navigateTo('Lock', {}));
+    await act(async () => navigateFromURL('korvel://callback/unit/9'));
+    await injectFault({ method: 'GET', path: 'config/v1/features', kind: 'status', status: 401 });
+    await act(async () => {
+      await apiClient.get('config/v1/features');
+    });
+    await waitForFocused('AuthNavigator');
+    expect(rootRouteNames()).not.toContain('PaymentResult');
   });
 });

@@ -5,7 +5,6 @@ import { usePasscode } from '@/app/PasscodeProvider';
 import { signUserOut } from '@/api/auth';
 import { BottomSheet, CustomButton, type BottomSheetHandle } from '@/components';
 import { logger } from '@/diagnostics/logger';
-import { lockLinkGate } from '@/navigation/useDeeplink';
 import { useAuth } from '@/session/Auth2Provider';
 import { useAppTheme } from '@/theme';
 import { t } from '@/utils/i18n';
@@ -31,7 +30,6 @@ export function useSignOutFromLock() {
         logger.warning(`Clearing the passcode failed: ${String(error)}`),
       );
       await signUserOut().catch(() => null);
-      lockLinkGate.clear();
       await signOut();
     } finally {
       running.current = false;
