@@ -36,13 +36,28 @@ export const lockLinkGate = createLinkGate<LinkNavigation>({
   onDrop: dropped,
 });
 
+/**
+ * The tab shell's own screens are reached through the tab shell, brought back to the front where
+ * it is already in the stack: a root route above it (a payment's result, a feature stack) does
+ * not register them, so a bare navigation would go nowhere.
+ */
+function throughTabShell(navigation: LinkNavigation): LinkNavigation | null {
+  if (navigation.name === 'Dashboard') {
+    return { name: 'TabNavigator', params: { screen: 'Home', params: { screen: 'Dashboard' } } };
+  }
+  if (navigation.name === 'Home') return { name: 'TabNavigator', params: { screen: 'Home' } };
+  return null;
+}
+
 function deliver(navigation: LinkNavigation): void {
   if (!navigationRef.isReady()) {
     waitingForContainer.push(navigation);
     return;
   }
   if (!lockLinkGate.admit(navigation)) return;
-  navigationRef.navigate(navigation.name, navigation.params);
+  const tabShell = throughTabShell(navigation);
+  if (tabShell) navigationRef.navigate(tabShell.name, tabShell.params, { pop: true });
+  else navigationRef.navigate(navigation.name, navigation.params);
 }
 
 function onContainerChange(): void {

@@ -55,3 +55,21 @@ describe('every link of the table lands on its route', () => {
     expect(misses).toEqual([]);
   }, 60000);
 });
+
+describe('the dashboard links', () => {
+  it.each(['korvel://dashboard', 'korvel://home', 'korvel://'])(
+    '%s brings the tab shell back from under a root route, on the dashboard',
+    async (link) => {
+      await storeSession(DEMO.prepaid);
+      await renderApp();
+      await waitForFocused('Dashboard');
+      await act(async () => navigateFromURL('korvel://charge/history'));
+      await waitForFocused('ChargeHistory');
+      await act(async () => navigateFromURL(link));
+      await waitForFocused('Dashboard');
+      const roots = navigationRef.getRootState()?.routes.map((route) => route.name);
+      expect(roots?.filter((name) => name === 'TabNavigator')).toHaveLength(1);
+      expect(roots).not.toContain('ChargeNavigator');
+    },
+  );
+});

@@ -5,6 +5,8 @@ import { linkPatterns, matchPath, patternToRegExp } from '../linkMatcher';
 import { navigateFromURL } from '../useDeeplink';
 
 const at = (screen: string, params: Record<string, string> = {}) => ({ screen, params });
+// The dashboard is reached through the tab shell, wherever the user is.
+const DASHBOARD = { screen: 'Home', params: { screen: 'Dashboard' } };
 
 let spies: NavigationSpies;
 beforeEach(() => (spies = spyOnNavigation()));
@@ -12,7 +14,7 @@ afterEach(() => spies.restore());
 
 function expectNavigation(name: string, params: object | undefined): void {
   expect(spies.navigate).toHaveBeenCalledTimes(1);
-  expect(spies.navigate).toHaveBeenCalledWith(name, params);
+  expect(spies.navigate.mock.calls[0].slice(0, 2)).toEqual([name, params]);
   expect(spies.openURL).not.toHaveBeenCalled();
 }
 
@@ -20,8 +22,8 @@ function expectNavigation(name: string, params: object | undefined): void {
 const TABLE: [number, string, string, object][] = [
   [1, 'splash', 'IntroNavigator', {}],
   [2, 'auth', 'AuthNavigator', {}],
-  [3, 'home', 'Home', {}],
-  [4, 'dashboard', 'Dashboard', {}],
+  [3, 'home', 'TabNavigator', { screen: 'Home' }],
+  [4, 'dashboard', 'TabNavigator', DASHBOARD],
   [5, 'charge/buy/7', 'ChargeNavigator', at('BuyCharge', { typeId: '7' })],
   [6, 'charge/history', 'ChargeNavigator', at('ChargeHistory')],
   [7, 'charge/42', 'ChargeNavigator', at('MyCharge', { id: '42' })],
@@ -202,10 +204,10 @@ describe('matching', () => {
   });
 
   it.each([
-    ['the bare scheme', 'korvel://', 'Dashboard', {}],
-    ['the https prefix alone', 'https://nilvar.korvel.ir/', 'Dashboard', {}],
-    ['the http prefix alone', 'http://nilvar.korvel.ir/', 'Dashboard', {}],
-    ['a bare path', 'dashboard', 'Dashboard', {}],
+    ['the bare scheme', 'korvel://', 'TabNavigator', DASHBOARD],
+    ['the https prefix alone', 'https://nilvar.korvel.ir/', 'TabNavigator', DASHBOARD],
+    ['the http prefix alone', 'http://nilvar.korvel.ir/', 'TabNavigator', DASHBOARD],
+    ['a bare path', 'dashboard', 'TabNavigator', DASHBOARD],
     [
       'a web link',
       'https://nilvar.korvel.ir/charge/history',

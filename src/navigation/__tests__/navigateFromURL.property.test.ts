@@ -7,8 +7,12 @@ import { linkingConfig } from '../linking';
 import { linkPatterns, patternTarget } from '../linkMatcher';
 import { navigateFromURL } from '../useDeeplink';
 
-// Every root route the table can open (a stack's screen that is a root route opens that route).
-const tableRoutes = new Set(linkPatterns.map((item) => patternTarget(item).route));
+// Every root route the table can open (a stack's screen that is a root route opens that route;
+// the tab shell's own screens open through the tab shell).
+const tableRoutes = new Set([
+  ...linkPatterns.map((item) => patternTarget(item).route),
+  'TabNavigator',
+]);
 
 const segment = fc.oneof(
   fc.constantFrom(
