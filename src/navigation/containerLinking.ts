@@ -139,9 +139,15 @@ export function linkPathFromState(state: NavigationState | PartialState<Navigati
   return path === null ? '/' : `/${path}`;
 }
 
+/**
+ * The container merges repeated "/" before it reads a URL, which would open "korvel:///dashboard"
+ * although the table matches nothing there: such URLs are left to `navigateFromURL` alone.
+ */
+const slashesKept = (url: string) => !/^\/|\/\//.test(linkPath(url, linkingConfig.prefixes));
+
 export const containerLinking: LinkingOptions<ParamListBase> = {
   ...linkingConfig,
-  filter: () => !lockLinkGate.isHolding(),
+  filter: (url) => !lockLinkGate.isHolding() && slashesKept(url),
   getStateFromPath: (path) => stateFromLinkPath(path),
   getPathFromState: (state) => linkPathFromState(state),
 };

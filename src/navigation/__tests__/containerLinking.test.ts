@@ -117,4 +117,14 @@ describe('container link filter', () => {
     expect(containerLinking.filter?.('korvel://dashboard')).toBe(passes);
     spies.restore();
   });
+
+  it.each([
+    ['korvel://charge/history', true],
+    ['https://nilvar.korvel.ir/charge/history', true],
+    ['korvel:///dashboard', false],
+    ['korvel://charge//history', false],
+    ['https://nilvar.korvel.ir//charge/history', false],
+  ])('leaves a link with a doubled "/" to the app: %s passes %s', (url, passes) => {
+    expect(containerLinking.filter?.(url)).toBe(passes);
+  });
 });
