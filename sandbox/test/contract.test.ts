@@ -17,8 +17,10 @@ import * as invoice from '../../src/api/schemas/invoice';
 import * as lines from '../../src/api/schemas/lineServices';
 import * as packages from '../../src/api/schemas/packages';
 import * as zarvik from '../../src/api/schemas/zarvik';
-import { SHORT_CODE } from '../src/catalogue';
+import { SEEDED_LINES, SHORT_CODE } from '../src/catalogue';
+import { billsOf, finalBill, midTermBill } from '../src/seeds/invoice';
 import { buildSandbox, type Sandbox } from '../src/server';
+import { Store } from '../src/store';
 import { catalogueRoutes } from '../src/routes';
 
 const PREPAID = '9121234567';
@@ -470,4 +472,19 @@ describe('the endpoint catalogue contract', () => {
     assert.deepEqual(missing, []);
     await probe.close();
   });
+});
+
+test('every seeded bill, mid-term and final of each cycle, holds whole rials', () => {
+  const store = new Store();
+  for (const phone of [SEEDED_LINES.postpaid, SEEDED_LINES.otherPostpaid]) {
+    const bills = billsOf(store, phone);
+    const shown = [
+      midTermBill(phone, bills),
+      ...bills.cycles.map((c) => finalBill(phone, bills, c)),
+    ];
+    for (const bill of shown) {
+      const parsed = invoice.invoiceBillSchema.safeParse(bill);
+      assert.ok(parsed.success, parsed.success ? '' : `${phone}: ${z.prettifyError(parsed.error)}`);
+    }
+  }
 });

@@ -40,15 +40,17 @@ export type LineBills = {
   refunds: unknown[];
 };
 
-const charges = (scale: number) => [
-  { title: 'آبونمان ماهانه', amount: 90000 },
-  { title: 'مکالمه داخل شبکه', amount: 410000 * scale },
-  { title: 'مکالمه با سایر اپراتورها', amount: 265000 * scale },
-  { title: 'اینترنت', amount: 720000 * scale },
-  { title: 'پیامک', amount: 38000 * scale },
-  { title: 'خدمات ارزش افزوده', amount: 50000 },
-  { title: 'مالیات بر ارزش افزوده', amount: Math.round(157300 * scale) },
-];
+// Money is whole rials: every scaled amount is rounded.
+const charges = (scale: number) =>
+  [
+    { title: 'آبونمان ماهانه', amount: 90000 },
+    { title: 'مکالمه داخل شبکه', amount: 410000 * scale },
+    { title: 'مکالمه با سایر اپراتورها', amount: 265000 * scale },
+    { title: 'اینترنت', amount: 720000 * scale },
+    { title: 'پیامک', amount: 38000 * scale },
+    { title: 'خدمات ارزش افزوده', amount: 50000 },
+    { title: 'مالیات بر ارزش افزوده', amount: 157300 * scale },
+  ].map((charge) => ({ ...charge, amount: Math.round(charge.amount) }));
 
 function seedLine(phone: string): LineBills {
   const first = phone === SEEDED_LINES.postpaid;

@@ -34,9 +34,10 @@ export function findPrepaidBalance(reply: PrepaidBalanceReply | null): PrepaidBa
 export const getChargeDetails = withKey(
   () =>
     runEndpoint(async () => {
-      const reply = await getData<PrepaidBalanceReply>(PATHS.GET_DETAILS);
-      if (reply === null) return null;
-      const balance = findPrepaidBalance(reply);
+      const result = await apiClient.get<PrepaidBalanceReply>(PATHS.GET_DETAILS);
+      if (!result.ok) return null;
+      // An ok reply without a body lacks the nesting as much as one without `body`.
+      const balance = findPrepaidBalance(result.data ?? null);
       if (!balance) throw new Error('The balance reply lacks its account list');
       return balance;
     }),

@@ -11,7 +11,7 @@ export const idSchema = z.union([z.string(), z.number()]);
 export const shownValueSchema = z.union([z.string(), z.number()]);
 
 /** Whole rials. */
-export const rialsSchema = z.number();
+export const rialsSchema = z.number().int();
 
 /** A change reply: its `message` is shown by the client as a success toast. */
 export const messageReplySchema = z.object({ message: z.string() });

@@ -2,13 +2,17 @@ import { z } from 'zod';
 
 import { rialsSchema, shownValueSchema } from './common';
 
-export const invoiceRowSchema = z.object({
-  title: z.string(),
-  value: shownValueSchema,
-  /** When present, `value` is an amount and this its unit text. */
-  meta: z.string().optional(),
-  isHighlight: z.boolean().optional(),
-});
+export const invoiceRowSchema = z
+  .object({
+    title: z.string(),
+    value: shownValueSchema,
+    /** When present, `value` is an amount and this its unit text. */
+    meta: z.string().optional(),
+    isHighlight: z.boolean().optional(),
+  })
+  .refine((row) => row.meta === undefined || /^-?\d+$/.test(String(row.value)), {
+    message: 'An amount row holds whole rials',
+  });
 
 export const invoiceBillSchema = z.object({
   /** The first row's value is the sum to pay ("0" on a mid-term bill when nothing is due). */

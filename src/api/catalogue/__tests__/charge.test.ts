@@ -8,7 +8,12 @@ import {
   signInAs,
   signOutOfSandbox,
 } from '../../../../test/catalogue';
-import { clearSandboxRequests, DEMO, injectFault } from '../../../../test/sandbox';
+import {
+  clearSandboxRequests,
+  DEMO,
+  injectFault,
+  type SandboxFault,
+} from '../../../../test/sandbox';
 import {
   creditChargeSim,
   getChargeDetails,
@@ -160,24 +165,29 @@ describe('charge module keys and behaviour', () => {
     expect(plain((await onlyRequest()).body)).toStrictEqual(body);
   });
 
-  it('a reply lacking the balance nesting fails inside: "Error: " and nothing', async () => {
-    await signInAs();
-    await injectFault({
-      method: 'GET',
-      path: 'charge/v1/query-balance',
-      kind: 'status',
-      status: 200,
-      body: { message: 'ok' },
-      times: 1,
-    });
-    const log = quietErrorLog();
-    try {
-      expect(await getChargeDetails()).toBeNull();
-      expect(log.errorLines()).toHaveLength(1);
-    } finally {
-      log.restore();
-    }
-  });
+  it.each<[string, Partial<SandboxFault>]>([
+    ['a body without `body`', { kind: 'status', status: 200, body: { message: 'ok' } }],
+    ['no body at all', { kind: 'empty', status: 200 }],
+  ])(
+    'a reply lacking the balance nesting (%s) fails inside: "Error: " and nothing',
+    async (_case, fault) => {
+      await signInAs();
+      await injectFault({
+        method: 'GET',
+        path: 'charge/v1/query-balance',
+        kind: 'status',
+        ...fault,
+        times: 1,
+      });
+      const log = quietErrorLog();
+      try {
+        expect(await getChargeDetails()).toBeNull();
+        expect(log.errorLines()).toHaveLength(1);
+      } finally {
+        log.restore();
+      }
+    },
+  );
 
   it('the amount list answers the whole result, whose data is the list', async () => {
     await signInAs();
