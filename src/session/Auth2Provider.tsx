@@ -6,6 +6,7 @@ import React, {
   useEffect,
   useMemo,
   useReducer,
+  useRef,
 } from 'react';
 
 import { apiClient } from '@/api/client';
@@ -15,11 +16,12 @@ import { clearSentryUserInfo, setSentryUserInfo } from '@/diagnostics/sentry';
 
 import { AuthReducer, initialAuthState, type AuthState } from './AuthReducer';
 import { isTokenExpired } from './claims';
-import { createRenewal } from './renewal';
+import { createRenewal, type Renewal } from './renewal';
 import { createSessionStep } from './sessionStep';
 import {
   clearEncryptedStorage,
   readStoredTokens,
+  removeStoredTokens,
   storeTokens,
   type TokenPair,
 } from './tokenStorage';
@@ -27,6 +29,8 @@ import {
 export type AuthValue = {
   signIn(args: { token: TokenPair }): Promise<void>;
   signOut(): Promise<void>;
+  /** The one single-flight renewal, for a call refused on the token it carried. */
+  renewTokens: Renewal['RefreshToken'];
   state: AuthState;
 };
 
@@ -48,11 +52,16 @@ export function Auth2Provider({ children }: { children: React.ReactNode }) {
   const queryClient = useQueryClient();
   const [state, dispatch] = useReducer(AuthReducer, initialAuthState);
 
+  // Moves on whenever a session ends, so work started for it can tell it is gone.
+  const sessionGeneration = useRef(0);
+
   const signIn = useCallback(async ({ token }: { token: TokenPair }) => {
     try {
       await storeTokens(token);
     } catch (error) {
       captureException(new Error(`Error during sign-in: ${String(error)}`));
+      // Half a pair would send a bearer token while signed out: neither stays.
+      await removeStoredTokens().catch(() => undefined);
       throw error;
     }
     dispatch({ type: 'SIGN_IN', token });
@@ -62,6 +71,7 @@ export function Auth2Provider({ children }: { children: React.ReactNode }) {
   // The state turns signed out, nothing of the last subscriber stays in the cache, and crash
   // reports no longer name them.
   const endSession = useCallback(() => {
+    sessionGeneration.current += 1;
     queryClient.removeQueries();
     appEvents.emit('signedOut', undefined);
     dispatch({ type: 'SIGN_OUT' });
@@ -71,14 +81,19 @@ export function Auth2Provider({ children }: { children: React.ReactNode }) {
   const signOut = useMemo(
     () =>
       shareRunning(async () => {
+        sessionGeneration.current += 1;
         await clearEncryptedStorage();
         endSession();
       }),
     [endSession],
   );
 
+  const renewal = useMemo(
+    () => createRenewal({ signIn, signOut, sessionId: () => sessionGeneration.current }),
+    [signIn, signOut],
+  );
+
   useEffect(() => {
-    const renewal = createRenewal({ signIn, signOut });
     const removeStep = apiClient.addRequestStep(createSessionStep({ renewal, signOut }));
     // A 401 reply: the client has already cleared the stored session.
     const removeListener = appEvents.on('unauthorized', endSession);
@@ -86,7 +101,7 @@ export function Auth2Provider({ children }: { children: React.ReactNode }) {
       removeStep();
       removeListener();
     };
-  }, [signIn, signOut, endSession]);
+  }, [renewal, signOut, endSession]);
 
   useEffect(() => {
     let shown = true;
@@ -110,7 +125,10 @@ export function Auth2Provider({ children }: { children: React.ReactNode }) {
     };
   }, [signOut]);
 
-  const value = useMemo(() => ({ signIn, signOut, state }), [signIn, signOut, state]);
+  const value = useMemo(
+    () => ({ signIn, signOut, renewTokens: renewal.RefreshToken, state }),
+    [signIn, signOut, renewal, state],
+  );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 

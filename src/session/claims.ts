@@ -24,10 +24,27 @@ export function decodeClaims<T = SessionClaims>(token: string): T {
   return jwtDecode<T>(token);
 }
 
-/** Expired when now (ms) is past `exp` × 1000. A token without `exp` never expires. */
+/**
+ * Expired when now (ms) is past `exp` × 1000. A token without `exp` never expires; one that cannot
+ * be decoded counts as expired, since it can neither authorise nor renew anything.
+ */
 export function isTokenExpired(token: string, now: number = Date.now()): boolean {
-  const { exp } = decodeClaims<{ exp?: unknown }>(token);
-  return typeof exp === 'number' && now > exp * 1000;
+  try {
+    const { exp } = decodeClaims<{ exp?: unknown }>(token);
+    return typeof exp === 'number' && now > exp * 1000;
+  } catch {
+    return true;
+  }
+}
+
+/** Whether a token decodes at all. */
+export function isReadableToken(token: string): boolean {
+  try {
+    decodeClaims(token);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The claims of the stored access token; fails when none is stored or it cannot be decoded. */

@@ -10,6 +10,8 @@ export type RenewalDeps = {
   signIn(args: { token: TokenPair }): Promise<void>;
   /** Started, not waited for. */
   signOut(): Promise<void>;
+  /** Changes whenever the session ends: a renewal that outlives its session signs nobody in. */
+  sessionId(): number;
 };
 
 export type Renewal = {
@@ -21,7 +23,7 @@ export type Renewal = {
  * Single-flight token renewal: while one renewal runs, every other caller waits for its outcome.
  * A renewal that ends the session signs out once, for itself and all its waiters.
  */
-export function createRenewal({ signIn, signOut }: RenewalDeps): Renewal {
+export function createRenewal({ signIn, signOut, sessionId }: RenewalDeps): Renewal {
   let isRefreshing = false;
   let waiting: Waiter[] = [];
 
@@ -45,6 +47,7 @@ export function createRenewal({ signIn, signOut }: RenewalDeps): Renewal {
         return new Promise<string>((resume, fail) => waiting.push({ resume, fail }));
       }
       isRefreshing = true;
+      const session = sessionId();
       try {
         // A caller that read the tokens just before the last renewal stored its pair takes that
         // pair instead of renewing again.
@@ -60,6 +63,11 @@ export function createRenewal({ signIn, signOut }: RenewalDeps): Renewal {
           return null;
         }
         const reply = await refreshAccessToken({ phone, refreshToken });
+        if (sessionId() !== session) {
+          // Signed out meanwhile (a 401, "خروج"): the new pair must not bring the session back.
+          processQueue(new Error('The session ended during the renewal'), null);
+          return null;
+        }
         const access = reply?.access_token;
         const refresh = reply?.refresh_token;
         if (typeof access !== 'string' || !access || typeof refresh !== 'string' || !refresh) {

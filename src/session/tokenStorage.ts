@@ -29,6 +29,14 @@ export async function storeTokens({ accessToken, refreshToken }: TokenPair): Pro
   await encryptedStorage.setItem(REFRESH_TOKEN_KEY, refreshToken);
 }
 
+/** Removes both tokens, and nothing else. */
+export async function removeStoredTokens(): Promise<void> {
+  await Promise.all([
+    encryptedStorage.removeItem(ACCESS_TOKEN_KEY),
+    encryptedStorage.removeItem(REFRESH_TOKEN_KEY),
+  ]);
+}
+
 /** The stored access token, or null; a storage failure is written to the console. */
 export async function retrieveUserSession(): Promise<string | null> {
   try {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/client';
-import { verifyOTP } from '@/api/auth';
+import { sendOTP, verifyOTP } from '@/api/auth';
 import * as crashReporting from '@/diagnostics/crashReporting';
 import * as encrypted from '@/platform/doubles/encryptedStorage';
 import { encryptedStorage } from '@/platform/encryptedStorage';
@@ -87,14 +87,28 @@ describe('restore at start', () => {
     expect(queryClient.getQueryCache().getAll()).toEqual([]);
   });
 
-  it('reports a stored token that cannot be read and stays signed out', async () => {
-    const report = jest.spyOn(crashReporting, 'captureException').mockImplementation(() => {});
+  it('a stored pair that cannot be read counts as expired: cleared, so signing in works again', async () => {
     await encryptedStorage.setItem('access_token', 'not-a-token');
     await encryptedStorage.setItem('refresh_token', 'not-a-token');
     const { auth } = await renderSession();
     await flushAsync();
     expect(auth().state.isSignOut).toBe(true);
+    expect(await encryptedStorage.getItem('refresh_token')).toBeNull();
+    await clearSandboxRequests();
+    expect(await sendOTP(PHONE)).not.toBeNull();
+    expect(await requestsTo('idm/v1/auth/send-otp')).toHaveLength(1);
+  });
+
+  it('reports a stored session that cannot be read from storage and stays signed out', async () => {
+    const report = jest.spyOn(crashReporting, 'captureException').mockImplementation(() => {});
+    const read = jest
+      .spyOn(encryptedStorage, 'getItem')
+      .mockRejectedValueOnce(new Error('keystore unavailable'));
+    const { auth } = await renderSession();
+    await flushAsync();
+    expect(auth().state.isSignOut).toBe(true);
     expect(String(report.mock.calls[0][0])).toMatch(/^Error: Error in Retrieving User Session: /);
+    read.mockRestore();
     report.mockRestore();
   });
 });
@@ -134,6 +148,24 @@ describe('sign-in and sign-out', () => {
     expect(String(report.mock.calls[0][0])).toBe(
       'Error: Error during sign-in: Error: keystore locked',
     );
+    report.mockRestore();
+  });
+
+  it('a pair written only half-way is taken back: no bearer token is left behind', async () => {
+    const report = jest.spyOn(crashReporting, 'captureException').mockImplementation(() => {});
+    const { auth } = await renderSession();
+    const write = encryptedStorage.setItem.bind(encryptedStorage);
+    const spy = jest
+      .spyOn(encryptedStorage, 'setItem')
+      .mockImplementation(async (key, value) =>
+        key === 'refresh_token' ? Promise.reject(new Error('keystore locked')) : write(key, value),
+      );
+    await expect(auth().signIn({ token: { accessToken: 'a', refreshToken: 'r' } })).rejects.toThrow(
+      'keystore locked',
+    );
+    expect(encrypted.storedEntries()).toEqual({});
+    expect(auth().state.isSignOut).toBe(true);
+    spy.mockRestore();
     report.mockRestore();
   });
 

@@ -5,6 +5,7 @@ import React from 'react';
 import { apiClient } from '@/api/client';
 import { answer403, useSessionRenewalOn403 } from '@/features/home';
 import { encryptedStorage } from '@/platform/encryptedStorage';
+import { createRenewal } from '@/session/renewal';
 import { renderSession, waitForSignedIn } from '../../../../test/renderSession';
 import {
   DEMO,
@@ -35,10 +36,13 @@ const renewals = async () =>
       (request.body as { credential_type?: string }).credential_type === 'REFRESH_TOKEN',
   );
 
-const session = () => ({
-  signIn: jest.fn(async () => undefined),
-  signOut: jest.fn(async () => undefined),
-});
+/** The real single-flight renewal over recording sign-in and sign-out. */
+const session = () => {
+  const signIn = jest.fn(async () => undefined);
+  const signOut = jest.fn(async () => undefined);
+  const renewal = createRenewal({ signIn, signOut, sessionId: () => 0 });
+  return { signIn, signOut, renewTokens: renewal.RefreshToken };
+};
 const refusedCall = (url = 'unit/v1/customer/units') => ({ url }) as never;
 
 beforeEach(async () => {
@@ -85,13 +89,27 @@ describe('the answer to a 403', () => {
     expect(ops.signIn).not.toHaveBeenCalled();
   });
 
-  it('does not answer a 403 from the renewal itself with another renewal', async () => {
-    await store();
+  it.each(['idm/v1/auth', 'idm/v1/auth/signout'])(
+    'does not answer a 403 from the identity service (%s) with a renewal',
+    async (path) => {
+      await store();
+      const ops = session();
+      await answer403(refusedCall(path), ops);
+      expect(await renewals()).toEqual([]);
+      expect(ops.signIn).not.toHaveBeenCalled();
+      expect(ops.signOut).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a 403 while the request step renews shares that renewal', async () => {
+    const old = await store();
     const ops = session();
-    await answer403(refusedCall('idm/v1/auth'), ops);
-    expect(await renewals()).toEqual([]);
-    expect(ops.signIn).not.toHaveBeenCalled();
-    expect(ops.signOut).not.toHaveBeenCalled();
+    await Promise.all([
+      answer403(refusedCall(), ops),
+      ops.renewTokens(old.access_token, old.refresh_token),
+    ]);
+    expect(await renewals()).toHaveLength(1);
+    expect(ops.signIn).toHaveBeenCalledTimes(1);
   });
 
   it('several calls refused at once share one renewal', async () => {
@@ -123,6 +141,22 @@ describe('useSessionRenewalOn403', () => {
     const seen = await sandboxRequests();
     expect(seen.filter((request) => request.path === 'config/v1/features')).toHaveLength(1);
     expect(auth().state.isSignOut).toBe(false);
+  });
+
+  it('a sign-out while the renewal is on its way stays signed out', async () => {
+    await store();
+    const { auth } = await renderSession(<Shell />);
+    await waitForSignedIn(auth, true);
+    await injectFault({ method: 'GET', path: 'config/v1/features', kind: 'status', status: 403 });
+    await injectFault({ method: 'POST', path: 'idm/v1/auth', kind: 'delay', delayMs: 400 });
+    await act(async () => {
+      await apiClient.get('config/v1/features');
+    });
+    await waitFor(async () => expect(await renewals()).toHaveLength(1));
+    await act(() => auth().signOut());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(auth().state.isSignOut).toBe(true);
+    expect(await encryptedStorage.getItem('access_token')).toBeNull();
   });
 
   it('hears nothing once the shell has closed', async () => {
