@@ -40,12 +40,34 @@ function fromBase64(text: string): Bytes {
   return bytes;
 }
 
+/** The stored bytes, or null when the entry is not base64 at all. */
+function decodeEntry(sealed: string): Bytes | null {
+  try {
+    return fromBase64(sealed);
+  } catch {
+    return null;
+  }
+}
+
+/** AES-GCM reports a wrong key or altered ciphertext, and only that, as an OperationError. */
+function isDecryptionFailure(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    'name' in error &&
+    error.name === 'OperationError'
+  );
+}
+
 export function createWebEncryptedStorage(options: WebEncryptedStorageOptions): EncryptedStorage {
   const { subtle, getRandomValues, keyStore, storage } = options;
   let keyPromise: Promise<CryptoKey> | null = null;
 
+  // A failed read of the key store fails the call and is not cached: the next call reads it again.
+  // Only a store that was read and held no key gets a new one; saving over a key that was merely
+  // unreadable for a moment would make every stored value unreadable for good.
   const loadKey = async (): Promise<CryptoKey> => {
-    const stored = await keyStore.load().catch(() => null);
+    const stored = await keyStore.load();
     if (stored) return stored;
     const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
@@ -64,6 +86,20 @@ export function createWebEncryptedStorage(options: WebEncryptedStorageOptions): 
     return keyPromise;
   };
 
+  /** The plaintext, or null when the entry does not open with this key; other failures throw. */
+  const openEntry = async (bytes: Bytes, usingKey: CryptoKey) => {
+    try {
+      return await subtle.decrypt(
+        { name: 'AES-GCM', iv: bytes.slice(0, IV_BYTES) },
+        usingKey,
+        bytes.slice(IV_BYTES),
+      );
+    } catch (error) {
+      if (isDecryptionFailure(error)) return null;
+      throw error;
+    }
+  };
+
   const entryKeys = (): string[] => {
     const keys: string[] = [];
     for (let i = 0; i < storage.length; i += 1) {
@@ -75,21 +111,18 @@ export function createWebEncryptedStorage(options: WebEncryptedStorageOptions): 
 
   return {
     async getItem(key) {
-      const sealed = storage.getItem(ENTRY_PREFIX + key);
+      const name = ENTRY_PREFIX + key;
+      const sealed = storage.getItem(name);
       if (sealed === null) return null;
-      try {
-        const bytes = fromBase64(sealed);
-        const plain = await subtle.decrypt(
-          { name: 'AES-GCM', iv: bytes.slice(0, IV_BYTES) },
-          await cryptoKey(),
-          bytes.slice(IV_BYTES),
-        );
-        return new TextDecoder().decode(plain);
-      } catch {
-        // Sealed under a lost key, or altered: unreadable, so it is dropped.
-        storage.removeItem(ENTRY_PREFIX + key);
+      const bytes = decodeEntry(sealed);
+      const plain = bytes && (await openEntry(bytes, await cryptoKey()));
+      if (!plain) {
+        // Sealed under a lost key, or altered: it can never be read, so it is dropped (unless a
+        // write replaced it meanwhile).
+        if (storage.getItem(name) === sealed) storage.removeItem(name);
         return null;
       }
+      return new TextDecoder().decode(plain);
     },
     async setItem(key, value) {
       const iv = getRandomValues(new Uint8Array(new ArrayBuffer(IV_BYTES)));

@@ -54,9 +54,17 @@ function memoryStorage() {
   };
 }
 
-function memoryKeyStore(): KeyStore & { keys: CryptoKey[] } {
-  const keys: CryptoKey[] = [];
+function memoryKeyStore(keys: CryptoKey[] = []): KeyStore & { keys: CryptoKey[] } {
   return { keys, load: async () => keys[0] ?? null, save: async (key) => void keys.push(key) };
+}
+
+/** The same keys, but the first read fails as IndexedDB sometimes does at page load. */
+function keyStoreFailingOnce(keys: CryptoKey[]): KeyStore & { keys: CryptoKey[] } {
+  const healthy = memoryKeyStore(keys);
+  const load = jest
+    .fn(healthy.load)
+    .mockRejectedValueOnce(new Error('Connection to Indexed Database server lost'));
+  return { ...healthy, load };
 }
 
 describe('web encrypted storage', () => {
@@ -102,6 +110,65 @@ describe('web encrypted storage', () => {
     const lostKey = open(memoryKeyStore(), first.storage);
     expect(await lostKey.store.getItem('userPasscode')).toBeNull();
     expect(first.storage.map.has(`${ENTRY_PREFIX}userPasscode`)).toBe(false);
+  });
+
+  it('a key store that fails to load once keeps the key and the entries, and is read again', async () => {
+    const keyStore = memoryKeyStore();
+    const first = open(keyStore);
+    await first.store.setItem('refresh_token', 'r-token');
+    await first.store.setItem('userPasscode', '1234');
+    const entries = new Map(first.storage.map);
+
+    const flaky = open(keyStoreFailingOnce(keyStore.keys), first.storage);
+    await expect(flaky.store.getItem('refresh_token')).rejects.toThrow('Indexed Database');
+    expect(keyStore.keys).toHaveLength(1);
+    expect(first.storage.map).toEqual(entries);
+    // The failure is not remembered: the next call loads the key again.
+    expect(await flaky.store.getItem('userPasscode')).toBe('1234');
+
+    const healthy = open(memoryKeyStore(keyStore.keys), first.storage);
+    expect(await healthy.store.getItem('refresh_token')).toBe('r-token');
+  });
+
+  it('a write during a failed key load fails and leaves the stored value alone', async () => {
+    const keyStore = memoryKeyStore();
+    const first = open(keyStore);
+    await first.store.setItem('access_token', 'old');
+    const flaky = open(keyStoreFailingOnce(keyStore.keys), first.storage);
+    await expect(flaky.store.setItem('access_token', 'new')).rejects.toThrow();
+    expect(keyStore.keys).toHaveLength(1);
+    expect(await first.store.getItem('access_token')).toBe('old');
+  });
+
+  it.each([
+    ['altered ciphertext', (sealed: string) => `${sealed.slice(0, -4)}AAAA`],
+    ['too short to hold a tag', (sealed: string) => sealed.slice(0, 16)],
+    ['not base64', () => '%%%'],
+  ])('drops an entry that can never open (%s) and keeps the others', async (_, spoil) => {
+    const { store, storage } = open(memoryKeyStore());
+    await store.setItem('access_token', 'a');
+    await store.setItem('refresh_token', 'r');
+    const name = `${ENTRY_PREFIX}access_token`;
+    storage.map.set(name, spoil(storage.map.get(name) ?? ''));
+    expect(await store.getItem('access_token')).toBeNull();
+    expect(storage.map.has(name)).toBe(false);
+    expect(await store.getItem('refresh_token')).toBe('r');
+  });
+
+  it('keeps the entry when decryption fails for another reason than the ciphertext', async () => {
+    const keyStore = memoryKeyStore();
+    const first = open(keyStore);
+    await first.store.setItem('refresh_token', 'r-token');
+    const failing = Object.create(subtle) as SubtleCrypto;
+    failing.decrypt = () => Promise.reject(new DOMException('Busy', 'NotSupportedError'));
+    const busy = createWebEncryptedStorage({
+      subtle: failing,
+      getRandomValues,
+      keyStore,
+      storage: first.storage.storage,
+    });
+    await expect(busy.getItem('refresh_token')).rejects.toThrow('Busy');
+    expect(await first.store.getItem('refresh_token')).toBe('r-token');
   });
 
   it('clear removes its own entries only', async () => {
