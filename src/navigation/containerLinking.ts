@@ -140,14 +140,24 @@ export function linkPathFromState(state: NavigationState | PartialState<Navigati
 }
 
 /**
- * The container merges repeated "/" before it reads a URL, which would open "korvel:///dashboard"
- * although the table matches nothing there: such URLs are left to `navigateFromURL` alone.
+ * The container reads more URLs than the table does: it merges repeated "/" (so
+ * "korvel:///dashboard" would open the dashboard) and takes "korvel:wallet/" for a prefixed link.
+ * Only a URL that starts with one of the prefixes exactly and keeps its path as written is
+ * routed by the container; the rest are left to `navigateFromURL` alone.
  */
-const slashesKept = (url: string) => !/^\/|\/\//.test(linkPath(url, linkingConfig.prefixes));
+function readsAsTheTableDoes(url: string): boolean {
+  const { prefixes } = linkingConfig;
+  if (!prefixes.some((prefix) => url.startsWith(prefix))) return false;
+  return !/^\/|\/\//.test(linkPath(url, prefixes));
+}
 
 export const containerLinking: LinkingOptions<ParamListBase> = {
   ...linkingConfig,
-  filter: (url) => !lockLinkGate.isHolding() && slashesKept(url),
+  // On the phone the launch link is the tab shell's to follow, after the lock: opened by the
+  // container it would show above the splash before the passcode was asked for. (The browser's
+  // address bar does not come through here.)
+  getInitialURL: () => null,
+  filter: (url) => !lockLinkGate.isHolding() && readsAsTheTableDoes(url),
   getStateFromPath: (path) => stateFromLinkPath(path),
   getPathFromState: (state) => linkPathFromState(state),
 };

@@ -1,9 +1,22 @@
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
+import { appEvents } from '@/app/events';
 import { useStyleConfig } from '@/app/StyleConfigProvider';
 import { logEndpointError } from '@/api/endpoint';
 import { useDeeplink } from '@/navigation/useDeeplink';
+
+// The launch link belongs to the session it was followed in: once followed, a sign-out forgets it,
+// so the next subscriber's tab shell never opens the last one's payment result or screen.
+let launchLink = { followed: false, forgotten: false };
+appEvents.on('signedOut', () => {
+  if (launchLink.followed) launchLink.forgotten = true;
+});
+
+/** For tests: a fresh app run. */
+export function resetLaunchLink(): void {
+  launchLink = { followed: false, forgotten: false };
+}
 
 /**
  * While the calling component (the tab shell) is drawn, every URL the system hands the app is
@@ -20,11 +33,13 @@ export function useIncomingLinks(): void {
   }, [navigateFromURL]);
 
   useEffect(() => {
-    if (!styles) return;
+    if (!styles || launchLink.forgotten) return;
     let shown = true;
     Linking.getInitialURL()
       .then((url) => {
-        if (shown) navigateFromURL(url);
+        if (!shown || launchLink.forgotten) return;
+        if (url) launchLink.followed = true;
+        navigateFromURL(url);
       })
       .catch(logEndpointError);
     return () => {

@@ -124,7 +124,9 @@ describe('container link filter', () => {
     ['korvel:///dashboard', false],
     ['korvel://charge//history', false],
     ['https://nilvar.korvel.ir//charge/history', false],
-  ])('leaves a link with a doubled "/" to the app: %s passes %s', (url, passes) => {
+    ['korvel:wallet/', false],
+    ['korvel:/wallet/', false],
+  ])('leaves a link the table reads otherwise to the app: %s passes %s', (url, passes) => {
     expect(containerLinking.filter?.(url)).toBe(passes);
   });
 });

@@ -121,22 +121,21 @@ it('useDeeplink gives the same operation on every call', () => {
   expect(useDeeplink().navigateFromURL).toBe(navigateFromURL);
 });
 
-describe('the container routing a launch link by the same table', () => {
+describe("the container and the system's links", () => {
   afterEach(async () => {
     await act(async () => screen.unmount());
     (Linking.getInitialURL as jest.Mock).mockReset();
   });
 
-  it.each([
-    ['korvel://charge/buy/4', ['IntroNavigator', 'ChargeNavigator'], 'BuyCharge', { typeId: '4' }],
-    ['korvel://wallet', ['IntroNavigator', 'NotFound'], 'NotFound', undefined],
-    ['korvel://splash', ['IntroNavigator'], 'IntroNavigator', {}],
-  ])('%s', async (url, roots, name, params) => {
-    (Linking.getInitialURL as jest.Mock).mockResolvedValue(url);
-    await render(<TestApp linked />);
-    expect(rootNames()).toEqual(roots);
-    expect(focused()).toMatchObject({ name, params });
-  });
+  it.each(['korvel://charge/buy/4', 'korvel://callback/unit/9', 'korvel://wallet'])(
+    'leaves the launch link %s to the tab shell: the app starts on the splash',
+    async (url) => {
+      (Linking.getInitialURL as jest.Mock).mockResolvedValue(url);
+      await render(<TestApp linked />);
+      await act(async () => undefined);
+      expect(rootNames()).toEqual(['IntroNavigator']);
+    },
+  );
 
   it('an incoming link routes nothing while Lock shows, and is followed after the unlock', async () => {
     await render(<TestApp linked />);

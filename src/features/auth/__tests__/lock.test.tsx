@@ -43,7 +43,10 @@ async function openLock(
   const view = await renderRoot();
   await untilReal(() => view.auth().state.isSignOut === false, 'the session');
   if (first) await act(async () => first());
-  await act(async () => navigateTo('Lock', typeof lock === 'function' ? lock() : lock));
+  // A screen opened over the splash with a passcode set already has the lock above it.
+  if (!rootRoutes()?.includes('Lock')) {
+    await act(async () => navigateTo('Lock', typeof lock === 'function' ? lock() : lock));
+  }
   if (waitForLock) {
     await untilReal(() => shows('lock-entry') || shows('lock-locked'), 'the lock screen');
   }

@@ -182,6 +182,21 @@ describe('signed in', () => {
     expect(rootRoutes()).toEqual(['TabNavigator']);
   });
 
+  it('with a passcode, a screen opened over the splash gets the lock at once, even while the login configuration fails', async () => {
+    await storeSignedIn();
+    await storePasscode();
+    await injectFault({ method: 'GET', path: LOGIN, kind: 'status', status: 500, times: 20 });
+    const { auth } = await renderRoot();
+    await untilReal(() => auth().state.isSignOut === false, 'the session');
+    await act(async () => navigationRef.navigate('Logger', { opened: 'by a link' }));
+    await untilReal(() => rootRoutes()?.includes('Lock') === true, 'the lock', 2000);
+    expect(rootRoutes()).toEqual(['IntroNavigator', 'Logger', 'Lock']);
+    expect(shownRoute()).toMatchObject({
+      name: 'Lock',
+      params: { lastScreen: { name: 'Logger', params: { opened: 'by a link' } } },
+    });
+  });
+
   it('with a passcode, leaves a lock that already shows as it is', async () => {
     await storeSignedIn();
     await storePasscode();

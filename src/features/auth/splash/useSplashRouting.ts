@@ -10,7 +10,7 @@ import { checkEndpoint } from '@/config/remoteConfig';
 import type { LoginConfig } from '@/config/remoteConfigTypes';
 import { APP_VERSION } from '@/config/settings';
 import { logger } from '@/diagnostics/logger';
-import { focusedRoute, resetRoot } from '@/navigation/navigationRef';
+import { focusedRoute, navigationRef, resetRoot } from '@/navigation/navigationRef';
 import type { LockParams } from '@/navigation/routes';
 import { useAuth } from '@/session/Auth2Provider';
 
@@ -145,19 +145,39 @@ export function useSplashRouting() {
   const state = useRef<RouteOnState>({ signedIn, hasPasscode: false });
   state.current = { signedIn, hasPasscode: hasPasscode === true };
 
+  // Whether this showing has already put the lock over a screen that covers the splash.
+  const coverLocked = useRef(false);
+
+  /** The lock over the covering screen, returning there once unlocked; once per showing. */
+  const lockCovering = useCallback(() => {
+    if (!lockShows() && !coverLocked.current) routeOn(state.current, coveringRoute());
+    coverLocked.current = true;
+    // Past the lock, going back from the covering screen must not end on the splash.
+    whenShowing(() => resetRoot('TabNavigator'));
+  }, [whenShowing]);
+
   const routeOnNow = useCallback(() => {
     const now = state.current;
-    // The lock opens even over a screen that covers the splash, and returns to it once unlocked;
-    // a lock that already shows is left as it is.
+    // The lock opens even over a screen that covers the splash; a lock that already shows is left
+    // as it is.
     if (now.signedIn && now.hasPasscode) {
       if (isShowing()) routeOn(now);
-      else {
-        if (!lockShows()) routeOn(now, coveringRoute());
-        // Past the lock, going back from the covering screen must not end on the splash.
-        whenShowing(() => resetRoot('TabNavigator'));
-      }
+      else lockCovering();
     } else whenShowing(() => routeOn(state.current));
-  }, [whenShowing, isShowing]);
+  }, [whenShowing, isShowing, lockCovering]);
+
+  // Signed in with a passcode, a screen that covers the splash (a link, a
+  // reload in the browser) gets the lock at once, without waiting for the configurations: nothing
+  // shows before the passcode has been given.
+  const withPasscode = signedIn && hasPasscode === true;
+  useEffect(() => {
+    if (!withPasscode) return;
+    const check = () => {
+      if (!isShowing() && !coverLocked.current) lockCovering();
+    };
+    check();
+    return navigationRef.addListener('state', check);
+  }, [withPasscode, isShowing, lockCovering]);
 
   const openSheet = useCallback(() => whenShowing(() => setSheetWanted(true)), [whenShowing]);
 
@@ -181,6 +201,7 @@ export function useSplashRouting() {
     dropAll();
     dropPending();
     routed.current = false;
+    coverLocked.current = false;
     sheetClosed.current = false;
     setOffer(null);
     setSheetWanted(false);

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { StyleConfigProvider } from '@/app/StyleConfigProvider';
 import { getStylesConfig } from '@/config/remoteConfig';
 import { useIncomingLinks } from '@/features/home';
+import { resetLaunchLink } from '@/features/home/useIncomingLinks';
 import { spyOnNavigation, type NavigationSpies } from '../../../../test/navigationSpies';
 import { renderSession } from '../../../../test/renderSession';
 import { DEMO, resetSandbox, setRemoteConfig } from '../../../../test/sandbox';
@@ -29,6 +30,7 @@ beforeEach(async () => {
     return { remove: () => (systemLinks = systemLinks.filter((item) => item !== listener)) };
   });
   initialURL.mockResolvedValue('korvel://charge/history');
+  resetLaunchLink();
 });
 
 afterEach(() => {
@@ -64,6 +66,31 @@ describe('useIncomingLinks', () => {
       await queryClient.invalidateQueries({ queryKey: getStylesConfig.getKey() });
     });
     await waitFor(() => expect(spies.navigate).toHaveBeenCalledTimes(2));
+  });
+
+  it('once followed, the launch link is forgotten on sign-out: the next tab shell leaves it', async () => {
+    const first = await drawShell();
+    await waitFor(() => expect(spies.navigate).toHaveBeenCalledTimes(1));
+    await act(() => first.auth().signOut());
+    await act(async () => first.view.unmount());
+    spies.navigate.mockClear();
+
+    const next = await drawShell();
+    await waitFor(() => expect(next.auth().state.isSignOut).toBe(false));
+    await waitFor(() => expect(systemLinks).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(spies.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a sign-out before the launch link was ever followed keeps it for the next sign-in', async () => {
+    // A session that ends before any tab shell has shown.
+    await storeSession(DEMO.prepaid);
+    const { auth, view } = await renderSession();
+    await waitFor(() => expect(auth().state.isSignOut).toBe(false));
+    await act(() => auth().signOut());
+    await act(async () => view.unmount());
+    await drawShell();
+    await waitFor(() => expect(spies.navigate).toHaveBeenCalledWith(...toChargeHistory));
   });
 
   it('follows every link the system hands over while drawn, and none after', async () => {
