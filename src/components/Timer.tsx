@@ -24,15 +24,23 @@ export function formatCountdown(seconds: number): string {
 
 type StoredWait = { seconds: number; at: number };
 
-async function readWait(id: string): Promise<StoredWait | null> {
+const remainingOf = ({ seconds, at }: StoredWait) => seconds - Math.floor((Date.now() - at) / 1000);
+
+/**
+ * The stored wait of the id, or null when there is none or it is damaged. A pair that is not two
+ * numbers counts as missing: a new wait starts rather than none. So does a pair written while the
+ * clock was ahead and read after it was put back: an instant still to come, or more seconds left
+ * than the whole wait of `value`.
+ */
+async function readWait(id: string, value: number): Promise<StoredWait | null> {
   const [seconds, at] = await Promise.all([
     plainStorage.getItem(timerValueKey(id)),
     plainStorage.getItem(timerTimestampKey(id)),
   ]);
   if (seconds === null || at === null) return null;
   const wait = { seconds: Number(seconds), at: Number(at) };
-  // A pair that is not two numbers counts as missing: a new wait starts rather than none.
-  return Number.isFinite(wait.seconds) && Number.isFinite(wait.at) ? wait : null;
+  if (!Number.isFinite(wait.seconds) || !Number.isFinite(wait.at)) return null;
+  return wait.at > Date.now() || remainingOf(wait) > value ? null : wait;
 }
 
 // A failed write or removal is not reported: the countdown goes on in memory.
@@ -46,8 +54,6 @@ function writeWait(id: string, seconds: number): void {
 function removeWait(id: string): void {
   void plainStorage.multiRemove([timerValueKey(id), timerTimestampKey(id)]).catch(() => undefined);
 }
-
-const remainingOf = ({ seconds, at }: StoredWait) => seconds - Math.floor((Date.now() - at) / 1000);
 
 /**
  * The countdown beside a code entry until a new code may be asked for. The seconds left are kept
@@ -92,7 +98,7 @@ export function Timer({ id, value, onTimerEnd, style, ...textProps }: TimerProps
     };
 
     // Read before anything of this showing is written, so it sees an earlier showing's pair.
-    const read = readWait(id);
+    const read = readWait(id, value);
     tick = setInterval(() => {
       current.current -= 1;
       if (current.current <= 0) end();
@@ -112,7 +118,8 @@ export function Timer({ id, value, onTimerEnd, style, ...textProps }: TimerProps
       const wasAway = lastState === 'inactive' || lastState === 'background';
       lastState = next;
       if (next !== 'active' || !wasAway) return;
-      void readWait(id).then(
+      // Without a usable pair the count goes on in memory, and its next save writes the pair anew.
+      void readWait(id, value).then(
         (wait) => {
           if (wait && !ended.current) resumeFrom(wait);
         },
