@@ -29,10 +29,11 @@ const remainingOf = ({ seconds, at }: StoredWait) => seconds - Math.floor((Date.
 /**
  * The stored wait of the id, or null when there is none or it is damaged. A pair that is not two
  * numbers counts as missing: a new wait starts rather than none. So does a pair written while the
- * clock was ahead and read after it was put back: an instant still to come, or more seconds left
- * than the whole wait of `value`.
+ * clock was ahead and read after it was put back (an instant still to come), which would
+ * otherwise lengthen the wait by the whole gap. A longer wait from another screen with the same
+ * id is resumed as it stands.
  */
-async function readWait(id: string, value: number): Promise<StoredWait | null> {
+async function readWait(id: string): Promise<StoredWait | null> {
   const [seconds, at] = await Promise.all([
     plainStorage.getItem(timerValueKey(id)),
     plainStorage.getItem(timerTimestampKey(id)),
@@ -40,7 +41,7 @@ async function readWait(id: string, value: number): Promise<StoredWait | null> {
   if (seconds === null || at === null) return null;
   const wait = { seconds: Number(seconds), at: Number(at) };
   if (!Number.isFinite(wait.seconds) || !Number.isFinite(wait.at)) return null;
-  return wait.at > Date.now() || remainingOf(wait) > value ? null : wait;
+  return wait.at > Date.now() ? null : wait;
 }
 
 // A failed write or removal is not reported: the countdown goes on in memory.
@@ -98,7 +99,7 @@ export function Timer({ id, value, onTimerEnd, style, ...textProps }: TimerProps
     };
 
     // Read before anything of this showing is written, so it sees an earlier showing's pair.
-    const read = readWait(id, value);
+    const read = readWait(id);
     tick = setInterval(() => {
       current.current -= 1;
       if (current.current <= 0) end();
@@ -119,7 +120,7 @@ export function Timer({ id, value, onTimerEnd, style, ...textProps }: TimerProps
       lastState = next;
       if (next !== 'active' || !wasAway) return;
       // Without a usable pair the count goes on in memory, and its next save writes the pair anew.
-      void readWait(id, value).then(
+      void readWait(id).then(
         (wait) => {
           if (wait && !ended.current) resumeFrom(wait);
         },

@@ -90,7 +90,6 @@ describe('Timer', () => {
     ['a garbled instant', '30', () => 'yesterday'],
     // Written while the clock was ahead, then the clock was put right.
     ['an instant ahead of the clock', '100', () => String(Date.now() + 3_600_000)],
-    ['more time left than the whole wait', '200', () => String(Date.now() - 10_000)],
   ])('starts a new wait over a pair with %s', async (_case, seconds, at) => {
     await plainStorage.setItem(`timerValue_${ID}`, seconds);
     await plainStorage.setItem(`timerTimestamp_${ID}`, at());
