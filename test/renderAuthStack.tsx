@@ -9,9 +9,10 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { apiClient } from '@/api/client';
 import { checkEndpoint } from '@/config/remoteConfig';
 import type { LoginConfig } from '@/config/remoteConfigTypes';
 import { AuthNavigator } from '@/features/auth/signin';
@@ -19,7 +20,9 @@ import type { AuthStackParamList } from '@/navigation/routes';
 import type { AuthValue } from '@/session/Auth2Provider';
 import { ThemeProvider } from '@/theme';
 
+import { flushAsync } from './flush';
 import { renderSession } from './renderSession';
+import { injectFault } from './sandbox';
 
 // Replies from the sandbox land whenever the network has them, outside any `act` scope; the tests
 // wait for what they cause with `waitFor`. Updates outside `act` are expected here, not a fault.
@@ -85,3 +88,35 @@ export const OFFERS_PASSWORD: LoginConfig = {
 /** Waits until the session holder reports signed in. */
 export const untilSignedIn = (auth: () => AuthValue) =>
   until(() => expect(auth().state.isSignOut).toBe(false));
+
+/**
+ * Holds back the sandbox's reply to the next POST of `path` by `delayMs`. The result resolves once
+ * the API client has had that reply and the caller's code after its `await` has run.
+ */
+export async function slowReply(path: string, delayMs = 800): Promise<{ handled: Promise<void> }> {
+  await injectFault({ method: 'POST', path, kind: 'delay', delayMs, times: 1 });
+  const handled = new Promise<void>((resolve) => {
+    const stop = apiClient.addMonitor((result) => {
+      if (result.config?.url !== path) return;
+      stop();
+      resolve();
+    });
+  }).then(flushAsync);
+  return { handled };
+}
+
+/**
+ * Presses the button of this test id as an accessibility service does (its click), and waits until
+ * it shows busy. The press goes outside any act: an act around it would last until the slow call it
+ * starts ends, and the test must leave the screen meanwhile.
+ */
+export async function pressUntilBusy(testID: string): Promise<void> {
+  const button = screen.getByTestId(testID);
+  (button.props as { onClick(event: object): void }).onClick({ nativeEvent: {} });
+  await until(() =>
+    expect(screen.getByTestId(testID)).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ busy: true }),
+    ),
+  );
+}

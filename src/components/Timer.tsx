@@ -24,6 +24,15 @@ export function formatCountdown(seconds: number): string {
 
 type StoredWait = { seconds: number; at: number };
 
+const remainingOf = ({ seconds, at }: StoredWait) => seconds - Math.floor((Date.now() - at) / 1000);
+
+/**
+ * The stored wait of the id, or null when there is none or it is damaged. A pair that is not two
+ * numbers counts as missing: a new wait starts rather than none. So does a pair written while the
+ * clock was ahead and read after it was put back (an instant still to come), which would
+ * otherwise lengthen the wait by the whole gap. A longer wait from another screen with the same
+ * id is resumed as it stands.
+ */
 async function readWait(id: string): Promise<StoredWait | null> {
   const [seconds, at] = await Promise.all([
     plainStorage.getItem(timerValueKey(id)),
@@ -31,8 +40,8 @@ async function readWait(id: string): Promise<StoredWait | null> {
   ]);
   if (seconds === null || at === null) return null;
   const wait = { seconds: Number(seconds), at: Number(at) };
-  // A pair that is not two numbers counts as missing: a new wait starts rather than none.
-  return Number.isFinite(wait.seconds) && Number.isFinite(wait.at) ? wait : null;
+  if (!Number.isFinite(wait.seconds) || !Number.isFinite(wait.at)) return null;
+  return wait.at > Date.now() ? null : wait;
 }
 
 // A failed write or removal is not reported: the countdown goes on in memory.
@@ -46,8 +55,6 @@ function writeWait(id: string, seconds: number): void {
 function removeWait(id: string): void {
   void plainStorage.multiRemove([timerValueKey(id), timerTimestampKey(id)]).catch(() => undefined);
 }
-
-const remainingOf = ({ seconds, at }: StoredWait) => seconds - Math.floor((Date.now() - at) / 1000);
 
 /**
  * The countdown beside a code entry until a new code may be asked for. The seconds left are kept
@@ -112,6 +119,7 @@ export function Timer({ id, value, onTimerEnd, style, ...textProps }: TimerProps
       const wasAway = lastState === 'inactive' || lastState === 'background';
       lastState = next;
       if (next !== 'active' || !wasAway) return;
+      // Without a usable pair the count goes on in memory, and its next save writes the pair anew.
       void readWait(id).then(
         (wait) => {
           if (wait && !ended.current) resumeFrom(wait);

@@ -88,6 +88,8 @@ describe('Timer', () => {
   it.each([
     ['a garbled count', 'abc', () => String(Date.now())],
     ['a garbled instant', '30', () => 'yesterday'],
+    // Written while the clock was ahead, then the clock was put right.
+    ['an instant ahead of the clock', '100', () => String(Date.now() + 3_600_000)],
   ])('starts a new wait over a pair with %s', async (_case, seconds, at) => {
     await plainStorage.setItem(`timerValue_${ID}`, seconds);
     await plainStorage.setItem(`timerTimestamp_${ID}`, at());
@@ -118,6 +120,18 @@ describe('Timer', () => {
     await pass(0);
     expect(shown()).toBe(text);
     expect(onTimerEnd).toHaveBeenCalledTimes(ends ? 1 : 0);
+  });
+
+  it('goes on from memory when the clock was put back while in the background', async () => {
+    await showTimer(50);
+    await act(async () => appStateListeners.forEach((listener) => listener('background')));
+    jest.setSystemTime(Date.now() - 3_600_000);
+    await act(async () => appStateListeners.forEach((listener) => listener('active')));
+    await pass(0);
+    expect(shown()).toBe('00:50');
+    await pass(1000);
+    expect(shown()).toBe('00:49');
+    expect(await stored()).toEqual({ value: '49', timestamp: String(Date.now()) });
   });
 
   it('keeps different ids apart', async () => {

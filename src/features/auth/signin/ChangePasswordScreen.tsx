@@ -50,11 +50,12 @@ export function ChangePasswordScreen({ navigation, route }: AuthScreenProps<'Cha
       type: succeeded ? 'success' : 'error',
       text1: messageOf(result?.data) ?? (succeeded ? TEXTS.passwordChanged : TEXTS.serverError),
     });
-    // The button stays busy until the screen goes.
-    leave.current = setTimeout(
-      () => navigation.navigate('LoginWithPassword', undefined, GO_TO),
-      LEAVE_AFTER_MS,
-    );
+    // The button stays busy until the screen goes. A screen already left (back, or the switch,
+    // while the reset ran) moves nobody: a new reset step may be showing by now.
+    if (!navigation.isFocused()) return;
+    leave.current = setTimeout(() => {
+      if (navigation.isFocused()) navigation.navigate('LoginWithPassword', undefined, GO_TO);
+    }, LEAVE_AFTER_MS);
   };
 
   return (

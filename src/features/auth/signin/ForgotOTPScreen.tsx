@@ -35,7 +35,7 @@ export function ForgotOTPScreen({ navigation, route }: AuthScreenProps<'ForgotOT
     setCode(next);
     if (next.length === CODE_LENGTH) submit(next);
   };
-  useSmsCode(onCodeChange);
+  const sms = useSmsCode(onCodeChange);
 
   const complete = code.length === CODE_LENGTH;
   return (
@@ -47,7 +47,12 @@ export function ForgotOTPScreen({ navigation, route }: AuthScreenProps<'ForgotOT
             seconds={FALLBACK_RESEND_SECONDS}
             offered={resendRow.offered}
             onCountdownEnd={resendRow.onCountdownEnd}
-            onResend={() => void resendRow.resend(() => setCode(''))}
+            onResend={() =>
+              void resendRow.resend(() => {
+                setCode('');
+                sms.rearm();
+              })
+            }
             disabled={resendRow.resending}
             color={theme.colors.text_high_priority}
           />

@@ -22,7 +22,8 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
     setRequesting(true);
     const sent = await forgotPassword(phone);
     setRequesting(false);
-    if (sent !== null) navigation.push('ForgotOTP', { phone });
+    // Only while this screen still shows: the subscriber may have left while the request ran.
+    if (sent !== null && navigation.isFocused()) navigation.push('ForgotOTP', { phone });
   };
 
   return (

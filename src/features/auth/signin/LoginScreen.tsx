@@ -35,8 +35,9 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
     setSending(true);
     const sent = await sendOTP(phone);
     setSending(false);
-    // A failed send has been reported by the API client; the screen stays as it is.
-    if (sent !== null) {
+    // A failed send has been reported by the API client; the screen stays as it is. Nor does a
+    // send that ends after the subscriber has gone elsewhere (the password sign-in) move on.
+    if (sent !== null && navigation.isFocused()) {
       navigation.push('OTP', { phone, timer: resendSeconds(loginConfig?.timer) });
     }
   };

@@ -67,12 +67,14 @@ export function OTPScreen({ route }: AuthScreenProps<'OTP'>) {
     if (next.length === CODE_LENGTH) void submit(next);
     setError(false);
   };
-  useSmsCode(onCodeChange);
+  const sms = useSmsCode(onCodeChange);
 
   const resend = () =>
     void resendRow.resend(() => {
       setError(false);
       input.current?.resetInputValues();
+      // Listening again before the new code is asked for, so its SMS cannot come first.
+      sms.rearm();
     });
 
   return (

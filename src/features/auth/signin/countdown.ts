@@ -11,11 +11,12 @@ export const countdownId = (phone: string) => removeLeadingZero(phone);
 export const FALLBACK_RESEND_SECONDS = 120;
 
 /**
- * The login configuration's resend time, in minutes, as the code screen's countdown in seconds.
- * No time, 0, a negative one or one that is not a number give the fallback.
+ * The login configuration's resend time, in minutes, as the code screen's countdown in whole
+ * seconds. No time, 0 (or under half a second), a negative one or one that is not a number give
+ * the fallback.
  */
 export function resendSeconds(minutes: unknown): number {
-  const seconds = Number(minutes) * 60;
+  const seconds = Math.round(Number(minutes) * 60);
   return minutes !== null && Number.isFinite(seconds) && seconds > 0
     ? seconds
     : FALLBACK_RESEND_SECONDS;

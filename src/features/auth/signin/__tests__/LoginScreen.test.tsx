@@ -8,7 +8,9 @@ import { plainStorage } from '@/platform/plainStorage';
 import { quietOutlets } from '../../../../../test/quietOutlets';
 import {
   OFFERS_PASSWORD,
+  pressUntilBusy,
   renderAuthStack,
+  slowReply,
   waitForRoute,
   until,
 } from '../../../../../test/renderAuthStack';
@@ -115,6 +117,7 @@ describe('LoginScreen', () => {
   it.each([
     ['2 minutes', '2:00', 2],
     ['1.5 minutes', '1:30', 1.5],
+    ['1.01 minutes, in whole seconds', '1:01', 1.01],
     ['no time', '2:00', undefined],
     ['0', '2:00', 0],
     ['a text that is not a number', '2:00', 'دو'],
@@ -153,6 +156,20 @@ describe('LoginScreen', () => {
     const sends = (await sandboxRequests()).filter((r) => r.path === 'idm/v1/auth/send-otp');
     expect(sends.map((r) => r.body)).toEqual([{ username: DEMO.prepaid }]);
     expect(screen.getByText(`کد ۵ رقمی به شماره ۰۹۱۲۱۲۳۴۵۶۷ ارسال شد.`)).toBeTruthy();
+  });
+
+  it('leaves the password sign-in showing when the code’s send ends after the switch to it', async () => {
+    const sent = await slowReply('idm/v1/auth/send-otp');
+    const { current, stack, navigation } = await renderAuthStack({ loginConfig: OFFERS_PASSWORD });
+    await typePhone(`0${DEMO.prepaid}`);
+    await pressUntilBusy('send-code');
+    await fireEvent.press(screen.getByText(PASSWORD_BUTTON));
+    await waitForRoute(current, 'LoginWithPassword');
+    await sent.handled;
+    expect(stack()).toEqual(['Login', 'LoginWithPassword']);
+    await act(async () => navigation.goBack());
+    await waitForRoute(current, 'Login');
+    expect(phoneInput().props.value).toBe(`0${DEMO.prepaid}`);
   });
 
   it('stays, with the client’s toast, when the send is refused', async () => {

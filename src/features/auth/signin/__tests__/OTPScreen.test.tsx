@@ -115,6 +115,17 @@ describe('OTPScreen', () => {
       ).toEqual([DEMO.code]);
     });
 
+    it('reads the code of a resend too, after the first message was taken', async () => {
+      const { auth } = await renderAuthStack({ routes: codeScreen(1) });
+      await act(async () => deliverSms('کد ورود شما: 54321'));
+      await until(() => expect(screen.getByTestId('code-error')).toBeTruthy());
+      await until(() => expect(screen.getByTestId('resend-code')).toBeTruthy(), 3000);
+      await fireEvent.press(screen.getByTestId('resend-code'));
+      await until(() => expect(screen.getByTestId('timer')).toBeTruthy());
+      await act(async () => deliverSms(`کد ورود شما: ${DEMO.code}`));
+      await untilSignedIn(auth);
+    });
+
     it('ignores a message without five digits in a row, and stops listening when the screen closes', async () => {
       const { navigation } = await renderAuthStack({ routes: codeScreen() });
       expect(activeSmsListeners()).toBe(1);

@@ -1,16 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deliverSms } from '@/platform/doubles/smsRetriever';
+import { deliverSms, endSmsWait } from '@/platform/doubles/smsRetriever';
 import { plainStorage } from '@/platform/plainStorage';
 
 import { quietOutlets } from '../../../../../test/quietOutlets';
 import {
+  pressUntilBusy,
   renderAuthStack,
+  slowReply,
   waitForRoute,
   type AuthRouteState,
   until,
 } from '../../../../../test/renderAuthStack';
 import { DEMO, resetSandbox, sandboxRequests } from '../../../../../test/sandbox';
+import { LEAVE_AFTER_MS } from '../ChangePasswordScreen';
 
 jest.mock('@/platform/smsRetriever', () => require('@/platform/doubles/smsRetriever'));
 
@@ -21,9 +24,12 @@ const RESET_STACK: AuthRouteState[] = [
   { name: 'LoginWithPassword' },
   { name: 'ForgotPassword' },
 ];
-const newPasswordStep = (otp: string = DEMO.code): AuthRouteState[] => [
+const CODE_STEP: AuthRouteState[] = [
   ...RESET_STACK,
   { name: 'ForgotOTP', params: { phone: TYPED } },
+];
+const newPasswordStep = (otp: string = DEMO.code): AuthRouteState[] => [
+  ...CODE_STEP,
   { name: 'ChangePassword', params: { phone: TYPED, otp } },
 ];
 
@@ -59,7 +65,7 @@ describe('ForgotPasswordScreen and ForgotOTPScreen', () => {
 
   it('keeps the submit disabled with four digits; the fifth moves on by itself', async () => {
     const { current } = await renderAuthStack({
-      routes: [...RESET_STACK, { name: 'ForgotOTP', params: { phone: TYPED } }],
+      routes: CODE_STEP,
     });
     const submit = () => screen.getByTestId('submit-reset-code');
     await fireEvent.changeText(screen.getByTestId('otp-input'), '1234');
@@ -72,7 +78,7 @@ describe('ForgotPasswordScreen and ForgotOTPScreen', () => {
 
   it('goes straight to the reset step with a code read from the SMS; back shows empty cells', async () => {
     const { current, navigation } = await renderAuthStack({
-      routes: [...RESET_STACK, { name: 'ForgotOTP', params: { phone: TYPED } }],
+      routes: CODE_STEP,
     });
     await act(async () => deliverSms(`کد بازیابی: ${DEMO.code}`));
     await waitForRoute(current, 'ChangePassword');
@@ -81,11 +87,41 @@ describe('ForgotPasswordScreen and ForgotOTPScreen', () => {
     expect(screen.getByTestId('otp-input').props.value).toBe('');
   });
 
+  it.each([
+    ['going back', 'auth-back', ['Login', 'LoginWithPassword']],
+    ['the code sign-in', 'to-code-login', ['Login']],
+  ])(
+    'stays where the subscriber went (%s) when the reset code’s request ends after',
+    async (_case, leave, left) => {
+      const requested = await slowReply('idm/v1/auth/reset-password-otp');
+      const { stack } = await renderAuthStack({ routes: RESET_STACK });
+      await fireEvent.changeText(screen.getByTestId('phone-input'), TYPED);
+      await pressUntilBusy('request-reset-code');
+      await fireEvent.press(screen.getByTestId(leave));
+      await until(() => expect(stack()).toEqual(left));
+      await requested.handled;
+      expect(stack()).toEqual(left);
+    },
+  );
+
+  it('reads the code of a resend after the platform stopped waiting for a message', async () => {
+    // A countdown about to end, so the resend is offered at once.
+    await plainStorage.setItem(`timerValue_${DEMO.withPassword}`, '1');
+    await plainStorage.setItem(`timerTimestamp_${DEMO.withPassword}`, String(Date.now()));
+    const { current } = await renderAuthStack({ routes: CODE_STEP });
+    endSmsWait();
+    await until(() => expect(screen.getByTestId('resend-code')).toBeTruthy(), 3000);
+    await fireEvent.press(screen.getByTestId('resend-code'));
+    await until(() => expect(screen.getByTestId('timer')).toBeTruthy());
+    await act(async () => deliverSms(`کد بازیابی: ${DEMO.code}`));
+    await waitForRoute(current, 'ChangePassword');
+  });
+
   it('resumes a sign-in countdown still running for the number', async () => {
     await plainStorage.setItem(`timerValue_${DEMO.withPassword}`, '80');
     await plainStorage.setItem(`timerTimestamp_${DEMO.withPassword}`, String(Date.now()));
     await renderAuthStack({
-      routes: [...RESET_STACK, { name: 'ForgotOTP', params: { phone: TYPED } }],
+      routes: CODE_STEP,
     });
     await until(() => expect(screen.getByTestId('timer')).toHaveTextContent('1:20'));
   });
@@ -148,6 +184,27 @@ describe('ChangePasswordScreen', () => {
     await waitForRoute(current, 'LoginWithPassword', 3000);
     expect(stack()).toEqual(['Login', 'LoginWithPassword']);
     expect(await plainStorage.getItem('phone')).toBe(TYPED);
+  });
+
+  it('does not leave a new reset step when the reset of a step left earlier ends', async () => {
+    const reset = await slowReply('idm/v1/auth/reset-password');
+    const { current, stack } = await renderAuthStack({ routes: newPasswordStep() });
+    await typePassword(NEW_PASSWORD);
+    await pressUntilBusy('submit-new-password');
+    await fireEvent.press(screen.getByTestId('auth-back'));
+    await waitForRoute(current, 'ForgotOTP');
+    await fireEvent.changeText(screen.getByTestId('otp-input'), DEMO.code);
+    await waitForRoute(current, 'ChangePassword');
+    await typePassword('Digar2025x');
+    await reset.handled;
+    // Past the moment the earlier step would have left.
+    await new Promise((resolve) => setTimeout(resolve, LEAVE_AFTER_MS + 300));
+    expect(stack()).toEqual([
+      ...RESET_STACK.map((route) => route.name),
+      'ForgotOTP',
+      'ChangePassword',
+    ]);
+    expect(passwordInput().props.value).toBe('Digar2025x');
   });
 
   it('shows the server’s message for a wrong code and keeps the form, then returns to the password sign-in', async () => {

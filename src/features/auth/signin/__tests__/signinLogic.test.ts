@@ -8,6 +8,8 @@ describe('the resend countdown length', () => {
   it.each([
     [2, 120],
     [1.5, 90],
+    [1.01, 61],
+    [0.001, 120],
     ['3', 180],
     [undefined, 120],
     [null, 120],
