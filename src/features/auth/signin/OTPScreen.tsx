@@ -53,7 +53,7 @@ export function OTPScreen({ route }: AuthScreenProps<'OTP'>) {
       if (tokens) await signIn({ token: tokens });
       else if (reply !== null && 'message' in reply) setError(messageOf(reply) ?? true);
     } catch {
-      // The tokens could not be stored (already reported); the subscriber may try again.
+      // Tokens that could not be read or stored (already reported); the subscriber may try again.
       showToast({ type: 'error', text1: TEXTS.serverError });
     } finally {
       checkRunning.current = false;

@@ -1,3 +1,4 @@
+import { isReadableToken } from '@/session/claims';
 import type { TokenPair } from '@/session/tokenStorage';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -5,13 +6,18 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** The pair to sign in with, when a sign-in reply carries both tokens (a message beside them too). */
+/**
+ * The pair to sign in with, when a sign-in reply carries both tokens (a message beside them too).
+ * Tokens that cannot be decoded fail: signed in with them, no request could go out.
+ */
 export function tokenPairOf(reply: unknown): TokenPair | null {
   if (!isRecord(reply)) return null;
   const { access_token: accessToken, refresh_token: refreshToken } = reply;
-  return nonEmptyText(accessToken) && nonEmptyText(refreshToken)
-    ? { accessToken, refreshToken }
-    : null;
+  if (!nonEmptyText(accessToken) || !nonEmptyText(refreshToken)) return null;
+  if (!isReadableToken(accessToken) || !isReadableToken(refreshToken)) {
+    throw new Error('The sign-in reply carries tokens that cannot be read');
+  }
+  return { accessToken, refreshToken };
 }
 
 /** A reply's Persian `message`, when it has one. */

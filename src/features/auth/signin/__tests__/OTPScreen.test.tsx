@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { activeSmsListeners, deliverSms } from '@/platform/doubles/smsRetriever';
+import { encryptedStorage } from '@/platform/encryptedStorage';
 import { plainStorage } from '@/platform/plainStorage';
 
 import { quietOutlets } from '../../../../../test/quietOutlets';
@@ -74,6 +75,24 @@ describe('OTPScreen', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('code-error')).toBeNull();
     expect(auth().state.isSignOut).toBe(true);
+  });
+
+  it('refuses tokens that cannot be read: "خطای سرور", signed out, nothing stored', async () => {
+    await injectFault({
+      method: 'POST',
+      path: 'idm/v1/auth',
+      kind: 'status',
+      status: 200,
+      times: 1,
+      body: { access_token: 'not-a-jwt', refresh_token: 'x' },
+    });
+    const { auth } = await renderAuthStack({ routes: codeScreen() });
+    await typeCode(DEMO.code);
+    await until(() =>
+      expect(outlets.toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'خطای سرور' })),
+    );
+    expect(auth().state.isSignOut).toBe(true);
+    expect(await encryptedStorage.getItem('access_token')).toBeNull();
   });
 
   it('signs in from a reply that carries both tokens and a message', async () => {
