@@ -226,6 +226,17 @@ describe('signed in', () => {
     expect(rootRoutes()).toEqual(['AuthNavigator']);
   });
 
+  it('a style configuration cancelled before its answer is asked again, and the splash moves on', async () => {
+    await storeSignedIn();
+    await injectFault(delay('config/v1/styles', 600));
+    const { queryClient } = await renderRoot();
+    await untilReal(() => queryClient.isFetching({ queryKey: KEYS.styles }) > 0, 'the styles call');
+    await act(async () => queryClient.cancelQueries());
+    await answered(queryClient, 'login', 'styles', 'update');
+    await advance(3000);
+    expect(rootRoutes()).toEqual(['TabNavigator']);
+  });
+
   it('moves on to the tab shell when the style configuration fails', async () => {
     await storeSignedIn();
     await injectFault({ method: 'GET', path: 'config/v1/styles', kind: 'status', status: 500 });
@@ -266,6 +277,16 @@ describe('signed out', () => {
     await advance(4999);
     expect(rootRoutes()).toEqual(['IntroNavigator']);
     await advance(1);
+    expect(rootRoutes()).toEqual(['AuthNavigator']);
+  });
+
+  it('a login configuration cancelled before its answer (the back key cancels every call) is asked again', async () => {
+    await injectFault(delay(LOGIN, 600));
+    const { queryClient } = await renderRoot();
+    await untilReal(() => queryClient.isFetching({ queryKey: KEYS.login }) > 0, 'the login call');
+    await act(async () => queryClient.cancelQueries());
+    await answered(queryClient, 'login', 'update');
+    await advance(5000);
     expect(rootRoutes()).toEqual(['AuthNavigator']);
   });
 

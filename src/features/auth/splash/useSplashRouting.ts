@@ -3,6 +3,7 @@ import { useQuery, type Query, type UseQueryResult } from '@tanstack/react-query
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePasscode } from '@/app/PasscodeProvider';
+import { useAskAgainWhenCancelled } from '@/app/useAskAgainWhenCancelled';
 import { queryDefaults } from '@/app/queryClient';
 import { useStyleConfig } from '@/app/StyleConfigProvider';
 import type { BottomSheetHandle } from '@/components';
@@ -125,6 +126,7 @@ export function useSplashRouting() {
     queryFn: checkEndpoint,
     staleTime: loginStaleTime,
   });
+  useAskAgainWhenCancelled(login);
   const loginState = loginStateOf(login);
   const update = useQuery({
     queryKey: checkUpdateStatus.getKey(APP_VERSION),
