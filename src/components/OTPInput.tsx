@@ -41,11 +41,18 @@ export type OTPInputProps = Omit<
 
 const MASK_DOT = '•';
 
+/** The longest text the field takes in one go (a pasted SMS); the code is cut to its cells. */
+const PASTE_ROOM = 300;
+
 /** Typed or pasted text as a code: Persian digits made Latin, everything else dropped. */
 export function codeFromTyped(text: string, cellCount: number): string {
-  return convertToEnglishNumbers(text)
-    .replace(/[^0-9]/g, '')
-    .slice(0, cellCount);
+  return (
+    convertToEnglishNumbers(text)
+      // Arabic-Indic digits (an Arabic keyboard) count as the digits they are.
+      .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660))
+      .replace(/[^0-9]/g, '')
+      .slice(0, cellCount)
+  );
 }
 
 /**
@@ -80,8 +87,9 @@ export function OTPInput({
       value={otpCode}
       onChangeText={(text) => setOtpCode(codeFromTyped(text, cells))}
       cellCount={cells}
-      // Room for a pasted code with spaces or dashes; the code itself keeps one digit a cell.
-      maxLength={cells * 4}
+      // Room for a pasted code with spaces or dashes, or a whole pasted SMS around it; the code
+      // itself keeps one digit a cell.
+      maxLength={PASTE_ROOM}
       rootStyle={[styles.row, style]}
       keyboardType="number-pad"
       textContentType="oneTimeCode"

@@ -4,7 +4,9 @@
  * JSON text inside an error's request config).
  */
 
-const SECRET_KEY = /authorization|password|passcode|credential|otp|token|secret|^pass$|^pin$/i;
+// SIM cards' PIN and PUK codes (pin1, puk2, pinCode) and card security codes are secrets too.
+const SECRET_KEY =
+  /authorization|password|passcode|credential|otp|token|secret|^pass$|^pin\d*$|^puk\d*$|pincode|cvv/i;
 
 /** A `code` field is a secret when it holds digits (a one-time code), not an error code. */
 function isSecret(key: string, value: unknown): boolean {

@@ -126,7 +126,11 @@ export function StaticBottomSheet({
     [onIndexChange],
   );
 
+  // An open sheet stays as it is: a second body would start its calls twice, and the first ones
+  // would escape the close. A sheet on its way down opens afresh.
   const open = useCallback(() => {
+    if (presented.current && !closing.current) return;
+    void scopeRef.current?.end();
     const scope = newScope();
     scopeRef.current = scope;
     setPresentation((last) => ({ scope, count: (last?.count ?? 0) + 1 }));
@@ -139,6 +143,8 @@ export function StaticBottomSheet({
     report(0);
   }, [position, report, stopRetrying]);
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+  // A sheet removed while open (its screen reset, a sign-out) stops its body's calls with it.
+  useEffect(() => () => void scopeRef.current?.end(), []);
 
   const settleClosed = useCallback(() => {
     position.current = CLOSED;

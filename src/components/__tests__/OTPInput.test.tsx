@@ -57,8 +57,16 @@ describe('OTPInput', () => {
     ['a pasted code with spaces and dashes', '1 2-3 a4 5', '12345'],
     ['mixed digits', '۱2۳4۵', '12345'],
     ['too many digits', '1234567', '12345'],
+    ['Arabic-Indic digits', '١٢٣٤٥', '12345'],
+    ['a whole pasted SMS', 'کد تایید ورود شما به نیلوار: 12345', '12345'],
   ])('%s become the code %s', (_case, typed, code) => {
     expect(codeFromTyped(typed, 5)).toBe(code);
+  });
+
+  it('takes a whole pasted SMS in: the field does not cut it before its code', async () => {
+    const field = await place();
+    const sms = 'کد تایید ورود شما به نیلوار: 12345\nاین کد را در اختیار دیگران قرار ندهید.';
+    expect(field.props.maxLength).toBeGreaterThanOrEqual(sms.length);
   });
 
   it('shows typed Persian digits as Latin ones, left to right, on the number pad', async () => {

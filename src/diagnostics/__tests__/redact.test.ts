@@ -31,6 +31,16 @@ describe('redact', () => {
     expect(text).toContain('ERR_BAD_RESPONSE');
   });
 
+  it('leaves out SIM and card codes, and keeps look-alike keys', () => {
+    const sim = { pin1: '6536', pin2: '1234', puk1: '11111103', puk2: '22222204', pinCode: '0000' };
+    const text = JSON.stringify(redact({ sim, cvv2: '321', pinned: true, spinner: 'on' }));
+    for (const code of ['6536', '1234', '11111103', '22222204', '0000', '321']) {
+      expect(text).not.toContain(code);
+    }
+    expect(text).toContain('"pinned":true');
+    expect(text).toContain('"spinner":"on"');
+  });
+
   it('copes with cycles and plain values', () => {
     const loop: Record<string, unknown> = { name: 'x' };
     loop.self = loop;

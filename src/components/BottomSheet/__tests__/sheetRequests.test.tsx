@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { injectFault, resetSandbox } from '../../../../test/sandbox';
+import { injectFault, resetSandbox, sandboxRequests } from '../../../../test/sandbox';
 import { KitProviders } from '../../../../test/KitProviders';
 import { layoutAll, settle } from '../../../../test/layout';
 import { apiClient, type ApiResult } from '@/api/client';
@@ -101,6 +101,28 @@ describe('calls started from a static sheet', () => {
     // never sent it; it never went through.
     expect([undefined, 'CANCEL_ERROR']).toContain(outcomes.claim?.problem);
     expect(queryClient.getQueryState(['sheet-offers'])?.data).toBeUndefined();
+  });
+
+  it('opening an open sheet again changes nothing: one claim, and the close still stops it', async () => {
+    const ref = await openSheetOverBill();
+    await act(async () => ref.current?.open());
+    await settle(200);
+    await act(async () => ref.current?.close());
+    await waitFor(() => expect(outcomes.claim?.problem).toBe('CANCEL_ERROR'), {
+      timeout: REPLY_DELAY_MS - 500,
+    });
+    const claims = (await sandboxRequests()).filter(
+      (request) => request.method === 'POST' && request.path === 'health',
+    );
+    expect(claims).toHaveLength(1);
+  });
+
+  it('a sheet removed while open stops its calls with it', async () => {
+    await openSheetOverBill();
+    await act(async () => screen.unmount());
+    await settle(REPLY_DELAY_MS + 300);
+    expect(queryClient.getQueryState(['sheet-offers'])?.data).toBeUndefined();
+    expect([undefined, 'CANCEL_ERROR']).toContain(outcomes.claim?.problem);
   });
 
   it('the loading overlay’s cancel-all still stops every call, the bill and the claim too', async () => {
