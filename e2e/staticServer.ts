@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, sep } from 'node:path';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -19,9 +19,16 @@ const types: Record<string, string> = {
 /** Serves the exported web build; unknown paths get index.html, as deep links need. */
 export function serveStatic(root: string, port: number): Promise<Server> {
   const server = createServer((request, response) => {
-    const path = decodeURIComponent((request.url ?? '/').split('?')[0]);
+    const raw = (request.url ?? '/').split('?')[0];
+    let path: string;
+    try {
+      path = decodeURIComponent(raw);
+    } catch {
+      // A malformed address is the app's to answer (its not-found page), not the server's end.
+      path = '/';
+    }
     const candidate = normalize(join(root, path));
-    const inside = candidate.startsWith(root);
+    const inside = candidate === root || candidate.startsWith(root + sep);
     const file =
       inside && existsSync(candidate) && statSync(candidate).isFile()
         ? candidate

@@ -61,7 +61,10 @@ export function signinFlows(harness: () => Harness): void {
         await text(page, 'تلفن همراه نادرست است').waitFor();
         await harness().screenshot(page, 'signin-login-wrong-number');
 
-        await onTop(page, 'phone-input').fill('0912 123 4567');
+        // As a user does: a click into the field, then the keys (a click must not blur it).
+        await onTop(page, 'phone-input').fill('');
+        await onTop(page, 'phone-input').click();
+        await page.keyboard.type('0912 123 4567');
         assert.equal(await onTop(page, 'phone-input').inputValue(), '09121234567');
         await onTop(page, 'send-code').click();
         await text(page, 'کد ۵ رقمی به شماره ۰۹۱۲۱۲۳۴۵۶۷ ارسال شد.').waitFor();
@@ -74,8 +77,8 @@ export function signinFlows(harness: () => Harness): void {
         await text(page, 'کد تایید وارد شده صحیح نیست.').waitFor();
         await harness().screenshot(page, 'signin-code-wrong');
 
-        await onTop(page, 'otp-input').focus();
-        await onTop(page, 'otp-input').pressSequentially(CODE);
+        await onTop(page, 'otp-input').click({ force: true });
+        await page.keyboard.type(CODE);
         await signedIn(page);
         await text(page, '۰۹۱۲۱۲۳۴۵۶۷').waitFor();
         await harness().screenshot(page, 'signin-signed-in-by-code');

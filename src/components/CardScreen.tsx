@@ -35,7 +35,13 @@ export function CardScreen({ children, renderFooter, style }: CardScreenProps) {
   const { theme, isDarkMode } = useAppTheme();
   const { colors } = theme;
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} testID="card-page">
+    <TouchableWithoutFeedback
+      // In the browser a press reaches this wrapper from inside a field too, and dismissing
+      // would blur the field just clicked: there the browser closes its own keyboard.
+      onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss}
+      accessible={false}
+      testID="card-page"
+    >
       <Animated.View style={[styles.page, { backgroundColor: colors.surface_login }, style]}>
         <KeyboardAvoidingView
           style={styles.fill}

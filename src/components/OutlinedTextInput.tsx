@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -60,6 +61,13 @@ function useFloat(raised: boolean): Float {
  * platform: the label sits at the start (the right) and floats onto the outline; the text is
  * aligned left, as numbers and codes read.
  */
+/**
+ * Chrome's "auto" focus ring ignores a zero outline width; only the style "none" removes it, a
+ * value the platform's style type does not list (it is the browser's own).
+ */
+const WEB_NO_FOCUS_RING =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 export function OutlinedTextInput({
   ref,
   placeholder,
@@ -134,6 +142,7 @@ export function OutlinedTextInput({
             { color: textColor ?? colors.text_high_priority },
             contentStyle,
             getFontObject(),
+            WEB_NO_FOCUS_RING,
           ]}
           onFocus={(event) => {
             setFocused(true);

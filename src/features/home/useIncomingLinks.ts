@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Linking } from 'react-native';
 
 import { appEvents } from '@/app/events';
@@ -6,26 +6,36 @@ import { useStyleConfig } from '@/app/StyleConfigProvider';
 import { logEndpointError } from '@/api/endpoint';
 import { useDeeplink } from '@/navigation/useDeeplink';
 
-// The launch link belongs to the session it was followed in: once followed, a sign-out forgets it,
-// so the next subscriber's tab shell never opens the last one's payment result or screen.
-let launchLink = { followed: false, forgotten: false };
+// The launch link is followed by one tab shell in a run: a later one (after the splash came back,
+// a reload, a new sign-in) leaves it, or a "splash" launch link would bring the splash back for
+// ever. And it belongs to the session it was followed in: a sign-out forgets it, so the next
+// subscriber's tab shell never opens the last one's payment result or screen.
+let launchLink: { follower: object | null; forgotten: boolean } = {
+  follower: null,
+  forgotten: false,
+};
 appEvents.on('signedOut', () => {
-  if (launchLink.followed) launchLink.forgotten = true;
+  if (launchLink.follower) launchLink.forgotten = true;
 });
 
 /** For tests: a fresh app run. */
 export function resetLaunchLink(): void {
-  launchLink = { followed: false, forgotten: false };
+  launchLink = { follower: null, forgotten: false };
 }
+
+const mayFollow = (shell: object) =>
+  !launchLink.forgotten && (launchLink.follower === null || launchLink.follower === shell);
 
 /**
  * While the calling component (the tab shell) is drawn, every URL the system hands the app is
  * followed, and so is the URL that launched it whenever the style configuration has new data: a
- * link that started the app takes effect once the tabs can show.
+ * link that started the app takes effect once the tabs can show. (Only the first tab shell of a
+ * run follows it.)
  */
 export function useIncomingLinks(): void {
   const { navigateFromURL } = useDeeplink();
   const { data: styles } = useStyleConfig();
+  const shell = useRef({}).current;
 
   useEffect(() => {
     const subscription = Linking.addEventListener('url', ({ url }) => navigateFromURL(url));
@@ -33,17 +43,17 @@ export function useIncomingLinks(): void {
   }, [navigateFromURL]);
 
   useEffect(() => {
-    if (!styles || launchLink.forgotten) return;
+    if (!styles || !mayFollow(shell)) return;
     let shown = true;
     Linking.getInitialURL()
       .then((url) => {
-        if (!shown || launchLink.forgotten) return;
-        if (url) launchLink.followed = true;
+        if (!shown || !mayFollow(shell)) return;
+        if (url) launchLink.follower = shell;
         navigateFromURL(url);
       })
       .catch(logEndpointError);
     return () => {
       shown = false;
     };
-  }, [styles, navigateFromURL]);
+  }, [styles, navigateFromURL, shell]);
 }

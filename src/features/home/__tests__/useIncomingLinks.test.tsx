@@ -68,6 +68,17 @@ describe('useIncomingLinks', () => {
     await waitFor(() => expect(spies.navigate).toHaveBeenCalledTimes(2));
   });
 
+  it('a later tab shell of the same session leaves a launch link an earlier one followed', async () => {
+    const first = await drawShell();
+    await waitFor(() => expect(spies.navigate).toHaveBeenCalledTimes(1));
+    await act(async () => first.view.unmount());
+    spies.navigate.mockClear();
+    await drawShell();
+    await waitFor(() => expect(systemLinks).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(spies.navigate).not.toHaveBeenCalled();
+  });
+
   it('once followed, the launch link is forgotten on sign-out: the next tab shell leaves it', async () => {
     const first = await drawShell();
     await waitFor(() => expect(spies.navigate).toHaveBeenCalledTimes(1));
