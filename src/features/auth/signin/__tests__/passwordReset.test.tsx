@@ -186,6 +186,14 @@ describe('ChangePasswordScreen', () => {
     expect(await plainStorage.getItem('phone')).toBe(TYPED);
   });
 
+  it('without its code (rebuilt from a cleared route) sends nothing and goes back to the code step', async () => {
+    const { current } = await renderAuthStack({ routes: newPasswordStep('') });
+    await typePassword(NEW_PASSWORD);
+    await fireEvent.press(screen.getByText('تایید رمز عبور جدید'));
+    await waitForRoute(current, 'ForgotOTP', 3000);
+    expect(await resets()).toEqual([]);
+  });
+
   it('does not leave a new reset step when the reset of a step left earlier ends', async () => {
     const reset = await slowReply('idm/v1/auth/reset-password');
     const { current, stack } = await renderAuthStack({ routes: newPasswordStep() });
