@@ -11,7 +11,9 @@ import { Appearance, AppState, type AppStateStatus } from 'react-native';
 
 import { plainStorage } from '@/platform/plainStorage';
 
+import { COLORS } from './constants';
 import { baseTheme, createTheme, type AppTheme } from './createTheme';
+import { DefaultTextColourContext } from './defaultTextColour';
 
 /** Plain-storage key of the theme choice: "dark", any other text for light, empty to follow the system. */
 export const THEME_KEY = 'Theme';
@@ -81,7 +83,14 @@ export function ThemeProvider({ children }: { children: React.ReactNode }) {
     () => ({ theme, setAppTheme, isDarkMode: theme.colors.isDark }),
     [theme, setAppTheme],
   );
-  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+  const textColour = theme.colors.isDark ? theme.colors.text_high_priority : COLORS.black;
+  return (
+    <ThemeContext.Provider value={value}>
+      <DefaultTextColourContext.Provider value={textColour}>
+        {children}
+      </DefaultTextColourContext.Provider>
+    </ThemeContext.Provider>
+  );
 }
 
 export function useAppTheme(): ThemeHolderValue {
