@@ -5,7 +5,7 @@ import { logger } from '@/diagnostics/logger';
 import { HIT_SLOP, useAppTheme } from '@/theme';
 
 import { CustomButton } from './CustomButton';
-import { OTPResend } from './icons/pendingKitIcons';
+import { OTPResend } from './icons';
 import { OTPInput } from './OTPInput';
 import { Timer } from './Timer';
 

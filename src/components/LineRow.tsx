@@ -5,7 +5,7 @@ import { useAppTheme } from '@/theme';
 import { simcardTypeLabel } from '@/utils/enums';
 import { correctShowPhoneFormatter } from '@/utils/format';
 
-import { Sim } from './icons/pendingKitIcons';
+import { Sim } from './icons';
 import { RadioMark } from './RadioMark';
 
 export type LineRowProps = {
