@@ -10,6 +10,7 @@ import React, {
 import { Appearance, AppState, type AppStateStatus } from 'react-native';
 
 import { plainStorage } from '@/platform/plainStorage';
+import { systemUi } from '@/platform/systemUi';
 
 import { COLORS } from './constants';
 import { baseTheme, createTheme, type AppTheme } from './createTheme';
@@ -83,6 +84,10 @@ export function ThemeProvider({ children }: { children: React.ReactNode }) {
     () => ({ theme, setAppTheme, isDarkMode: theme.colors.isDark }),
     [theme, setAppTheme],
   );
+  // Behind every screen the page colour of the palette, so no white flashes behind a dark screen.
+  const pageColour = theme.colors.surface_page_background;
+  useEffect(() => systemUi.setRootBackground(pageColour), [pageColour]);
+
   const textColour = theme.colors.isDark ? theme.colors.text_high_priority : COLORS.black;
   return (
     <ThemeContext.Provider value={value}>
