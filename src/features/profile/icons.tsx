@@ -17,10 +17,6 @@ export const ClubIcon = makeIcon('ProfileClub', [
   { d: 'M12 9v11.5M3.5 13h17' },
   { d: 'M12 9C9 9 7 4.5 9.5 4.5S12 9 12 9zm0 0c3 0 5-4.5 2.5-4.5S12 9 12 9z', accent: true },
 ]);
-export const SimsIcon = makeIcon('ProfileSims', [
-  { d: 'M7 3h7l5 5v12a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1z' },
-  { d: rect(9, 11, 6, 6, 1), accent: true },
-]);
 export const SupportIcon = makeIcon('ProfileSupport', [
   { d: 'M4 14v-2a8 8 0 0 1 16 0v2' },
   { d: rect(3, 13, 4, 6, 1.5) },

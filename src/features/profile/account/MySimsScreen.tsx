@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getSims } from '@/api/catalogue/account';
+import { Sim } from '@/components/icons';
 import { RetrySection } from '@/components/RetrySection';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { defaultStyles, useAppTheme } from '@/theme';
 import { correctShowPhoneFormatter } from '@/utils/format';
 
-import { SimsIcon } from '../icons';
 import { GUARDS } from '../shared/guards';
 import { ProfileCard, Separator } from '../shared/ProfileCard';
 import { useFeatureGuard } from '../shared/useFeatureGuard';
@@ -44,7 +44,7 @@ export function MySimsScreen() {
               testID="sim-card"
             >
               <View style={styles.row}>
-                <SimsIcon size={24} />
+                <Sim size={24} />
                 <Text style={[defaultStyles.smallContentTextBold, text]}>
                   {correctShowPhoneFormatter(card.phoneNumber)}
                 </Text>

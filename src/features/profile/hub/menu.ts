@@ -1,5 +1,5 @@
 /** The hub's menu: its eight rows, in order, and the flag that hides or dims each. */
-import type { IconComponent } from '@/components/icons';
+import { Sim, type IconComponent } from '@/components/icons';
 import type { FeaturesConfig } from '@/config/remoteConfigTypes';
 import { FeatureStatus, readFeatureFlag } from '@/utils/featureStatus';
 
@@ -9,7 +9,6 @@ import {
   FaqIcon,
   SettingsIcon,
   SignOutIcon,
-  SimsIcon,
   SupportIcon,
   UserIcon,
 } from '../icons';
@@ -33,7 +32,7 @@ export type HubEntry = { title: string; route: HubRoute; Icon: IconComponent };
 export const HUB_MENU: readonly HubEntry[] = [
   { title: PROFILE_TEXTS.menuAccount, route: 'UserAccountScreen', Icon: UserIcon },
   { title: PROFILE_TEXTS.menuClub, route: 'Club', Icon: ClubIcon },
-  { title: PROFILE_TEXTS.menuSims, route: 'MySimsScreen', Icon: SimsIcon },
+  { title: PROFILE_TEXTS.menuSims, route: 'MySimsScreen', Icon: Sim },
   { title: PROFILE_TEXTS.menuSupport, route: 'Support', Icon: SupportIcon },
   { title: PROFILE_TEXTS.menuFaq, route: 'FAQScreen', Icon: FaqIcon },
   { title: PROFILE_TEXTS.menuSettings, route: 'SettingsScreen', Icon: SettingsIcon },
