@@ -8,6 +8,7 @@ import { LoggerScreen } from '@/diagnostics/LoggerScreen';
 import { IntroNavigator, LockScreen } from '@/features/auth';
 import { AuthNavigator } from '@/features/auth/signin';
 import { HomeNavigator, TabNavigator } from '@/features/home';
+import { ProfileNavigator } from '@/features/profile';
 
 import { placeholderStack } from './placeholders/placeholderStack';
 import { UnderConstructionScreen } from './placeholders/UnderConstructionScreen';
@@ -25,7 +26,7 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   InvoiceNavigator: placeholderStack('InvoiceNavigator'),
   PackagesNavigator: placeholderStack('PackagesNavigator'),
   CampaignNavigator: placeholderStack('CampaignNavigator'),
-  Profile: placeholderStack('Profile'),
+  Profile: ProfileNavigator,
   Club: placeholderStack('Club'),
   ServicesNavigator: placeholderStack('ServicesNavigator'),
   WalletNavigator: placeholderStack('WalletNavigator'),
