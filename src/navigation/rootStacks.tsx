@@ -8,6 +8,7 @@ import { LoggerScreen } from '@/diagnostics/LoggerScreen';
 import { IntroNavigator, LockScreen } from '@/features/auth';
 import { AuthNavigator } from '@/features/auth/signin';
 import { HomeNavigator, TabNavigator } from '@/features/home';
+import { ServicesNavigator } from '@/features/services';
 
 import { placeholderStack } from './placeholders/placeholderStack';
 import { UnderConstructionScreen } from './placeholders/UnderConstructionScreen';
@@ -27,7 +28,7 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   CampaignNavigator: placeholderStack('CampaignNavigator'),
   Profile: placeholderStack('Profile'),
   Club: placeholderStack('Club'),
-  ServicesNavigator: placeholderStack('ServicesNavigator'),
+  ServicesNavigator,
   WalletNavigator: placeholderStack('WalletNavigator'),
   CreditNavigator: placeholderStack('CreditNavigator'),
   ZarvikNavigator: placeholderStack('ZarvikNavigator'),
