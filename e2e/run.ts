@@ -10,6 +10,7 @@ import { navigationFlows } from './flows/navigation.test';
 import { startupFlows } from './flows/startup.test';
 import { uiFlows } from './flows/ui.test';
 import { lazyStackFlows } from './flows/lazyStacks.test';
+import { sharedKitFlows } from './flows/sharedKit.test';
 
 /**
  * The whole browser suite, in one process: one export, one sandbox, one Chromium. A flow fails on
@@ -68,4 +69,5 @@ describe('browser flows', { timeout: SUITE_LIMIT_MS }, () => {
   kitFlows(harness);
   navigationFlows(harness);
   lazyStackFlows(harness);
+  sharedKitFlows(harness);
 });

@@ -39,7 +39,7 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   InvoiceNavigator: placeholder('InvoiceNavigator'),
   PackagesNavigator: placeholder('PackagesNavigator'),
   CampaignNavigator: placeholder('CampaignNavigator'),
-  Profile: placeholder('Profile'),
+  Profile: lazyRoute(() => import('@/features/profile').then((m) => m.ProfileNavigator)),
   Club: placeholder('Club'),
   ServicesNavigator: placeholder('ServicesNavigator'),
   WalletNavigator: placeholder('WalletNavigator'),
