@@ -8,7 +8,10 @@ import { plantSession, type SessionTokens } from '../secureStorage';
 
 /** The features the first bundle may hold: the splash, the lock, sign-in and the tab shell. */
 const FIRST_BUNDLE_FEATURES = ['auth', 'home'];
-const PLACEHOLDERS = '/src/navigation/placeholders/UnderConstructionScreen.tsx';
+/** A feature stack registered on demand, the link that opens it, and what its screen draws. */
+const FEATURE_SCREEN = '/src/features/profile/hub/ProfileScreen.tsx';
+const FEATURE_LINK = '/profile/';
+const FEATURE_DRAWN = 'profile-header';
 const JS_DIR = ['_expo', 'static', 'js', 'web'];
 
 type Chunk = { file: string; firstLoad: boolean; sources: string[] };
@@ -27,8 +30,6 @@ function chunksOf(distDir: string): Chunk[] {
     });
 }
 
-const CHARGE_HISTORY = 'ChargeHistory';
-
 export function lazyStackFlows(harness: () => Harness): void {
   test('the first bundle holds no feature stack beyond the first screens', () => {
     const chunks = chunksOf(harness().distDir);
@@ -38,11 +39,10 @@ export function lazyStackFlows(harness: () => Harness): void {
       (source) => !FIRST_BUNDLE_FEATURES.includes(source.split('/')[3]),
     );
     assert.deepEqual(strays, [], 'feature modules loaded at start');
-    assert.ok(!atStart.includes(PLACEHOLDERS), 'the placeholder stacks load at start');
     const later = chunks.filter(
-      (chunk) => !chunk.firstLoad && chunk.sources.includes(PLACEHOLDERS),
+      (chunk) => !chunk.firstLoad && chunk.sources.includes(FEATURE_SCREEN),
     );
-    assert.equal(later.length, 1, 'one on-demand chunk holds the placeholder stacks');
+    assert.equal(later.length, 1, 'one on-demand chunk holds the feature screen');
   });
 
   test(
@@ -51,7 +51,7 @@ export function lazyStackFlows(harness: () => Harness): void {
     async () => {
       const h = harness();
       await h.control('reset', {});
-      const chunk = chunksOf(h.distDir).find((each) => each.sources.includes(PLACEHOLDERS));
+      const chunk = chunksOf(h.distDir).find((each) => each.sources.includes(FEATURE_SCREEN));
       assert.ok(chunk);
       const chunkUrl = `${h.appUrl}/${JS_DIR.join('/')}/${chunk.file}`;
 
@@ -72,13 +72,13 @@ export function lazyStackFlows(harness: () => Harness): void {
         await plantSession(page, tokens);
         await page.reload();
         await page.getByTestId('dashboard').waitFor();
-        assert.deepEqual(fetched, [], 'the dashboard fetches no other stack');
+        assert.deepEqual(fetched, [], 'the dashboard fetches no feature stack');
 
         // A cold start on a link: the stack's code arrives after the first screens.
-        await page.goto(`${h.appUrl}/charge/history`);
+        await page.goto(h.appUrl + FEATURE_LINK);
         await page.getByTestId('route-loading').waitFor();
         await h.screenshot(page, 'lazy-stack-loading');
-        await page.getByText(CHARGE_HISTORY, { exact: true }).waitFor();
+        await page.getByTestId(FEATURE_DRAWN).waitFor();
         await page.getByTestId('route-loading').waitFor({ state: 'detached' });
         assert.equal(fetched.length, 1);
         await h.screenshot(page, 'lazy-stack-loaded');
@@ -93,8 +93,8 @@ export function lazyStackFlows(harness: () => Harness): void {
         answer = 'slow';
         await page.getByTestId('retry-button').click();
         await page.getByTestId('retry-loading').waitFor();
-        await page.getByText(CHARGE_HISTORY, { exact: true }).waitFor();
-        assert.equal(new URL(page.url()).pathname, '/charge/history');
+        await page.getByTestId(FEATURE_DRAWN).waitFor();
+        assert.equal(new URL(page.url()).pathname, FEATURE_LINK);
         await h.screenshot(page, 'lazy-stack-retried');
       } finally {
         await context.close();
