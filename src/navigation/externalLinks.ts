@@ -1,6 +1,7 @@
 /**
  * Opens URLs outside the app (the payment gateway, the operator's web pages). Only web pages
- * leave the app: any https page, and plain http only to the app's own web host. Every other
+ * leave the app: any https page, and plain http only to the app's own web host (and, outside
+ * production, to the backend's own origin: the sandbox's gateway). Every other
  * "scheme://" URL (intent://, file://, javascript://, custom app schemes…) is dropped and logged.
  */
 import { Linking } from 'react-native';
@@ -9,6 +10,7 @@ import { settings } from '@/config/settings';
 import { logger } from '@/diagnostics/logger';
 import { redact } from '@/diagnostics/redact';
 
+import { isBackendHttpPage } from './backendHttpPages';
 import { webOrigin } from './linking';
 
 /** Scheme and authority; the authority ends where a browser ends it ("/", "\", "?" or "#"). */
@@ -34,6 +36,7 @@ export function mayOpenOutside(url: string, ownHosts: readonly string[] = ownWeb
   const parts = schemeAndHost(url);
   if (!parts || parts.host === '') return false;
   if (parts.scheme === 'https') return true;
+  if (isBackendHttpPage(url)) return true;
   return parts.scheme === 'http' && ownHosts.includes(parts.host);
 }
 

@@ -8,6 +8,7 @@ import { LoggerScreen } from '@/diagnostics/LoggerScreen';
 import { IntroNavigator, LockScreen } from '@/features/auth';
 import { AuthNavigator } from '@/features/auth/signin';
 import { HomeNavigator, TabNavigator } from '@/features/home';
+import { PaymentResultScreen, PaymentScreen } from '@/features/payment';
 
 import { placeholderStack } from './placeholders/placeholderStack';
 import { UnderConstructionScreen } from './placeholders/UnderConstructionScreen';
@@ -36,8 +37,8 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   Lock: LockScreen,
   IntroNavigator,
   TabNavigator,
-  Payment: UnderConstructionScreen,
-  PaymentResult: UnderConstructionScreen,
+  Payment: PaymentScreen,
+  PaymentResult: PaymentResultScreen,
   USSD: UnderConstructionScreen,
   NotFound: NotFoundScreen,
   Maintenance: MaintenanceScreen,
