@@ -22,7 +22,7 @@ describe('tokens', () => {
     assert.equal(claims.current_phone, '9121234567');
     assert.equal(claims.payment_type, 'PREPAID');
     assert.deepEqual(claims.phone_numbers, { '9121234567': 'PREPAID', '9127654321': 'POSTPAID' });
-    assert.deepEqual(claims.grade, { title: 'نقره‌ای', icon: 'silver' });
+    assert.deepEqual(claims.grade, { title: 'نقره‌ای', icon: 'SILVER_LEVEL' });
     assert.equal(claims.has_password, false);
     const now = Math.floor(Date.now() / 1000);
     assert.ok(Math.abs((claims.exp ?? 0) - (now + 60)) <= 1);

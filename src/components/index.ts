@@ -8,7 +8,6 @@ export { LottieAnimation, type LottieAnimationProps } from './LottieAnimation';
 export type { AnimationType } from './animations';
 export { OTPInput, type OTPInputHandle, type OTPInputProps } from './OTPInput';
 export { OutlinedTextInput, type OutlinedTextInputProps } from './OutlinedTextInput';
-export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { RnCheckBox, type RnCheckBoxProps } from './RnCheckBox';
 export { ScreenLayout, type ScreenLayoutProps } from './ScreenLayout';
 export { Timer, type TimerProps } from './Timer';

@@ -5,18 +5,16 @@
  */
 import { buildSettings } from '@/config/settings';
 
-/** "http://host[:port]" with the host in lower case; null for anything else. */
-function httpOrigin(url: string): string | null {
-  const found = /^http:\/\/([^/\\?#@]+)(?=$|[/\\?#])/i.exec(url.trim());
-  return found ? `http://${found[1].toLowerCase()}` : null;
-}
+import { isAllowedInAppPage, originOf } from './inAppPages';
 
 /** Whether `url` is a plain-http page on the backend's own origin in a build that is not "prod". */
 export function isBackendHttpPage(
   url: string,
   settings: { ENV?: string | null; BASE_URL?: string | null } = buildSettings,
 ): boolean {
-  if (settings.ENV === 'prod') return false;
-  const backend = httpOrigin(settings.BASE_URL ?? '');
-  return backend !== null && httpOrigin(url) === backend;
+  // An in-app page over plain http is one on the backend's origin outside production.
+  return (
+    originOf(url.trim())?.scheme === 'http' &&
+    isAllowedInAppPage(url, { env: settings.ENV, baseUrl: settings.BASE_URL })
+  );
 }

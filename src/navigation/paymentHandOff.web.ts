@@ -1,4 +1,5 @@
-import { mayOpenOutside } from './externalLinks';
+import { mayOpenOutside } from '@/utils/linkPolicy';
+
 import { resolveLink } from './linkMatcher';
 import { navigateFromURL } from './useDeeplink';
 
@@ -10,7 +11,7 @@ import { navigateFromURL } from './useDeeplink';
  */
 export function handOffPayment(url: string | null | undefined): void {
   const decision = resolveLink(url);
-  if (decision.kind === 'outside' && mayOpenOutside(decision.url)) {
+  if (decision.kind === 'outside' && mayOpenOutside(decision.url, { kinds: ['web'] })) {
     window.location.assign(decision.url);
     return;
   }

@@ -9,6 +9,7 @@ import { IntroNavigator, LockScreen } from '@/features/auth';
 import { AuthNavigator } from '@/features/auth/signin';
 import { HomeNavigator, TabNavigator } from '@/features/home';
 import { PaymentResultScreen, PaymentScreen } from '@/features/payment';
+import { ProfileNavigator } from '@/features/profile';
 
 import { placeholderStack } from './placeholders/placeholderStack';
 import { UnderConstructionScreen } from './placeholders/UnderConstructionScreen';
@@ -26,7 +27,7 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   InvoiceNavigator: placeholderStack('InvoiceNavigator'),
   PackagesNavigator: placeholderStack('PackagesNavigator'),
   CampaignNavigator: placeholderStack('CampaignNavigator'),
-  Profile: placeholderStack('Profile'),
+  Profile: ProfileNavigator,
   Club: placeholderStack('Club'),
   ServicesNavigator: placeholderStack('ServicesNavigator'),
   WalletNavigator: placeholderStack('WalletNavigator'),

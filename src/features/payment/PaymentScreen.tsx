@@ -8,7 +8,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { useScreenshotBlock } from '@/components/hooks';
 import { WarningToastIcon } from '@/components/icons';
 import { LottieAnimation } from '@/components/LottieAnimation';
-import { RadioButton } from '@/components/RadioButton';
+import { RadioMark } from '@/components/RadioMark';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { handOffPayment } from '@/navigation/paymentHandOff';
 import type { PaymentData, PaymentRequest, RootStackParamList } from '@/navigation/routes';
@@ -175,7 +175,10 @@ export function PaymentScreen() {
         <View style={card} testID="method-card">
           <Text style={{ color: colors.text_high_priority }}>{T.chooseMethod}</Text>
           {/* The internet gateway is the one method there is, always chosen. */}
-          <RadioButton selected label={T.gateway} testID="method-gateway" />
+          <View style={styles.method}>
+            <RadioMark selected testID="method-gateway" />
+            <Text style={{ color: colors.text_high_priority }}>{T.gateway}</Text>
+          </View>
         </View>
       ) : null}
     </ScreenLayout>
@@ -189,6 +192,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14 },
   value: { fontSize: 14, flexShrink: 1 },
   bold: { fontWeight: '700' },
+  method: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   walletText: { flex: 1, gap: 6, alignItems: 'flex-start' },
   footer: { padding: 16, gap: 12, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8, borderRadius: 8 },

@@ -1,6 +1,7 @@
 import { sandboxUrl } from '../../../test/sandbox';
+import { mayOpenOutside } from '@/utils/linkPolicy';
+
 import { isBackendHttpPage } from '../backendHttpPages';
-import { mayOpenOutside } from '../externalLinks';
 
 describe('plain-http pages of the backend outside production', () => {
   const development = { ENV: 'development', BASE_URL: 'http://localhost:8787/' };
@@ -23,7 +24,7 @@ describe('plain-http pages of the backend outside production', () => {
   });
 
   it("the outside-link policy admits the test build's own backend gateway", () => {
-    expect(mayOpenOutside(`${sandboxUrl()}gateway/700001`, [])).toBe(true);
-    expect(mayOpenOutside('http://127.0.0.2:1/gateway/700001', [])).toBe(false);
+    expect(mayOpenOutside(`${sandboxUrl()}gateway/700001`, { ownHosts: [] })).toBe(true);
+    expect(mayOpenOutside('http://127.0.0.2:1/gateway/700001', { ownHosts: [] })).toBe(false);
   });
 });
