@@ -8,6 +8,7 @@ import { LoggerScreen } from '@/diagnostics/LoggerScreen';
 import { IntroNavigator, LockScreen } from '@/features/auth';
 import { AuthNavigator } from '@/features/auth/signin';
 import { HomeNavigator, TabNavigator } from '@/features/home';
+import { PackagesNavigator } from '@/features/packages';
 
 import { placeholderStack } from './placeholders/placeholderStack';
 import { UnderConstructionScreen } from './placeholders/UnderConstructionScreen';
@@ -23,7 +24,7 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   HomeNavigator,
   ChargeNavigator: placeholderStack('ChargeNavigator'),
   InvoiceNavigator: placeholderStack('InvoiceNavigator'),
-  PackagesNavigator: placeholderStack('PackagesNavigator'),
+  PackagesNavigator,
   CampaignNavigator: placeholderStack('CampaignNavigator'),
   Profile: placeholderStack('Profile'),
   Club: placeholderStack('Club'),

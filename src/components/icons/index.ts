@@ -3,6 +3,7 @@ export { IconFrame, type IconProps } from './icon';
 export { circle, makeIcon, rect, type IconComponent, type LineIconProps } from './iconKit';
 export { BiometricIcon, Ellipse, LockedPhone } from './lock';
 export { BWBack, Close } from './navigation';
+export { Call, CallActive, Internet, InternetActive, SMS, SMSActive } from './packages';
 export { CommandCodes, ConectionError, Maintenance, SLA } from './systemIcons';
 export { EnteringWithOTP, EnteringWithPassword, ForgetPassword } from './signIn';
 export { ErrorToastIcon, InfoToastIcon, SuccessToastIcon, WarningToastIcon } from './toast';
