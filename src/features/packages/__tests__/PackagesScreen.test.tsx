@@ -7,16 +7,12 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { navigateFromURL } from '@/navigation/useDeeplink';
 
 import { waitForFocused } from '../../../../test/renderApp';
-import {
-  clearSandboxRequests,
-  injectFault,
-  resetSandbox,
-  sandboxRequests,
-} from '../../../../test/sandbox';
+import { clearSandboxRequests, injectFault, sandboxRequests } from '../../../../test/sandbox';
 import * as packageCard from '../components/PackageItem';
 
 import {
   answerPackages,
+  eachTestFresh,
   mountPackages,
   packageEntry,
   PACKAGES_PATH,
@@ -25,9 +21,7 @@ import {
   tabsShown,
 } from './openPackages';
 
-beforeEach(async () => {
-  await resetSandbox();
-});
+eachTestFresh();
 
 const swipe = async (translationX: number, translationY = 0) => {
   await act(async () =>

@@ -32,14 +32,16 @@ async function openStopSheet() {
   await startSignedIn();
   await mountPackages('PackagesScreen');
   await tabsShown();
-  await fireEvent(card().getByTestId('renewal-switch'), 'valueChange', false);
+  await fireEvent.press(card().getByTestId('renewal-switch'));
   await sheetSettles();
   expect(sheetOpen()).toBe(true);
   expect(
     screen.getByText('آیا مایل به لغو تمدید خودکار بسته اینترنت ۲۰ گیگ ماهانه هستید؟'),
   ).toBeTruthy();
   // The switch itself never turns off: it only asks.
-  expect(card().getByTestId('renewal-switch').props.on).toBe(true);
+  expect(card().getByTestId('renewal-switch').props.accessibilityState).toMatchObject({
+    checked: true,
+  });
   await clearSandboxRequests();
 }
 

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import {
   StyleSheet,
-  Switch,
   Text,
   useWindowDimensions,
   View,
@@ -19,6 +18,7 @@ import { PACKAGES_TEXTS } from '../texts';
 
 import { useBottomSheetPackageItem } from './PackageItemBottomSheetProvider';
 import { PackageProgressive } from './PackageProgressive';
+import { RenewalSwitch } from './RenewalSwitch';
 
 export type PackageItemProps = {
   item: PackageEntry;
@@ -55,13 +55,7 @@ export function PackageItem({ item, containerStyle }: PackageItemProps) {
       {renews ? (
         <View style={styles.renewal} testID="renewal-row">
           <Text style={[styles.small, soft]}>{PACKAGES_TEXTS.autoRenewal}</Text>
-          <Switch
-            value
-            onValueChange={onToggleRenew}
-            trackColor={{ true: colors.secondary_300, false: colors.neutral_300 }}
-            thumbColor={colors.surface_secondary_default}
-            testID="renewal-switch"
-          />
+          <RenewalSwitch onPress={onToggleRenew} />
         </View>
       ) : null}
       <View style={styles.details}>

@@ -41,7 +41,7 @@ export function PackageTabs({ selected, counts, onSelect }: PackageTabsProps) {
             key={value}
             onPress={() => onSelect(value)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             testID={`package-tab-${value}`}
             style={[styles.tab, isSelected && { backgroundColor: colors.secondary_50 }]}
           >

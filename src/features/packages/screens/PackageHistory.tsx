@@ -102,7 +102,7 @@ export function PackageHistory() {
         isLoading={firstFetch}
         style={styles.body}
       >
-        <View style={[styles.notice, { backgroundColor: colors.surface_alert_secondary }]}>
+        <View style={[styles.notice, { backgroundColor: colors.secondary_50 }]}>
           <View style={[styles.bullet, { backgroundColor: colors.surface_secondary_default }]} />
           <Text style={[styles.noticeText, { color: colors.text_high_priority }]}>
             {HISTORY_TEXTS.notice}
