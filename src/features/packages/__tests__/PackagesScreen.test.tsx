@@ -184,7 +184,7 @@ describe('the lists', () => {
     expect(cardNames()).toContain('OFR-5001');
   });
 
-  it('keeps the list it holds when a later fetch fails, and fetches again on focus', async () => {
+  it('keeps the list it holds when a later fetch fails, fetches again on focus, and leads on', async () => {
     await startSignedIn();
     await mountPackages('PackagesScreen');
     await tabsShown();
@@ -199,6 +199,10 @@ describe('the lists', () => {
     expect(cardNames()).toEqual(before);
     const sent = await sandboxRequests();
     expect(sent.filter((r) => r.path === PACKAGES_PATH)).toHaveLength(1);
+
+    // The footer leads to buying a new package.
+    await fireEvent.press(screen.getByText('خرید بسته جدید'));
+    await waitForFocused('PackagesCategories');
   });
 });
 
