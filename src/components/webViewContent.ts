@@ -1,7 +1,8 @@
 /** What the app's web view shows and lets through, shared by its phone and browser forms. */
 import { settings } from '@/config/settings';
+import { isAllowedInAppPage } from '@/navigation/inAppPages';
 import type { Palette } from '@/theme';
-import { isOpenableOutside, openOutsideLink } from '@/utils/linkPolicy';
+import { mayOpenOutside, openOutsideLink } from '@/utils/linkPolicy';
 import { sanitizeHtml } from '@/utils/sanitizeHtml';
 import { htmlPage } from '@/utils/webTheme';
 
@@ -22,20 +23,26 @@ export function themedDocument(html: string | null | undefined, colors: Palette 
   });
 }
 
-/** An address the web view may load as a page: https with a host. */
+/**
+ * An address the web view may load as a page: https with a host, and outside production also the
+ * backend's own origin (the in-app pages' rule).
+ */
 export function isLoadablePage(uri: string | null | undefined): uri is string {
-  return typeof uri === 'string' && /^https:\/\/[^/\s?#]+/i.test(uri.trim());
+  return isAllowedInAppPage(uri);
 }
+
+/** The empty documents a web view starts from; nothing else without an address of its own. */
+const BLANK_DOCUMENT = /^about:(blank|srcdoc)([?#]|$)/i;
 
 /**
  * Whether the web view itself follows a navigation. The document the app gave it loads; an https
  * page may move on within https; every other link goes to the system when it is allowed there,
- * and nowhere otherwise.
+ * and nowhere otherwise. A `data:` address (a document made up by the page) never loads.
  */
 export function allowNavigation(url: string, showsPage: boolean): boolean {
-  if (/^(about:blank|about:srcdoc|data:)/i.test(url)) return true;
+  if (BLANK_DOCUMENT.test(url)) return true;
   if (showsPage && isLoadablePage(url)) return true;
-  if (isOpenableOutside(url)) openOutsideLink(url);
+  if (mayOpenOutside(url)) openOutsideLink(url);
   return false;
 }
 

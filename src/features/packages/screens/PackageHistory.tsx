@@ -11,7 +11,7 @@ import { ScreenLayout } from '@/components/ScreenLayout';
 import { Table } from '@/components/Table';
 import { useAppTheme } from '@/theme';
 
-import { EmptyState } from '../components/kitStandIns';
+import { EmptyState } from '@/components/icons';
 import { historyRows } from '../shownTexts';
 import { HISTORY_TEXTS } from '../texts';
 

@@ -14,7 +14,7 @@ import { Skeleton } from '@/components/Skeleton';
 import type { PackagesStackParamList } from '@/navigation/routes';
 import { useAppTheme } from '@/theme';
 
-import { EmptyState, History } from '../components/kitStandIns';
+import { EmptyState, History } from '@/components/icons';
 import { useBottomSheetPackageItem } from '../components/PackageItemBottomSheetProvider';
 import { PackageItem } from '../components/PackageItem';
 import { PackageTabs } from '../components/PackageTabs';

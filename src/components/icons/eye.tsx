@@ -1,7 +1,7 @@
 import React from 'react';
 import { Circle, Path } from 'react-native-svg';
 
-import { IconFrame, type IconProps } from '@/components/icons';
+import { IconFrame, type IconProps } from './icon';
 
 const line = (color: string) =>
   ({ stroke: color, strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' }) as const;
@@ -25,16 +25,6 @@ export function EyeClosed({ color = '#6B7280', ...props }: IconProps) {
       <Path d={EYE} {...line(color)} />
       <Circle cx={12} cy={12} r={3} {...line(color)} />
       <Path d="M4 4l16 16" {...line(color)} />
-    </IconFrame>
-  );
-}
-
-/** A circling arrow: ask for a new code. */
-export function ResendIcon({ color = '#1F2937', ...props }: IconProps) {
-  return (
-    <IconFrame {...props}>
-      <Path d="M19.5 12a7.5 7.5 0 11-2.2-5.3" {...line(color)} />
-      <Path d="M19.5 4.5v3.8h-3.8" {...line(color)} />
     </IconFrame>
   );
 }
