@@ -43,7 +43,9 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   CampaignNavigator: placeholder('CampaignNavigator'),
   Profile: lazyRoute(() => import('@/features/profile').then((m) => m.ProfileNavigator)),
   Club: placeholder('Club'),
-  ServicesNavigator: placeholder('ServicesNavigator'),
+  ServicesNavigator: lazyRoute(() =>
+    import('@/features/services').then((m) => m.ServicesNavigator),
+  ),
   WalletNavigator: placeholder('WalletNavigator'),
   CreditNavigator: placeholder('CreditNavigator'),
   ZarvikNavigator: placeholder('ZarvikNavigator'),
