@@ -36,7 +36,7 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   AuthNavigator,
   HomeNavigator,
   ChargeNavigator: placeholder('ChargeNavigator'),
-  InvoiceNavigator: placeholder('InvoiceNavigator'),
+  InvoiceNavigator: lazyRoute(() => import('@/features/invoice').then((m) => m.InvoiceNavigator)),
   PackagesNavigator: lazyRoute(() =>
     import('@/features/packages').then((m) => m.PackagesNavigator),
   ),
