@@ -41,7 +41,7 @@ export type Harness = {
   close(): Promise<void>;
 };
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server: Server = createServer();
     server.once('error', reject);
@@ -54,13 +54,30 @@ function freePort(): Promise<number> {
 }
 
 /** The Chromium to drive: `CHROMIUM_PATH`, else the first one on PATH. */
-function findChromium(): string {
+export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     const found = spawnSync('which', [name], { encoding: 'utf8' });
     if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
   }
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/** Debian's Chromium, headless, without its background traffic. */
+export function launchChromium(): Promise<Browser> {
+  const runningAsRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      ...(runningAsRoot ? ['--no-sandbox'] : []),
+      '--headless',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
 }
 
 function exportWebBuild(env: Record<string, string>): void {
@@ -143,19 +160,7 @@ export async function startHarness(): Promise<Harness> {
     SANDBOX_TEST_CONTROL: '1',
   });
   const server = await serveStatic(distDir, appPort);
-  const runningAsRoot = process.getuid?.() === 0;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      ...(runningAsRoot ? ['--no-sandbox'] : []),
-      '--headless',
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
 
   const control = async (path: string, body?: unknown, method = 'POST') => {
     const response = await fetch(`${sandboxUrl}__control/${path}`, {
