@@ -1,6 +1,6 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
+import { createServer, type AddressInfo, type Server } from 'node:net';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -9,7 +9,15 @@ import { serveStatic } from './staticServer';
 
 const root = join(__dirname, '..');
 export const artifactsDir = join(root, 'e2e', 'artifacts');
-const distDir = join(root, 'dist-e2e');
+/** The web build every run of the suite serves, exported once. */
+export const distDir = join(root, 'dist-e2e');
+
+/**
+ * The export names stand-ins for the addresses each run picks for itself; its static server
+ * puts the run's own in their place.
+ */
+const SANDBOX_STAND_IN = 'http://e2e-sandbox.invalid/';
+const APP_HOST_STAND_IN = 'e2e-app.invalid';
 
 const { startSandboxProcess } = require('../scripts/sandboxProcess') as {
   startSandboxProcess(
@@ -80,7 +88,18 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-function exportWebBuild(env: Record<string, string>): void {
+/** Exports the browser-test build, once for the whole suite. */
+export function exportWebBuild(): void {
+  const env = {
+    EXPO_PUBLIC_BASE_URL: SANDBOX_STAND_IN,
+    EXPO_PUBLIC_IP_COUNTRY_URL: `${SANDBOX_STAND_IN}geo/v1/ip-country`,
+    EXPO_PUBLIC_ASSET_HOST: SANDBOX_STAND_IN,
+    EXPO_PUBLIC_WEB_LINK_HOST: APP_HOST_STAND_IN,
+    // The kit gallery opens with `?gallery=kit`; the app's own start stays the default.
+    EXPO_PUBLIC_KIT_GALLERY: 'true',
+    // Short enough for a flow to wait out a hidden page.
+    EXPO_PUBLIC_AUTO_LOCK_MS: '3000',
+  };
   const started = Date.now();
   // --clear: the bundler's cache does not notice changed EXPO_PUBLIC_* values, and would keep
   // the sandbox URL of an earlier run.
@@ -140,26 +159,16 @@ function consoleWatch(apiUrl: string) {
 
 export async function startHarness(): Promise<Harness> {
   mkdirSync(artifactsDir, { recursive: true });
-  const [sandboxPort, appPort] = [await freePort(), await freePort()];
-  const sandboxUrl = `http://127.0.0.1:${sandboxPort}/`;
+  // Any free ports: the server's first, so that the sandbox can be told the app's address.
+  let sandboxUrl = '';
+  const server = await serveStatic(distDir, 0, () => [
+    [SANDBOX_STAND_IN, sandboxUrl],
+    [APP_HOST_STAND_IN, `127.0.0.1:${appPort}`],
+  ]);
+  const appPort = (server.address() as AddressInfo).port;
   const appUrl = `http://127.0.0.1:${appPort}`;
-
-  exportWebBuild({
-    EXPO_PUBLIC_BASE_URL: sandboxUrl,
-    EXPO_PUBLIC_IP_COUNTRY_URL: `${sandboxUrl}geo/v1/ip-country`,
-    EXPO_PUBLIC_ASSET_HOST: sandboxUrl,
-    EXPO_PUBLIC_WEB_LINK_HOST: `127.0.0.1:${appPort}`,
-    // The kit gallery opens with `?gallery=kit`; the app's own start stays the default.
-    EXPO_PUBLIC_KIT_GALLERY: 'true',
-    // Short enough for a flow to wait out a hidden page.
-    EXPO_PUBLIC_AUTO_LOCK_MS: '3000',
-  });
-
-  const sandbox = await startSandboxProcess({
-    SANDBOX_PORT: String(sandboxPort),
-    SANDBOX_TEST_CONTROL: '1',
-  });
-  const server = await serveStatic(distDir, appPort);
+  const sandbox = await startSandboxProcess({ SANDBOX_TEST_CONTROL: '1' });
+  sandboxUrl = sandbox.url;
   const browser = await launchChromium();
 
   const control = async (path: string, body?: unknown, method = 'POST') => {
