@@ -167,7 +167,11 @@ export async function startHarness(): Promise<Harness> {
   ]);
   const appPort = (server.address() as AddressInfo).port;
   const appUrl = `http://127.0.0.1:${appPort}`;
-  const sandbox = await startSandboxProcess({ SANDBOX_TEST_CONTROL: '1' });
+  const sandbox = await startSandboxProcess({
+    SANDBOX_TEST_CONTROL: '1',
+    // The gateway returns to the app's page in the browser, at `/callback/unit/<id>`.
+    SANDBOX_WEB_ORIGINS: appUrl,
+  });
   sandboxUrl = sandbox.url;
   const browser = await launchChromium();
 

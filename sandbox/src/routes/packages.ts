@@ -33,7 +33,7 @@ import {
   packageUsage,
   type Offer,
 } from '../seeds/packages';
-import { createPurchase, gatewayUrl, onPurchasePaid } from '../seeds/payments';
+import { createPurchase, gatewayUrl, onPurchasePaid, requestOrigin } from '../seeds/payments';
 import type { Store } from '../store';
 import type { SandboxRoutes } from './types';
 
@@ -78,9 +78,10 @@ export const packageRoutes: SandboxRoutes = (app, context) => {
   app.post(
     '/unit/v1/packages/stop-renewal',
     signedIn(context, (request, reply, { line }) => {
+      // The app names a package by its first part's id, not by the package's own.
       const { offerId } = recordOf(request);
       const item = (packagesState(store).held[line.phone] ?? []).find(
-        (p) => p.offeringId === offerId && p.isAutoRenewal,
+        (p) => p.parts[0]?.id === offerId && p.isAutoRenewal,
       );
       if (!item) return fail(reply, 400, 'بسته‌ای با تمدید خودکار با این شناسه یافت نشد.');
       item.isAutoRenewal = false;
@@ -108,6 +109,7 @@ export const packageRoutes: SandboxRoutes = (app, context) => {
             description: offer.offerName,
             useWallet: order.useWallet,
             ref: { typeViewId: order.typeViewId, unitViewId: order.unitViewId },
+            origin: requestOrigin(request),
           });
           return { url: gatewayUrl(originOf(request), purchase) };
         }
