@@ -33,8 +33,12 @@ const TRANSITIONS: Partial<Record<RootRouteName, Transition>> = {
 };
 const PUSH_FROM_SIDE: Transition = 'ios_from_right';
 
+// Read here as written (not through the settings record) so that the bundler drops the
+// galleries, and everything only they use, from builds without them.
 const galleryScreen = (name: GalleryName) =>
-  lazyRoute(() => import('@/components/gallery/galleries').then((m) => m.GALLERY_SCREENS[name]));
+  process.env.EXPO_PUBLIC_KIT_GALLERY === 'true'
+    ? lazyRoute(() => import('@/components/gallery/galleries').then((m) => m.GALLERY_SCREENS[name]))
+    : () => null;
 
 /** The component galleries of development and browser-test builds, each a root route of its own. */
 const GALLERIES = {
