@@ -10,7 +10,7 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { availableParallelism } from 'node:os';
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { exportWebBuild } from './harness';
@@ -53,9 +53,15 @@ function runWorker(file: string): Promise<Outcome> {
 async function main(): Promise<void> {
   const started = Date.now();
   exportWebBuild();
-  // The largest files first: they tend to run longest, and the rest fill in around them.
+  // The largest files first: they tend to run longest, and the rest fill in around them. With a
+  // name filter, only the files whose text holds one of its words get a worker.
+  const wanted = (process.env.E2E_ONLY ?? '').toLowerCase().split('|').filter(Boolean);
+  const holdsWanted = (file: string) => {
+    const text = readFileSync(join(flowsDir, file), 'utf8').toLowerCase();
+    return wanted.length === 0 || wanted.some((word) => text.includes(word));
+  };
   const files = readdirSync(flowsDir)
-    .filter((file) => file.endsWith('.test.ts'))
+    .filter((file) => file.endsWith('.test.ts') && holdsWanted(file))
     .sort((a, b) => statSync(join(flowsDir, b)).size - statSync(join(flowsDir, a)).size);
   const waiting = [...files];
   const outcomes: Outcome[] = [];

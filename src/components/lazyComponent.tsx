@@ -43,7 +43,7 @@ export function lazyComponent<P extends object>(
       },
       (error: unknown) => {
         pending = null;
-        logger.warning('Error loading a screen:', error);
+        logger.warning('Error loading code on demand:', error);
         throw error;
       },
     );
