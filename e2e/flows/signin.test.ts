@@ -35,6 +35,7 @@ async function fromSignIn(harness: Harness, flow: (page: Page) => Promise<void>)
 const signedIn = (page: Page) => onTop(page, 'dashboard').waitFor();
 
 async function signOut(page: Page) {
+  await onTop(page, 'dashboard-profile').click();
   await onTop(page, 'sign-out').click();
   await onTop(page, 'phone-input').waitFor();
 }

@@ -10,6 +10,7 @@ import { AuthNavigator } from '@/features/auth/signin';
 import { HomeNavigator, TabNavigator } from '@/features/home';
 
 import { placeholderStack } from './placeholders/placeholderStack';
+import { SignOutPlaceholder } from './placeholders/SignOutPlaceholder';
 import { UnderConstructionScreen } from './placeholders/UnderConstructionScreen';
 import type { RootRouteName } from './routes';
 import { MaintenanceScreen, NotFoundScreen } from './system';
@@ -25,7 +26,7 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   InvoiceNavigator: placeholderStack('InvoiceNavigator'),
   PackagesNavigator: placeholderStack('PackagesNavigator'),
   CampaignNavigator: placeholderStack('CampaignNavigator'),
-  Profile: placeholderStack('Profile'),
+  Profile: placeholderStack('Profile', { ProfileScreen: SignOutPlaceholder }),
   Club: placeholderStack('Club'),
   ServicesNavigator: placeholderStack('ServicesNavigator'),
   WalletNavigator: placeholderStack('WalletNavigator'),

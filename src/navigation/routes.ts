@@ -58,8 +58,11 @@ export type CreditStackParamList = {
 };
 
 export type PackagesStackParamList = {
-  /** `tabValue`: the package type tab to select. */
-  PackagesScreen: { tabValue?: string } | undefined;
+  /**
+   * `tabValue`: the package type tab to select; `item`: the kind of package ("call", "internet",
+   * "sms") whose usage the dashboard was showing.
+   */
+  PackagesScreen: { tabValue?: string; item?: string } | undefined;
   PackagesCategories: undefined;
   PackageHistory: undefined;
   BuyPackageList: {

@@ -59,6 +59,7 @@ describe('root route groups', () => {
     await storeSession(DEMO.prepaid);
     await renderApp();
     await waitForFocused('Dashboard');
+    await act(async () => fireEvent.press(screen.getByTestId('dashboard-profile')));
     await act(async () => fireEvent.press(screen.getByTestId('sign-out')));
     await waitForFocused('AuthNavigator');
     expect(registered()).toEqual(groupRoutes(false));
