@@ -137,6 +137,9 @@ export function uiFlows(harness: () => Harness): void {
         assert.equal(light.heading, 'rgb(31, 41, 55)');
         assert.equal(light.titleRow, 'rgb(98, 194, 208)');
         await harness().screenshot(page, 'ui-webview-light');
+        await page.getByTestId('icons-section').scrollIntoViewIfNeeded();
+        await harness().screenshot(page, 'ui-icons-light');
+        await page.getByTestId('toggle-theme').scrollIntoViewIfNeeded();
 
         await page.getByTestId('toggle-theme').click();
         await page.getByText('حالت روشن').waitFor();
@@ -147,6 +150,8 @@ export function uiFlows(harness: () => Harness): void {
         assert.equal(dark.titleRow, 'rgb(44, 51, 58)');
         assert.equal(dark.link, 'rgb(2, 132, 199)');
         await harness().screenshot(page, 'ui-webview-dark');
+        await page.getByTestId('icons-section').scrollIntoViewIfNeeded();
+        await harness().screenshot(page, 'ui-icons-dark');
       } finally {
         await context.close();
       }

@@ -11,7 +11,7 @@ const StyleConfigContext = createContext<StyleConfigValue | null>(null);
 
 /** The style and menu configuration, fetched only while signed in; none until it arrives. */
 export function StyleConfigProvider({ children }: { children: React.ReactNode }) {
-  const data = useSignedInQuery(getStylesConfig);
+  const { data } = useSignedInQuery(getStylesConfig);
   const value = useMemo(() => ({ data }), [data]);
   return <StyleConfigContext.Provider value={value}>{children}</StyleConfigContext.Provider>;
 }

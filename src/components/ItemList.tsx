@@ -18,8 +18,11 @@ export type ItemListItem = {
 
 export type ItemListProps = {
   item: ItemListItem;
-  /** The row's key within its list. */
+  /** The row's key within its list; as a number, its place (from 0). */
   index?: number | string;
+  /** How many rows the list has: with a numeric `index`, every row but the last draws a
+   * separator under it. */
+  totalItemsCount?: number;
   onPress?: () => void;
   /** A second line under the title. */
   itemDescription?: string;
@@ -49,6 +52,7 @@ export function showInactiveToast(text?: string | null): void {
 export function ItemList({
   item,
   index,
+  totalItemsCount,
   onPress,
   itemDescription,
   hasBorder = false,
@@ -64,6 +68,8 @@ export function ItemList({
   const { theme } = useAppTheme();
   const { colors } = theme;
   const title = item.name ? item.name : item.description;
+  const separated =
+    typeof index === 'number' && typeof totalItemsCount === 'number' && index < totalItemsCount - 1;
 
   const handlePress = () => {
     if (disabled) showInactiveToast(inactiveDescription);
@@ -99,6 +105,12 @@ export function ItemList({
         </View>
       </View>
       {desc?.()}
+      {separated && (
+        <View
+          style={[styles.separator, { backgroundColor: colors.border_neutral_200 }]}
+          testID="item-list-separator"
+        />
+      )}
     </Pressable>
   );
 }
@@ -111,4 +123,5 @@ const styles = StyleSheet.create({
   texts: { flexShrink: 1, gap: 2 },
   small: { fontSize: 12 },
   end: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  separator: { height: 1, position: 'absolute', bottom: 0, left: 8, right: 8 },
 });

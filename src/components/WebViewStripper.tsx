@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { parseHtmlText } from '@/utils/htmlText';
-import { isOpenableOutside, openOutsideLink } from '@/utils/linkPolicy';
+import { mayOpenOutside, openOutsideLink } from '@/utils/linkPolicy';
 
 const LINK_COLOUR = '#0284C7';
 
@@ -21,7 +21,7 @@ export function WebViewStripper(html = '', color?: string): React.ReactElement[]
       <Text key={index} style={pieceStyle}>
         {piece}
         {link ? (
-          isOpenableOutside(link.url) ? (
+          mayOpenOutside(link.url) ? (
             <Text
               style={[pieceStyle, styles.link]}
               accessibilityRole="link"

@@ -1,7 +1,7 @@
 /** What the app's web view shows and lets through, shared by its phone and browser forms. */
 import { settings } from '@/config/settings';
 import type { Palette } from '@/theme';
-import { isOpenableOutside, openOutsideLink } from '@/utils/linkPolicy';
+import { mayOpenOutside, openOutsideLink } from '@/utils/linkPolicy';
 import { sanitizeHtml } from '@/utils/sanitizeHtml';
 import { htmlPage } from '@/utils/webTheme';
 
@@ -27,15 +27,18 @@ export function isLoadablePage(uri: string | null | undefined): uri is string {
   return typeof uri === 'string' && /^https:\/\/[^/\s?#]+/i.test(uri.trim());
 }
 
+/** The empty documents a web view starts from; nothing else without an address of its own. */
+const BLANK_DOCUMENT = /^about:(blank|srcdoc)([?#]|$)/i;
+
 /**
  * Whether the web view itself follows a navigation. The document the app gave it loads; an https
  * page may move on within https; every other link goes to the system when it is allowed there,
- * and nowhere otherwise.
+ * and nowhere otherwise. A `data:` address (a document made up by the page) never loads.
  */
 export function allowNavigation(url: string, showsPage: boolean): boolean {
-  if (/^(about:blank|about:srcdoc|data:)/i.test(url)) return true;
+  if (BLANK_DOCUMENT.test(url)) return true;
   if (showsPage && isLoadablePage(url)) return true;
-  if (isOpenableOutside(url)) openOutsideLink(url);
+  if (mayOpenOutside(url)) openOutsideLink(url);
   return false;
 }
 

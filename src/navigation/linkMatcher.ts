@@ -2,8 +2,11 @@
  * Pure link matching: from a URL to what the app does with it. Patterns come from the link table
  * once, in table order; the first that covers the whole path wins. Matching is case-sensitive and
  * parameter values are the URL's raw text (percent escapes, query strings and fragments included):
- * whoever joins one into a request path encodes it as one segment (`pathSegment`).
+ * whoever joins one into a request path encodes it as one segment (`pathSegment`). A prefix's
+ * scheme and host match in any letter case, as browsers and the system treat them.
  */
+import { appLinkPrefix } from '@/utils/linkPolicy';
+
 import { linkingConfig, type LinkScreens } from './linking';
 import { isRootRoute, stackRegisters } from './routes';
 
@@ -112,13 +115,13 @@ export function matchPath(
 
 /** A URL with a "letters://" scheme that is none of the app's prefixes opens outside the app. */
 export function isOutsideURL(url: string, prefixes: readonly string[]): boolean {
-  return !prefixes.some((prefix) => url.startsWith(prefix)) && OUTSIDE_SCHEME.test(url);
+  return appLinkPrefix(url, prefixes) === null && OUTSIDE_SCHEME.test(url);
 }
 
 /** The URL without its first matching prefix (a bare path stays whole); empty means the dashboard. */
 export function linkPath(url: string, prefixes: readonly string[]): string {
-  const prefix = prefixes.find((candidate) => url.startsWith(candidate));
-  const path = prefix === undefined ? url : url.slice(prefix.length);
+  const prefix = appLinkPrefix(url, prefixes);
+  const path = prefix === null ? url : url.slice(prefix.length);
   return path === '' ? EMPTY_PATH : path;
 }
 

@@ -8,8 +8,8 @@
  */
 import { appEvents } from '@/app/events';
 import { logger } from '@/diagnostics/logger';
+import { openOutsideLink } from '@/utils/linkPolicy';
 
-import { openExternalURL } from './externalLinks';
 import { createBoundedQueue, createLinkGate } from './linkGate';
 import { resolveLink, type LinkNavigation } from './linkMatcher';
 import { navigationRef } from './navigationRef';
@@ -75,7 +75,7 @@ appEvents.on('signedOut', () => lockLinkGate.clear());
 /** Follows a URL; an empty or missing one does nothing, a malformed one ends on `NotFound`. */
 export function navigateFromURL(url: string | null | undefined): void {
   const decision = resolveLink(url);
-  if (decision.kind === 'outside') openExternalURL(decision.url);
+  if (decision.kind === 'outside') openOutsideLink(decision.url);
   else if (decision.kind === 'navigate') deliver(decision.navigation);
 }
 

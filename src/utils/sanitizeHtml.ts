@@ -11,7 +11,7 @@ import {
   type IWhiteList,
 } from 'xss';
 
-import { isOpenableOutside } from './linkPolicy';
+import { mayOpenOutside } from './linkPolicy';
 
 /** Attributes every kept element may carry (the server marks colour roles with classes). */
 const SHARED_ATTRIBUTES = ['class', 'dir', 'style', 'id'];
@@ -42,7 +42,7 @@ const filter = new FilterXSS({
     if (name === 'href') {
       // Judged as the browser will read it: entities decoded, control characters gone.
       const plain = friendlyAttrValue(value).trim();
-      return isOpenableOutside(plain) ? escapeAttrValue(plain) : '';
+      return mayOpenOutside(plain) ? escapeAttrValue(plain) : '';
     }
     // The library's own check decodes entities and drops javascript: and the like.
     const safe = safeAttrValue(tag, name, value, cssFilter);

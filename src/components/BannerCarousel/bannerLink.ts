@@ -1,5 +1,5 @@
 import { linkingConfig } from '@/navigation/linking';
-import { isOpenableOutside, schemeOf } from '@/utils/linkPolicy';
+import { appLinkPrefix, mayOpenOutside, schemeOf } from '@/utils/linkPolicy';
 
 export type BannerLinkAction = 'ignore' | 'app' | 'outside';
 
@@ -13,9 +13,9 @@ export function bannerLinkAction(
   prefixes: readonly string[] = linkingConfig.prefixes,
 ): BannerLinkAction {
   if (typeof url !== 'string' || url.trim() === '') return 'ignore';
-  if (prefixes.some((prefix) => url.startsWith(prefix))) return 'app';
+  if (appLinkPrefix(url, prefixes) !== null) return 'app';
   const scheme = schemeOf(url);
   if (scheme === null) return 'app';
   if (scheme === 'https:') return 'app';
-  return isOpenableOutside(url) ? 'outside' : 'ignore';
+  return mayOpenOutside(url) ? 'outside' : 'ignore';
 }

@@ -17,7 +17,12 @@ export type DynamicBottomSheetProps = SheetOptions & { ref?: React.Ref<BottomShe
  * A sheet sized to its content that lives, closed or open, as long as its screen: its body is
  * built with the screen, so the body's own state survives closing and opening.
  */
-export function DynamicBottomSheet({ ref, renderContent, ...given }: DynamicBottomSheetProps) {
+export function DynamicBottomSheet({
+  ref,
+  renderContent,
+  contentContainerStyle,
+  ...given
+}: DynamicBottomSheetProps) {
   const options = resolveSheetOptions(given);
   const { enablePanDownToClose, onClosed } = options;
   const { theme } = useAppTheme();
@@ -71,7 +76,10 @@ export function DynamicBottomSheet({ ref, renderContent, ...given }: DynamicBott
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
     >
-      <BottomSheetView style={{ paddingBottom: insets.bottom }} testID="sheet-body">
+      <BottomSheetView
+        style={[{ paddingBottom: insets.bottom }, contentContainerStyle]}
+        testID="sheet-body"
+      >
         {renderContent()}
       </BottomSheetView>
     </GorhomBottomSheet>

@@ -66,6 +66,7 @@ export function StaticBottomSheet({
   renderContent,
   onIndexChange,
   scrollable = false,
+  contentContainerStyle,
   ...given
 }: StaticBottomSheetProps) {
   const options = resolveSheetOptions(given);
@@ -204,11 +205,18 @@ export function StaticBottomSheet({
         {presentation && (
           <RequestScopeProvider scope={presentation.scope} key={presentation.count}>
             {scrollable ? (
-              <BottomSheetScrollView contentContainerStyle={card} testID="sheet-body">
+              <BottomSheetScrollView
+                contentContainerStyle={[card, contentContainerStyle]}
+                testID="sheet-body"
+              >
                 <View onLayout={onBodyLayout}>{renderContent()}</View>
               </BottomSheetScrollView>
             ) : (
-              <BottomSheetView style={card} onLayout={onBodyLayout} testID="sheet-body">
+              <BottomSheetView
+                style={[card, contentContainerStyle]}
+                onLayout={onBodyLayout}
+                testID="sheet-body"
+              >
                 {renderContent()}
               </BottomSheetView>
             )}

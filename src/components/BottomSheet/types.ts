@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { TextStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 /** What a screen gets on the handle it passes to a sheet. */
 export type BottomSheetHandle = {
@@ -32,6 +32,8 @@ export type SheetOptions = {
   onBackdropPress?: () => void;
   /** Runs when the sheet comes to rest closed. */
   onClosed?: () => void;
+  /** Style of the body's container (the scroll view's content when the body scrolls). */
+  contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
 export type StaticSheetOptions = SheetOptions & {

@@ -87,6 +87,11 @@ describe('app web view on the phone', () => {
 
   it.each<[string, boolean, boolean, string[]]>([
     ['about:blank', false, true, []],
+    ['about:srcdoc', false, true, []],
+    ['ABOUT:BLANK#top', true, true, []],
+    ['about:blankx', true, false, []],
+    ['data:text/html,<script>alert(1)</script>', false, false, []],
+    ['data:text/html;base64,PHNjcmlwdD4=', true, false, []],
     ['https://korvel.example/next', true, true, []],
     ['https://korvel.example/next', false, false, ['https://korvel.example/next']],
     ['tel:*100%23', true, false, ['tel:*100%23']],

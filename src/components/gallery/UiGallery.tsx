@@ -10,6 +10,7 @@ import { PrivacyAndPolicy } from '@/components/PrivacyAndPolicy';
 import { RetrySection } from '@/components/RetrySection';
 import { Skeleton } from '@/components/Skeleton';
 import { Table } from '@/components/Table';
+import * as kitIcons from '@/components/icons/kitIcons';
 import { Roaming, Support, WidgetIcons } from '@/components/icons';
 import { WebViewStripper } from '@/components/WebViewStripper';
 import { useAppTheme } from '@/theme';
@@ -54,7 +55,7 @@ export function UiGallery() {
   const [retrying, setRetrying] = React.useState(false);
   const [range, setRange] = React.useState<JalaliRange | null>(null);
   const { fields, sheet } = useDateRangePicker({ begin: 179, onChange: setRange });
-  const icons = Object.entries(WidgetIcons);
+  const icons = [...Object.entries(kitIcons), ...Object.entries(WidgetIcons)];
   const sent = range ? rangeToGregorian(range) : null;
   return (
     <View style={styles.screen}>
@@ -106,7 +107,7 @@ export function UiGallery() {
           />
         </Section>
 
-        <Section title="نمادها">
+        <Section title="نمادها" testID="icons-section">
           <View style={styles.icons}>
             {icons.map(([key, Icon]) =>
               Icon ? (

@@ -1,5 +1,5 @@
 /** The app's own line icons. */
-import { circle, makeIcon, rect } from './iconKit';
+import { circle, makeIcon, rect, SIM_OUTLINE } from './iconKit';
 
 const HANDSET =
   'M6 3.5h2.8l1.4 3.8-1.9 1.3a10.5 10.5 0 0 0 5.1 5.1l1.3-1.9 3.8 1.4v2.8a2 2 0 0 1-2 2A14.5 14.5 0 0 1 4 5.5a2 2 0 0 1 2-2z';
@@ -8,7 +8,7 @@ const GLOBE = [
   'M3 12h18',
   'M12 3c-3.2 3.5-3.2 14.5 0 18M12 3c3.2 3.5 3.2 14.5 0 18',
 ];
-const SIM = 'M7 3h7l5 5v12a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1z';
+const SIM = SIM_OUTLINE;
 const BUBBLE = 'M5 4h14a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2H10l-5 4v-4a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2z';
 const PIN = 'M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z';
 const PLANE = 'M3 11.5 21 4l-7.5 17-2.2-7.3z';

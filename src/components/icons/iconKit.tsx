@@ -1,7 +1,7 @@
 import React from 'react';
 import { Path } from 'react-native-svg';
 
-import { useAppTheme } from '@/theme';
+import { useAppTheme, type Palette } from '@/theme';
 
 import { IconFrame, type IconProps } from './icon';
 
@@ -15,6 +15,9 @@ export type LineIconProps = IconProps & {
 };
 
 export type IconComponent = React.ComponentType<LineIconProps>;
+
+/** The outline of a SIM card, with its cut corner at the top end. */
+export const SIM_OUTLINE = 'M7 3h7l5 5v12a1 1 0 0 1-1 1H7a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1z';
 
 /** A circle as path data, so every stroke of an icon is one path. */
 export function circle(cx: number, cy: number, r: number): string {
@@ -30,12 +33,22 @@ export function rect(x: number, y: number, w: number, h: number, r = 0): string 
   );
 }
 
+/** Palette tokens an icon is drawn in when the caller gives no colours. */
+type ColourToken = Exclude<keyof Palette, 'isDark'>;
+export type IconPaints = { main: ColourToken; accent: ColourToken };
+
+const LINE_PAINTS: IconPaints = { main: 'text_primary_500', accent: 'text_secondary_500' };
+
 /** Builds a named line icon of the app's icon set from its strokes. */
-export function makeIcon(name: string, strokes: IconStroke[]): IconComponent {
+export function makeIcon(
+  name: string,
+  strokes: IconStroke[],
+  paints: IconPaints = LINE_PAINTS,
+): IconComponent {
   function Icon({ color, accentColor, testID, ...frameProps }: LineIconProps) {
     const { theme } = useAppTheme();
-    const main = color ?? theme.colors?.text_primary_500 ?? '#62C2D0';
-    const accent = accentColor ?? theme.colors?.text_secondary_500 ?? '#FF9F00';
+    const main = color ?? theme.colors?.[paints.main] ?? '#62C2D0';
+    const accent = accentColor ?? theme.colors?.[paints.accent] ?? '#FF9F00';
     return (
       <IconFrame {...frameProps} testID={testID ?? `icon-${name}`}>
         {strokes.map((stroke, index) => {

@@ -1,6 +1,14 @@
 export * from './appIcons';
 export { IconFrame, type IconProps } from './icon';
-export { circle, makeIcon, rect, type IconComponent, type LineIconProps } from './iconKit';
+export {
+  circle,
+  makeIcon,
+  rect,
+  type IconComponent,
+  type IconPaints,
+  type LineIconProps,
+} from './iconKit';
+export * from './kitIcons';
 export { BiometricIcon, Ellipse, LockedPhone } from './lock';
 export { BWBack, Close } from './navigation';
 export { CommandCodes, ConectionError, Maintenance, SLA } from './systemIcons';

@@ -143,9 +143,12 @@ describe('styles and features calls', () => {
 
 describe('configuration holders', () => {
   async function renderHolders() {
-    const seen: { features?: FeaturesValue; styles?: StyleConfigValue } = {};
+    const seen: { features?: FeaturesValue; styles?: StyleConfigValue; loading: boolean[] } = {
+      loading: [],
+    };
     function Probe() {
       seen.features = useFeatures();
+      seen.loading.push(seen.features.isLoading);
       seen.styles = useStyleConfig();
       return null;
     }
@@ -166,7 +169,7 @@ describe('configuration holders', () => {
   it('fetch nothing while signed out', async () => {
     const { seen } = await renderHolders();
     await act(flushAsync);
-    expect(seen.features?.features).toBeNull();
+    expect(seen.features).toMatchObject({ features: null, isLoading: false, isError: false });
     expect(seen.styles?.data).toBeUndefined();
     expect(await configRequests()).toEqual([]);
   });
@@ -196,6 +199,40 @@ describe('configuration holders', () => {
     await waitFor(() => expect(seen.styles?.data).toEqual({ ready: false }));
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(seen.features?.features).toBeNull();
+    expect(seen.features).toMatchObject({ isLoading: false, isError: true, featureDetails: {} });
+  });
+
+  it('tell loading, then the flags merged by name, and a retry that recovers from a failure', async () => {
+    await signInStored();
+    await injectFault({
+      method: 'GET',
+      path: 'config/v1/features',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    const { auth, seen } = await renderHolders();
+    await waitForSignedIn(auth, true);
+    await waitFor(() => expect(seen.features?.isError).toBe(true));
+    expect(seen.loading).toContain(true);
+    await setRemoteConfig({
+      features: {
+        club: { club: { status: 'INACTIVE', description: 'بسته است' } },
+        wallet: { withdraw: { status: 'HIDE' }, share: { status: 'INACTIVE' } },
+        unit: { share: { status: 'ACTIVE' }, broken: 'not a flag' },
+      },
+    });
+    await act(async () => seen.features?.refetch());
+    await waitFor(() => expect(seen.features?.isError).toBe(false));
+    const { featureDetails, isLoading } = seen.features!;
+    expect(isLoading).toBe(false);
+    expect({ ...featureDetails }).toEqual({
+      club: { status: 'INACTIVE', description: 'بسته است' },
+      withdraw: { status: 'HIDE' },
+      share: { status: 'ACTIVE' },
+    });
+    // Only flags the server sent: nothing inherited answers to a flag name.
+    expect(featureDetails.constructor).toBeUndefined();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { redact } from '../redact';
+import { isSecretKey, redact } from '../redact';
 
 const CANARY = 'canary-SECRET-1234';
 
@@ -47,5 +47,74 @@ describe('redact', () => {
     expect(() => JSON.stringify(redact(loop))).not.toThrow();
     expect(redact(5)).toBe(5);
     expect(redact(`token: Bearer ${CANARY}`)).toBe('token: Bearer [redacted]');
+  });
+});
+
+describe('redaction of every secret shape', () => {
+  const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJzdWItMTAwMSJ9.c2lnbmF0dXJlLXBhcnQ';
+
+  it.each<[string, unknown, string[]]>([
+    ['a code inside an object', { form: { code: '48213' } }, ['48213']],
+    ['an SMS code inside an object', { reply: { smsCode: 48213 } }, ['48213']],
+    ['a PIN in snake case', { pin_code: '6536' }, ['6536']],
+    ['a new PIN in camel case', { newPin: '7788', oldPin: '1122' }, ['7788', '1122']],
+    ['a verification code', { verificationCode: '902211' }, ['902211']],
+    ['keys in any letter case', { PASSWORD: 'Hunter2x', SmsCode: '5511' }, ['Hunter2x', '5511']],
+    ['an array under a secret key', { otp: ['4', '8', '2', '1'] }, ['"4"', '"8"']],
+    ['an object under a secret key', { credential: { value: 'Nilvar1234' } }, ['Nilvar1234']],
+    ['a number under a secret key', { passcode: 2468 }, ['2468']],
+    [
+      'pin and pwd in a query string',
+      'idm/v1/x?pin=6536&pwd=Hunter2x&page=2',
+      ['6536', 'Hunter2x'],
+    ],
+    ['an escaped secret name in a query string', 'a?new%5Fpin=6536', ['6536']],
+    ['a form body', 'username=912&password=Hunter2x', ['Hunter2x']],
+    ['a lower-case bearer', `authorization: bearer ${CANARY}`, [CANARY]],
+    ['an upper-case bearer', `BEARER ${CANARY}`, [CANARY]],
+    ['a bare JWT in text', `refresh failed for ${JWT} today`, [JWT, 'c2lnbmF0dXJlLXBhcnQ']],
+    ['a JWT under an innocent key', { note: JWT }, [JWT]],
+    ['JSON text with an array under a secret key', '{"pin":[6,5,3,6],"page":2}', ['6,5,3,6']],
+    ['JSON text with an object under a secret key', '{"token":{"a":"x-1"},"ok":1}', ['x-1']],
+    ['JSON text with a number code', '{"code":48213,"message":"خطا"}', ['48213']],
+    ['JSON text with an escaped quote', '{"password":"a\\"b","x":1}', ['a\\"b']],
+  ])('%s', (_case, value, secrets) => {
+    const text = JSON.stringify(redact(value));
+    for (const secret of secrets) expect(text).not.toContain(secret);
+    expect(text).toContain('[redacted]');
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['an error code', { code: 'ERR_NETWORK', status: 0 }, ['ERR_NETWORK']],
+    ['look-alike keys', { pinned: true, spinner: 'on', opinion: 'خوب' }, ['pinned', 'spinner']],
+    ['the kind of credential', { credential_type: 'OTP', token_type: 'Bearer' }, ['OTP']],
+    ['plain text', 'version 6.0.4 on api.korvel.ir', ['6.0.4', 'api.korvel.ir']],
+    ['an innocent query', 'packages?page=2&sort=price', ['page=2', 'sort=price']],
+    ['a missing token', { access_token: null }, ['null']],
+  ])('keeps %s', (_case, value, kept) => {
+    const text = JSON.stringify(redact(value));
+    for (const part of kept) expect(text).toContain(part);
+    expect(text).not.toContain('[redacted]');
+  });
+
+  it.each([
+    ['pin1', true],
+    ['X-Auth-Token', true],
+    ['Set-Cookie', true],
+    ['resetcode', true],
+    ['code', true],
+    ['countryCode', false],
+    ['statusCode', false],
+    ['shipping', false],
+  ])('key %p is a secret: %p', (key, secret) => {
+    expect(isSecretKey(key, '1234')).toBe(secret);
+  });
+
+  it('keeps a deep record whole when asked to look deeper', () => {
+    const deep = { a: { b: { c: { d: { e: { f: { g: { h: { password: 'x1' } } } } } } } } };
+    expect(JSON.stringify(redact(deep))).toContain('[…]');
+    const text = JSON.stringify(redact(deep, { maxDepth: 12 }));
+    expect(text).not.toContain('[…]');
+    expect(text).toContain('"password":"[redacted]"');
   });
 });

@@ -215,6 +215,26 @@ describe('matching', () => {
       at('ChargeHistory'),
     ],
     ['a plain-http web link', 'http://nilvar.korvel.ir/club/score', 'Club', at('ManageScore')],
+    // Scheme and host match in any case (as the system reads them); the path stays case-sensitive.
+    [
+      'the web prefix in upper case',
+      'HTTPS://NILVAR.KORVEL.IR/charge/history',
+      'ChargeNavigator',
+      at('ChargeHistory'),
+    ],
+    [
+      'plain http to the own web host, spelt otherwise',
+      'http://NILVAR.korvel.ir/club/score',
+      'Club',
+      at('ManageScore'),
+    ],
+    ['the scheme in upper case', 'KORVEL://charge/history', 'ChargeNavigator', at('ChargeHistory')],
+    [
+      'an upper-case path after an upper-case host',
+      'HTTP://NILVAR.KORVEL.IR/X',
+      'NotFound',
+      undefined,
+    ],
     ['a third "/" after the scheme', 'korvel:///dashboard', 'NotFound', undefined],
     ['a tel: link', 'tel:*555%23', 'NotFound', undefined],
     ['a mailto: link', 'mailto:support@korvel.ir', 'NotFound', undefined],
@@ -251,8 +271,6 @@ describe('outside URLs', () => {
   it.each([
     ['a payment gateway', 'https://pay.example.com/gate?ref=1'],
     ['another https host', 'https://other.example/dashboard'],
-    ['the web prefix in upper case', 'HTTPS://NILVAR.KORVEL.IR/charge/history'],
-    ['plain http to the own web host, spelt otherwise', 'http://NILVAR.korvel.ir/x'],
     ['the own web host without a path', 'https://nilvar.korvel.ir'],
   ])('%s opens in the system', (_what, url) => {
     navigateFromURL(url);

@@ -2,7 +2,8 @@ import fc from 'fast-check';
 
 import { spyOnNavigation, type NavigationSpies } from '../../../test/navigationSpies';
 
-import * as externalLinks from '../externalLinks';
+import * as linkPolicy from '@/utils/linkPolicy';
+
 import { linkingConfig } from '../linking';
 import { linkPatterns, patternTarget } from '../linkMatcher';
 import { navigateFromURL } from '../useDeeplink';
@@ -38,7 +39,7 @@ describe('navigateFromURL with any text', () => {
   let opener: jest.SpyInstance;
   beforeEach(() => {
     spies = spyOnNavigation();
-    opener = jest.spyOn(externalLinks, 'openExternalURL');
+    opener = jest.spyOn(linkPolicy, 'openOutsideLink');
   });
   afterEach(() => {
     opener.mockRestore();
@@ -66,12 +67,16 @@ describe('navigateFromURL with any text', () => {
         } else {
           expect(opened[0]).toEqual([text]);
           expect(text).toMatch(/^[A-Za-z]+:\/\//);
-          // What reaches the system is a web page: https, or http to the own web host.
+          // What reaches the system is a web page (https, or http to the own web host) or a
+          // call, message or mail link; never a link of the app's own.
           if (spies.openURL.mock.calls.length > 0) {
-            const { scheme, host } = externalLinks.schemeAndHost(text) ?? {};
-            expect(scheme === 'https' || (scheme === 'http' && host === 'nilvar.korvel.ir')).toBe(
-              true,
-            );
+            const { scheme, host } = linkPolicy.schemeAndHost(text) ?? {};
+            expect(linkPolicy.appLinkPrefix(text)).toBeNull();
+            expect(
+              scheme === 'https' ||
+                (scheme === 'http' && host === 'nilvar.korvel.ir') ||
+                ['tel', 'sms', 'mailto'].includes(scheme ?? ''),
+            ).toBe(true);
           }
         }
       }),

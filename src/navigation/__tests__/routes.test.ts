@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
+import { ownWebHosts } from '@/utils/linkPolicy';
+
 import { buildLinkPrefixes, linkingConfig, webOrigin } from '../linking';
 import { linkPatterns, patternTarget } from '../linkMatcher';
-import { mayOpenOutside, ownWebHosts, schemeAndHost } from '../externalLinks';
 import {
   ROOT_ROUTES,
   STACK_ROUTES,
@@ -95,34 +96,5 @@ describe('in the browser', () => {
     expect(webOrigin()).toBe('http://localhost:8081');
     expect(buildLinkPrefixes('nilvar.korvel.ir', webOrigin())).toContain('http://localhost:8081/');
     expect(ownWebHosts()).toEqual(['nilvar.korvel.ir', 'localhost:8081']);
-  });
-});
-
-describe('outside-URL rules', () => {
-  const own = ['nilvar.korvel.ir', 'localhost:8081'];
-
-  it.each([
-    ['https://any.example/x', true],
-    ['HTTPS://ANY.EXAMPLE', true],
-    ['http://nilvar.korvel.ir/x', true],
-    ['http://localhost:8081/charge', true],
-    ['http://localhost:8787/', false],
-    ['http://nilvar.korvel.ir.evil.example/', false],
-    ['http://user:pw@nilvar.korvel.ir/', true],
-    ['http://nilvar.korvel.ir:pw@evil.example/', false],
-    ['http://evil.example#@nilvar.korvel.ir/', false],
-    ['http://evil.example?@nilvar.korvel.ir/', false],
-    ['intent://x#Intent;end', false],
-    ['tel:123', false],
-    ['//nilvar.korvel.ir/x', false],
-  ])('%s may open: %s', (url, allowed) => {
-    expect(mayOpenOutside(url, own)).toBe(allowed);
-  });
-
-  it('reads the host after any user info, in lower case, with its port', () => {
-    expect(schemeAndHost('HTTP://a:b@Host.Example:8080/p')).toEqual({
-      scheme: 'http',
-      host: 'host.example:8080',
-    });
   });
 });

@@ -1,47 +1,102 @@
 import { Linking } from 'react-native';
 
 import { logger } from '@/diagnostics/logger';
-import { isOpenableOutside, openOutsideLink, schemeOf } from '@/utils/linkPolicy';
+import { linkingConfig } from '@/navigation/linking';
+import {
+  appLinkPrefix,
+  mayOpenOutside,
+  openOutsideLink,
+  outsideLinkKind,
+  schemeAndHost,
+  schemeOf,
+} from '@/utils/linkPolicy';
 
-describe('outside links', () => {
-  it.each<[string | null | undefined, boolean]>([
-    ['https://korvel.example/page', true],
-    ['HTTPS://korvel.example', true],
-    ['tel:*100%23', true],
-    ['sms:300?body=x', true],
-    ['mailto:care@korvel.example', true],
-    ['https:korvel.example', false],
-    ['https:///path', false],
-    ['http://korvel.example', false],
-    ['javascript:alert(1)', false],
-    [' javascript:alert(1)', false],
-    ['intent://scan#Intent;end', false],
-    ['file:///data/app', false],
-    ['korvel://dashboard', false],
-    ['dashboard', false],
-    ['', false],
-    [null, false],
-  ])('%p may open outside: %p', (url, expected) => {
-    expect(isOpenableOutside(url)).toBe(expected);
+const OWN = ['nilvar.korvel.ir', 'localhost:8081'];
+
+describe('the outside-link rule', () => {
+  it.each<[string, string | null]>([
+    ['https://korvel.example/page', 'web'],
+    ['HTTPS://ANY.EXAMPLE', 'web'],
+    [' https://korvel.example ', 'web'],
+    ['http://nilvar.korvel.ir/x', 'web'],
+    ['http://NILVAR.KORVEL.IR/x', 'web'],
+    ['HTTP://localhost:8081/charge', 'web'],
+    ['http://user:pw@nilvar.korvel.ir/', 'web'],
+    ['tel:*100%23', 'system'],
+    ['TEL:09121234567', 'system'],
+    ['sms:300?body=x', 'system'],
+    ['mailto:care@korvel.example', 'system'],
+    ['market://details?id=ir.korvel.other', 'store'],
+    ['http://korvel.example', null],
+    ['http://localhost:8787/', null],
+    ['http://nilvar.korvel.ir.evil.example/', null],
+    ['http://nilvar.korvel.ir:pw@evil.example/', null],
+    ['http://evil.example#@nilvar.korvel.ir/', null],
+    ['http://evil.example?@nilvar.korvel.ir/', null],
+    ['http://evil.example\\@nilvar.korvel.ir/', null],
+    ['https:korvel.example', null],
+    ['https:///path', null],
+    ['//nilvar.korvel.ir/x', null],
+    ['market://', null],
+    ['javascript:alert(1)', null],
+    [' javascript:alert(1)', null],
+    ['JavaScript://%0Aalert(1)', null],
+    ['intent://scan#Intent;end', null],
+    ['file:///data/app', null],
+    ['data:text/html,<script>x</script>', null],
+    ['korvel://dashboard', null],
+    ['dashboard', null],
+    ['', null],
+  ])('%p is %p', (url, kind) => {
+    expect(outsideLinkKind(url, OWN)).toBe(kind);
   });
 
-  it.each([
-    ['HTTPS://x', 'https:'],
-    ['tel:1', 'tel:'],
-    ['no scheme here', null],
-  ])('scheme of %p is %p', (url, scheme) => {
-    expect(schemeOf(url)).toBe(scheme);
+  it('hands on only the kinds the opener asks for', () => {
+    expect(mayOpenOutside('https://x.example', { ownHosts: OWN })).toBe(true);
+    expect(mayOpenOutside('tel:1', { ownHosts: OWN })).toBe(true);
+    expect(mayOpenOutside('market://details?id=x', { ownHosts: OWN })).toBe(false);
+    expect(mayOpenOutside('market://details?id=x', { kinds: ['store'], ownHosts: OWN })).toBe(true);
+    expect(mayOpenOutside('https://x.example', { kinds: ['store'], ownHosts: OWN })).toBe(false);
+    expect(mayOpenOutside(null)).toBe(false);
+    expect(mayOpenOutside(undefined)).toBe(false);
   });
 
-  it('hands allowed links to the system and drops the rest, logging only the scheme', () => {
+  it.each<[string, string | null]>([
+    ['korvel://charge', 'korvel://'],
+    ['KORVEL://charge', 'korvel://'],
+    ['https://nilvar.korvel.ir/Dashboard', 'https://nilvar.korvel.ir/'],
+    ['HTTPS://NILVAR.KORVEL.IR/charge/history', 'https://nilvar.korvel.ir/'],
+    ['http://NILVAR.korvel.ir/x', 'http://nilvar.korvel.ir/'],
+    ['https://nilvar.korvel.ir', null],
+    ['https://nilvar.korvel.ir.evil.example/', null],
+    ['https://nilvar.korvel.ir@evil.example/', null],
+    ['dashboard', null],
+  ])('%p begins with the app prefix %p', (url, prefix) => {
+    expect(appLinkPrefix(url, linkingConfig.prefixes)).toBe(prefix);
+  });
+
+  it('reads scheme and host in lower case, the host after any user info, with its port', () => {
+    expect(schemeOf('HTTPS://x')).toBe('https:');
+    expect(schemeOf('no scheme here')).toBeNull();
+    expect(schemeAndHost('HTTP://a:b@Host.Example:8080/p')).toEqual({
+      scheme: 'http',
+      host: 'host.example:8080',
+    });
+  });
+
+  it('opens allowed links trimmed, and drops the rest logging only scheme and host', () => {
     const openURL = Linking.openURL as jest.Mock;
     openURL.mockReset();
     openURL.mockResolvedValue(true);
     const warning = jest.spyOn(logger, 'warning').mockImplementation(() => undefined);
-    openOutsideLink('tel:09121234567');
-    openOutsideLink('javascript:steal("token=abc")');
+    expect(openOutsideLink(' tel:09121234567 ')).toBe(true);
+    expect(openOutsideLink('javascript:steal("token=abc")')).toBe(false);
+    expect(openOutsideLink('otherapp://pay/card?token=abc')).toBe(false);
     expect(openURL.mock.calls).toEqual([['tel:09121234567']]);
-    expect(warning).toHaveBeenCalledWith('Link not opened: javascript:');
+    expect(warning.mock.calls).toEqual([
+      ['Outside link refused: javascript:'],
+      ['Outside link refused: otherapp://pay'],
+    ]);
     warning.mockRestore();
   });
 });

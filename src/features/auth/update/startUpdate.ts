@@ -1,14 +1,17 @@
-import { Linking } from 'react-native';
-
 import { settings } from '@/config/settings';
 import { logger } from '@/diagnostics/logger';
 import { redact } from '@/diagnostics/redact';
 import { navigateFromURL } from '@/navigation/useDeeplink';
 import { otaUpdate } from '@/platform/otaUpdate';
-import { isOpenableOutside, schemeOf } from '@/utils/linkPolicy';
+import {
+  mayOpenOutside,
+  openOutsideLink,
+  schemeOf,
+  type OutsideLinkOptions,
+} from '@/utils/linkPolicy';
 
-/** The app store's own link scheme, besides https pages. */
-const STORE_SCHEME = /^market:\/\/[^\s]+$/i;
+/** Besides https pages, an update may point at the app store's own page. */
+const STORE_PAGES: OutsideLinkOptions = { kinds: ['store'] };
 
 /**
  * Opens the store page of an update. Only an https page (through the app's link handling, which
@@ -18,16 +21,11 @@ const STORE_SCHEME = /^market:\/\/[^\s]+$/i;
 export function openStorePage(url: string | null | undefined): boolean {
   const link = (url ?? '').trim();
   if (link === '') return false;
-  if (schemeOf(link) === 'https:' && isOpenableOutside(link)) {
+  if (schemeOf(link) === 'https:' && mayOpenOutside(link)) {
     navigateFromURL(link);
     return true;
   }
-  if (STORE_SCHEME.test(link)) {
-    Promise.resolve(Linking.openURL(link)).catch((error: unknown) =>
-      logger.warning('Store page failed to open', redact(error)),
-    );
-    return true;
-  }
+  if (mayOpenOutside(link, STORE_PAGES)) return openOutsideLink(link, STORE_PAGES);
   logger.warning(`Store link refused: ${schemeOf(link) ?? 'no scheme'}`);
   return false;
 }

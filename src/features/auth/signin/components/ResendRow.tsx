@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OTPResend } from '@/components/icons';
 import { Timer } from '@/components/Timer';
 import { HIT_SLOP, useAppTheme } from '@/theme';
 
 import { countdownId } from '../countdown';
 import { TEXTS } from '../texts';
-import { ResendIcon } from './icons';
 
 type ResendRowProps = {
   phone: string;
@@ -41,6 +41,7 @@ export function ResendRow({
       </View>
     );
   }
+  const paint = color ?? theme.colors.text_high_priority;
   return (
     <Pressable
       onPress={onResend}
@@ -51,7 +52,7 @@ export function ResendRow({
       style={[styles.row, disabled && styles.disabled]}
       testID="resend-code"
     >
-      <ResendIcon color={color ?? theme.colors.text_high_priority} size={20} />
+      <OTPResend color={paint} accentColor={paint} size={20} />
       <Text style={color !== undefined && { color }}>{TEXTS.resendCode}</Text>
     </Pressable>
   );
