@@ -8,6 +8,7 @@ import { kitFlows } from './flows/kit.test';
 import { navigationFlows } from './flows/navigation.test';
 import { startupFlows } from './flows/startup.test';
 import { uiFlows } from './flows/ui.test';
+import { dashboardFlows } from './flows/dashboard.test';
 
 /** The whole browser suite, in one process: one export, one sandbox, one Chromium. */
 const SUITE_LIMIT_MS = 20 * 60 * 1000;
@@ -39,4 +40,5 @@ describe('browser flows', { timeout: SUITE_LIMIT_MS }, () => {
   uiFlows(harness);
   kitFlows(harness);
   navigationFlows(harness);
+  dashboardFlows(harness);
 });

@@ -59,7 +59,13 @@ export function BalanceCard({ postpaid, loading, amount, onRetry, onPress }: Bal
               </Text>
             )}
           </View>
-          <CustomButton mode="contained" onPress={onPress} testID="balance-button">
+          <CustomButton
+            mode="contained"
+            buttonColor={colors.primary_400}
+            textColor={colors.text_white}
+            onPress={onPress}
+            testID="balance-button"
+          >
             {texts.button}
           </CustomButton>
         </View>

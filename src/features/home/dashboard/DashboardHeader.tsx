@@ -3,12 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFeatures } from '@/app/FeaturesProvider';
 import { showToast } from '@/components/hosts';
-import { ColorBack } from '@/components/icons';
+import { Club, ColorBack, DisabledClub, More } from '@/components/icons';
 import { HIT_SLOP, useAppTheme } from '@/theme';
 import { getFeatureConfig, inactiveFeatureText, readFeatureFlag } from '@/utils/featureStatus';
 import { correctShowPhoneFormatter } from '@/utils/format';
-
-import { Club, DisabledClub, More } from '../pendingKitIcons';
 
 import { DASHBOARD_TEXTS } from './texts';
 

@@ -93,13 +93,14 @@ export function DashboardScreen() {
             shortcuts={styleConfig.data?.extraUtilities}
             onOpen={(url) => navigateFromURL(url ?? '')}
           />
-          {banners.data?.banners ? (
-            <>
-              <View style={[styles.divider, { backgroundColor: colors.border_neutral_200 }]} />
-              <BannerCarousel banners={banners.data.banners} />
-            </>
-          ) : null}
         </View>
+        {/* Full width: the carousel pages by the window's width. */}
+        {banners.data?.banners ? (
+          <View style={styles.banners}>
+            <View style={[styles.divider, { backgroundColor: colors.border_neutral_200 }]} />
+            <BannerCarousel banners={banners.data.banners} />
+          </View>
+        ) : null}
       </ScreenLayout>
       {/* The campaign sheet's place: rebuilt from scratch whenever its key moves. */}
       <View key={campaignSheetKey} testID="campaign-sheet-slot" />
@@ -111,5 +112,6 @@ export function DashboardScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { gap: 12, padding: 16 },
-  divider: { height: 1 },
+  banners: { gap: 12, paddingBottom: 16 },
+  divider: { height: 1, marginHorizontal: 16 },
 });

@@ -3,12 +3,11 @@ import React, { useCallback, useImperativeHandle, useRef, useState } from 'react
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { Search, Sim } from '@/components/icons';
 import { OutlinedTextInput } from '@/components/OutlinedTextInput';
 import { retrieveTokenData } from '@/session/claims';
 import { useAppTheme } from '@/theme';
 import { correctShowPhoneFormatter } from '@/utils/format';
-
-import { Search, Sim } from '../pendingKitIcons';
 
 import { filterPhoneNumbers, type PhoneNumbers } from './filterPhoneNumbers';
 import { useChangePhone } from './useChangePhone';
