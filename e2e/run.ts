@@ -8,6 +8,7 @@ import { kitFlows } from './flows/kit.test';
 import { navigationFlows } from './flows/navigation.test';
 import { startupFlows } from './flows/startup.test';
 import { uiFlows } from './flows/ui.test';
+import { sharedKitFlows } from './flows/sharedKit.test';
 import { dashboardFlows } from './flows/dashboard.test';
 
 /** The whole browser suite, in one process: one export, one sandbox, one Chromium. */
@@ -40,5 +41,6 @@ describe('browser flows', { timeout: SUITE_LIMIT_MS }, () => {
   uiFlows(harness);
   kitFlows(harness);
   navigationFlows(harness);
+  sharedKitFlows(harness);
   dashboardFlows(harness);
 });

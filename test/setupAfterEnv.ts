@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { queryClient } from '@/app/queryClient';
 import { resetEncryptedStorage } from '@/platform/doubles/encryptedStorage';
+import { resetShare } from '@/platform/doubles/share';
 
 // jest-expo installs a stubbed native fetch as a lazy global accessor; API tests need Node's own
 // fetch to reach the sandbox over real HTTP. Redefined here, just before each test file loads, as
@@ -15,6 +16,7 @@ for (const [name, value] of Object.entries(nodeFetch)) {
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetEncryptedStorage();
+  resetShare();
 });
 
 // The shared cache's garbage-collection timers would keep the worker alive after its tests.

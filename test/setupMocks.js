@@ -54,3 +54,4 @@ jest.mock('@/platform/sentrySdk', () => require('@/platform/doubles/sentrySdk'))
 jest.mock('react-native-webview', () => require('./webviewDouble'));
 jest.mock('@react-native-community/netinfo', () => require('./netInfoDouble'));
 jest.mock('@/platform/screenshotControl', () => require('@/platform/doubles/screenshotControl'));
+jest.mock('@/platform/share', () => require('@/platform/doubles/share'));

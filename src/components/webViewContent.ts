@@ -1,5 +1,6 @@
 /** What the app's web view shows and lets through, shared by its phone and browser forms. */
 import { settings } from '@/config/settings';
+import { isAllowedInAppPage } from '@/navigation/inAppPages';
 import type { Palette } from '@/theme';
 import { mayOpenOutside, openOutsideLink } from '@/utils/linkPolicy';
 import { sanitizeHtml } from '@/utils/sanitizeHtml';
@@ -22,9 +23,12 @@ export function themedDocument(html: string | null | undefined, colors: Palette 
   });
 }
 
-/** An address the web view may load as a page: https with a host. */
+/**
+ * An address the web view may load as a page: https with a host, and outside production also the
+ * backend's own origin (the in-app pages' rule).
+ */
 export function isLoadablePage(uri: string | null | undefined): uri is string {
-  return typeof uri === 'string' && /^https:\/\/[^/\s?#]+/i.test(uri.trim());
+  return isAllowedInAppPage(uri);
 }
 
 /** The empty documents a web view starts from; nothing else without an address of its own. */

@@ -8,6 +8,7 @@ import React, { useCallback } from 'react';
 import { useMemoryContext } from '@/app/MemoryProvider';
 import { KitGallery } from '@/components/gallery/KitGallery';
 import { requestedGallery } from '@/components/gallery/galleryRoute';
+import { SharedKitGallery } from '@/components/gallery/SharedKitGallery';
 import { UiGallery } from '@/components/gallery/UiGallery';
 import { routingInstrumentation } from '@/diagnostics/sentry';
 import { useAuth } from '@/session/Auth2Provider';
@@ -38,6 +39,7 @@ const PUSH_FROM_SIDE: Transition = 'ios_from_right';
 const GALLERIES = {
   kit: { name: 'KitGallery', component: KitGallery },
   ui: { name: 'UiGallery', component: UiGallery },
+  shared: { name: 'SharedKitGallery', component: SharedKitGallery },
 } as const;
 
 const Stack = createNativeStackNavigator();

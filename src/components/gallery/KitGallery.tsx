@@ -15,7 +15,8 @@ import { useAppTheme } from '@/theme';
 
 const LOADING_DEMO_MS = 3000;
 
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
+/** One titled card of a gallery page. */
+export function Section({ title, children }: { title: string; children: React.ReactNode }) {
   const { theme } = useAppTheme();
   return (
     <View style={[styles.section, { backgroundColor: theme.colors.surface_card_background }]}>

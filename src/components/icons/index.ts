@@ -15,3 +15,4 @@ export { CommandCodes, ConectionError, Maintenance, SLA } from './systemIcons';
 export { EnteringWithOTP, EnteringWithPassword, ForgetPassword } from './signIn';
 export { ErrorToastIcon, InfoToastIcon, SuccessToastIcon, WarningToastIcon } from './toast';
 export { getWidgetIcon, WidgetIcons } from './widgetIcons';
+export { EmptyState, History } from './listIcons';
