@@ -1,13 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
-import { Search, Sim } from '@/components/icons';
+import { Search } from '@/components/icons';
+import { LineRow, lineTypeLabel } from '@/components/LineRow';
 import { OutlinedTextInput } from '@/components/OutlinedTextInput';
 import { retrieveTokenData } from '@/session/claims';
 import { useAppTheme } from '@/theme';
-import { correctShowPhoneFormatter } from '@/utils/format';
 
 import { filterPhoneNumbers, type PhoneNumbers } from './filterPhoneNumbers';
 import { useChangePhone } from './useChangePhone';
@@ -18,33 +18,6 @@ export const SEARCH_LABEL = 'جستجو سیمکارت';
  * a whole number at most.
  */
 const PASTE_ROOM = 40;
-
-const lineTypeText = (type: string) => (type === 'POSTPAID' ? '(دائمی)' : '(اعتباری)');
-
-type LineRowProps = { phone: string; type: string; selected: boolean; onPress(): void };
-
-function LineRow({ phone, type, selected, onPress }: LineRowProps) {
-  const { colors } = useAppTheme().theme;
-  const tint = colors.text_primary_500;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      style={styles.row}
-      testID={`line-${phone}`}
-    >
-      <Sim size={24} />
-      <Text style={[styles.number, { color: colors.text_high_priority }]}>
-        {correctShowPhoneFormatter(phone)}
-      </Text>
-      <Text style={[styles.type, { color: colors.text_low_priority }]}>{lineTypeText(type)}</Text>
-      <View style={[styles.radio, { borderColor: selected ? tint : colors.border_neutral_300 }]}>
-        {selected ? <View style={[styles.radioDot, { backgroundColor: tint }]} /> : null}
-      </View>
-    </Pressable>
-  );
-}
 
 export type ChangePhoneSheetProps = {
   ref?: React.Ref<BottomSheetHandle>;
@@ -102,17 +75,15 @@ export function ChangePhoneSheet({ ref, onChangePhone, onRefresh }: ChangePhoneS
       />
       <View>
         {lines.map(([phone, type], index) => (
-          <React.Fragment key={phone}>
-            {index > 0 ? (
-              <View style={[styles.divider, { backgroundColor: colors.border_neutral_200 }]} />
-            ) : null}
-            <LineRow
-              phone={phone}
-              type={type}
-              selected={phone === currentPhone}
-              onPress={() => void handleChangePhone(phone)}
-            />
-          </React.Fragment>
+          <LineRow
+            key={phone}
+            phone={phone}
+            label={lineTypeLabel(type)}
+            selected={phone === currentPhone}
+            onPress={() => void handleChangePhone(phone)}
+            divider={index < lines.length - 1}
+            testID={`line-${phone}`}
+          />
         ))}
       </View>
     </View>
@@ -123,17 +94,4 @@ export function ChangePhoneSheet({ ref, onChangePhone, onRefresh }: ChangePhoneS
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 14 },
-  number: { fontSize: 15, fontWeight: 'bold' },
-  type: { flex: 1, fontSize: 13 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDot: { width: 10, height: 10, borderRadius: 5 },
-  divider: { height: 1 },
 });

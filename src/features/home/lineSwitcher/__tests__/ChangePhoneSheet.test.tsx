@@ -23,7 +23,7 @@ async function openSwitcher() {
 const search = () => screen.getByTestId('line-search');
 const shownLines = () =>
   screen
-    .getAllByTestId(/^line-9/)
+    .getAllByTestId(/^line-9\d+$/)
     .map((row) => [
       row.props.testID.replace('line-', ''),
       within(row).getByText(/^\((دائمی|اعتباری)\)$/).props.children,
