@@ -47,11 +47,6 @@ export function dashboardFlows(harness: () => Harness): void {
       const h = harness();
       await h.control('reset', {});
       const { page, context } = await h.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
-      });
       const shot = (name: string) => h.screenshot(page, name);
       try {
         await signInByCode(page, '09121234567');
@@ -77,6 +72,7 @@ export function dashboardFlows(harness: () => Harness): void {
         await shot('dashboard-postpaid');
 
         // Back to the first line with the usage failing: the retry line, then the donuts.
+        h.expectConsoleError('status of 500');
         await h.control('faults', { method: 'GET', path: PACKAGES, kind: 'status', status: 500 });
         await switchLine(page, '4567', '9121234567');
         await header.getByText('۰۹۱۲۱۲۳۴۵۶۷').waitFor();
@@ -86,11 +82,6 @@ export function dashboardFlows(harness: () => Harness): void {
         await h.control('faults', undefined, 'DELETE');
         await usage.getByText('تلاش دوباره').click();
         await page.getByTestId('donut-sms').waitFor();
-        // The failed load's own toast is expected; nothing else may have gone wrong.
-        assert.deepEqual(
-          errors.filter((error) => !error.includes('500')),
-          [],
-        );
       } finally {
         await context.close();
       }

@@ -23,7 +23,7 @@ export function seedSubscribers(): Subscriber[] {
       id: 'sub-1001',
       name: 'سارا محمدی',
       password: null,
-      grade: { title: 'نقره‌ای', icon: 'silver' },
+      grade: { title: 'نقره‌ای', icon: 'SILVER_LEVEL' },
       lines: [
         { phone: '9121234567', type: 'PREPAID' },
         { phone: '9127654321', type: 'POSTPAID' },
@@ -33,14 +33,14 @@ export function seedSubscribers(): Subscriber[] {
       id: 'sub-1002',
       name: 'علی رضایی',
       password: 'Nilvar1234',
-      grade: { title: 'طلایی', icon: 'gold' },
+      grade: { title: 'طلایی', icon: 'GOLD_LEVEL' },
       lines: [{ phone: '9351112233', type: 'PREPAID' }],
     },
     {
       id: 'sub-1003',
       name: 'مریم حسینی',
       password: 'Baran2024x',
-      grade: { title: 'برنزی', icon: 'bronze' },
+      grade: { title: 'برنزی', icon: 'BRONZ_LEVEL' },
       lines: [{ phone: '9109876543', type: 'POSTPAID' }],
     },
   ];

@@ -85,7 +85,7 @@ const CASES: Case[] = [
     messageReplySchema,
   ),
   get('idm/v1/users/details/profile', account.profileReplySchema),
-  post('idm/v1/users', { attributes: { email: 'sara@example.com' } }, messageReplySchema),
+  post('idm/v1/users', { attributes: { mail: 'sara@example.com' } }, messageReplySchema),
   get('support/api/v1/support/complaints', account.complaintsReplySchema),
   post(
     'idm/v1/auth/change-password',

@@ -22,7 +22,7 @@ describe('tokens', () => {
     assert.equal(claims.current_phone, '9121234567');
     assert.equal(claims.payment_type, 'PREPAID');
     assert.deepEqual(claims.phone_numbers, { '9121234567': 'PREPAID', '9127654321': 'POSTPAID' });
-    assert.deepEqual(claims.grade, { title: 'نقره‌ای', icon: 'silver' });
+    assert.deepEqual(claims.grade, { title: 'نقره‌ای', icon: 'SILVER_LEVEL' });
     assert.equal(claims.has_password, false);
     const now = Math.floor(Date.now() / 1000);
     assert.ok(Math.abs((claims.exp ?? 0) - (now + 60)) <= 1);
@@ -160,5 +160,21 @@ describe('fault injection', () => {
     }
     const reply = await call('health', { headers: { origin: 'http://localhost:8081' } });
     assert.match(reply.headers.get('access-control-expose-headers') ?? '', /ABTEST-KEY/i);
+  });
+});
+
+describe('asset host', () => {
+  test('serves the web font that web-view pages name, to a sandboxed frame too', async () => {
+    const { app } = await buildSandbox();
+    const response = await app.inject({
+      method: 'GET',
+      url: '/assets/fonts/YekanBakhFaNum-Regular.woff2',
+      headers: { origin: 'null' },
+    });
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.headers['content-type'], 'font/woff2');
+    assert.equal(response.headers['access-control-allow-origin'], 'null');
+    assert.equal(response.rawPayload.subarray(0, 4).toString('latin1'), 'wOF2');
+    await app.close();
   });
 });

@@ -110,11 +110,16 @@ export type ServicesStackParamList = {
 
 export type ProfileStackParamList = {
   ProfileScreen: undefined;
-  Survey: undefined;
   CIPScreen: undefined;
   UserAccountScreen: undefined;
-  /** The attributes and the submit action passed by `UserAccountScreen`. */
-  EditAccountScreen: PassedByOpener;
+  /** The attributes as the account screen received them; a link opens it without any. */
+  EditAccountScreen:
+    | {
+        attributes?: { id: string; names?: { FA?: string }; value?: string }[];
+        /** Called after a successful save. */
+        onSubmit?: () => void;
+      }
+    | undefined;
   MySimsScreen: undefined;
   Support: undefined;
   SuggestionScreen: undefined;
@@ -122,11 +127,18 @@ export type ProfileStackParamList = {
   FollowUpComplaintsScreen: undefined;
   FAQScreen: undefined;
   AboutAppScreen: undefined;
+  /** The questions of one category, and its title. */
+  FAQDetailsScreen: { details: { question: string; answer: string }[]; title: string };
+  Survey: undefined;
   SettingsScreen: undefined;
   ChangePasswordScreen: undefined;
   DeviceManagementScreen: undefined;
   ChangeThemeScreen: undefined;
+  /** The club stack, opened from the profile menu. */
+  Club: NavigatorScreenParams<ClubStackParamList> | undefined;
   AskMe: undefined;
+  Biometrics: undefined;
+  SetPassword: undefined;
 };
 
 export type ClubStackParamList = {
@@ -331,7 +343,6 @@ export const STACK_ROUTES = {
   ]),
   Profile: routesOf<ProfileStackParamList>()([
     'ProfileScreen',
-    'Survey',
     'CIPScreen',
     'UserAccountScreen',
     'EditAccountScreen',
@@ -342,11 +353,16 @@ export const STACK_ROUTES = {
     'FollowUpComplaintsScreen',
     'FAQScreen',
     'AboutAppScreen',
+    'FAQDetailsScreen',
+    'Survey',
     'SettingsScreen',
     'ChangePasswordScreen',
     'DeviceManagementScreen',
     'ChangeThemeScreen',
+    'Club',
     'AskMe',
+    'Biometrics',
+    'SetPassword',
   ]),
   Club: routesOf<ClubStackParamList>()([
     'ClubMain',

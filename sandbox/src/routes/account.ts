@@ -144,7 +144,7 @@ export const accountRoutes: SandboxRoutes = (app, context) => {
       attributes: records(subscriber.id).profile.attributes.map((a) => ({
         id: a.id,
         names: { FA: a.label },
-        value: a.value,
+        ...(a.value === undefined ? {} : { value: a.value }),
       })),
     })),
   );
@@ -155,12 +155,22 @@ export const accountRoutes: SandboxRoutes = (app, context) => {
       const edit = bodyOf(profileEditSchema, request, reply);
       if (!edit) return reply;
       const attributes = records(subscriber.id).profile.attributes;
-      const editable = attributes.filter((a) => a.id !== 'nationalCode');
-      const unknown = Object.keys(edit.attributes).filter(
-        (id) => !editable.some((a) => a.id === id),
-      );
-      if (unknown.length > 0) return fail(reply, 400, 'این اطلاعات قابل ویرایش نیست.');
-      for (const item of editable) item.value = edit.attributes[item.id] ?? item.value;
+      // A read-only attribute may come back as it is (the form sends every field); changed, or
+      // an attribute the account does not have, it is refused.
+      const refused = Object.entries(edit.attributes).some(([id, value]) => {
+        const known = attributes.find((a) => a.id === id);
+        return !known || (known.readOnly === true && value !== (known.value ?? ''));
+      });
+      if (refused) return fail(reply, 400, 'این اطلاعات قابل ویرایش نیست.');
+      const mail = edit.attributes.mail;
+      if (mail !== undefined && mail !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(mail)) {
+        return fail(reply, 400, 'پست الکترونیک وارد شده معتبر نیست.');
+      }
+      for (const item of attributes) {
+        if (!item.readOnly && Object.hasOwn(edit.attributes, item.id)) {
+          item.value = edit.attributes[item.id];
+        }
+      }
       return { message: 'اطلاعات حساب کاربری شما به‌روز شد.' };
     }),
   );

@@ -9,7 +9,9 @@ import type {
 import type { Store } from '../store';
 import { daysAgo, jalaliDate } from '../catalogue';
 
-type Profile = { nationalCode: string; attributes: { id: string; label: string; value: string }[] };
+/** An attribute without `value` is one the identity service has never been told. */
+type Attribute = { id: string; label: string; value?: string; readOnly?: boolean };
+type Profile = { nationalCode: string; attributes: Attribute[] };
 type Session = { state: string; device: string; lastAccess: Date };
 
 type SubscriberRecords = {
@@ -23,17 +25,27 @@ type SubscriberRecords = {
   surveys: unknown[];
 };
 
-const attribute = (id: string, label: string, value: string) => ({ id, label, value });
+const attribute = (id: string, label: string, value?: string): Attribute =>
+  value === undefined ? { id, label } : { id, label, value };
 
-function profile(first: string, last: string, nationalCode: string, email: string, birth: string) {
+function profile(
+  first: string,
+  last: string,
+  nationalCode: string,
+  mail: string,
+  birth: string,
+  job?: string,
+): Profile {
   return {
     nationalCode,
     attributes: [
       attribute('firstName', 'نام', first),
       attribute('lastName', 'نام خانوادگی', last),
-      attribute('nationalCode', 'کد ملی', nationalCode),
-      attribute('email', 'پست الکترونیک', email),
+      { ...attribute('nationalCode', 'کد ملی', nationalCode), readOnly: true },
+      attribute('mail', 'پست الکترونیک', mail),
       attribute('birthDate', 'تاریخ تولد', birth),
+      attribute('education', 'تحصیلات', 'کارشناسی'),
+      attribute('job', 'شغل', job),
       attribute('address', 'نشانی', ''),
     ],
   };
@@ -76,7 +88,7 @@ function seed(): Record<string, SubscriberRecords> {
     },
     'sub-1002': {
       score: 320,
-      profile: profile('علی', 'رضایی', '0087654321', '', '1365/11/02'),
+      profile: profile('علی', 'رضایی', '0087654321', '', '1365/11/02', 'مهندس نرم‌افزار'),
       sessions: sessions('ali'),
       currentSession: 'ali-s1',
       complaints: [],
@@ -86,7 +98,14 @@ function seed(): Record<string, SubscriberRecords> {
     },
     'sub-1003': {
       score: 5210,
-      profile: profile('مریم', 'حسینی', '0011223344', 'maryam.hosseini@example.com', '1362/02/28'),
+      profile: profile(
+        'مریم',
+        'حسینی',
+        '0011223344',
+        'maryam.hosseini@example.com',
+        '1362/02/28',
+        'پزشک',
+      ),
       sessions: sessions('maryam'),
       currentSession: 'maryam-s1',
       complaints: [],
@@ -110,12 +129,18 @@ export const sessionsReply = (records: SubscriberRecords) => ({
   current_session: records.currentSession,
 });
 
+/** The levels from the lowest up; keys spelt as the identity service spells them. */
 export const GRADES: GradesReply = {
   grades: [
-    { icon: 'bronze', title: 'برنزی', subTitle: 'از ابتدای عضویت در باشگاه' },
-    { icon: 'silver', title: 'نقره‌ای', subTitle: 'با کسب ۱۰۰۰ امتیاز' },
-    { icon: 'gold', title: 'طلایی', subTitle: 'با کسب ۵۰۰۰ امتیاز' },
-    { icon: 'diamond', title: 'الماسی', subTitle: 'با کسب ۲۰۰۰۰ امتیاز' },
+    { icon: 'COPPER_LEVEL', title: 'مسی', subTitle: 'از ابتدای عضویت در باشگاه' },
+    { icon: 'BRONZ_LEVEL', title: 'برنزی', subTitle: 'با کسب ۵۰۰ امتیاز' },
+    { icon: 'SILVER_LEVEL', title: 'نقره‌ای', subTitle: 'با کسب ۱۰۰۰ امتیاز' },
+    { icon: 'GOLD_LEVEL', title: 'طلایی', subTitle: 'با کسب ۵۰۰۰ امتیاز' },
+    { icon: 'PLATIN_LEVEL', title: 'پلاتینی', subTitle: 'با کسب ۱۰۰۰۰ امتیاز' },
+    { icon: 'DIMOND_LEVEL', title: 'الماسی', subTitle: 'با کسب ۲۰۰۰۰ امتیاز' },
+    { icon: 'JEWEL_LEVEL', title: 'جواهر', subTitle: 'با کسب ۵۰۰۰۰ امتیاز' },
+    // A level of a newer catalogue, whose drawing the app does not know yet.
+    { icon: 'RUBY_LEVEL', title: 'یاقوت', subTitle: 'ویژه مشترکان دعوت‌شده' },
   ],
 };
 

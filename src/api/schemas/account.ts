@@ -37,8 +37,8 @@ export const sessionsReplySchema = z.object({
 export const profileAttributeSchema = z.object({
   id: z.string(),
   names: z.object({ FA: z.string() }),
-  /** Shown as " -- " when empty. */
-  value: z.string(),
+  /** Shown as " -- " when empty or left out (an attribute never filled in). */
+  value: z.string().optional(),
 });
 
 export const profileReplySchema = z.object({

@@ -13,6 +13,7 @@ export { BiometricIcon, Ellipse, LockedPhone } from './lock';
 export { BWBack, Close } from './navigation';
 export { CommandCodes, ConectionError, Maintenance, SLA } from './systemIcons';
 export { EnteringWithOTP, EnteringWithPassword, ForgetPassword } from './signIn';
+export { EyeClosed, EyeOpen } from './eye';
 export { ErrorToastIcon, InfoToastIcon, SuccessToastIcon, WarningToastIcon } from './toast';
 export { getWidgetIcon, WidgetIcons } from './widgetIcons';
 export { EmptyState, History } from './listIcons';

@@ -274,15 +274,15 @@ describe('account module keys and behaviour', () => {
   it('postUserDatas posts the edit as it is and gives "ok"; the profile reads it back', async () => {
     await signInAs();
     await clearSandboxRequests();
-    const edit = { attributes: { email: 'sara.new@example.com', address: 'تهران، خیابان ولیعصر' } };
+    const edit = { attributes: { mail: 'sara.new@example.com', address: 'تهران، خیابان ولیعصر' } };
     await expect(postUserDatas(edit)).resolves.toBe('ok');
     const request = await onlyRequest();
     expect(request).toMatchObject({ method: 'POST', path: 'idm/v1/users', body: edit });
     const profile = await getDetailsProfile();
-    expect(profile?.attributes.find((a) => a.id === 'email')?.value).toBe('sara.new@example.com');
+    expect(profile?.attributes.find((a) => a.id === 'mail')?.value).toBe('sara.new@example.com');
   });
 
-  const edit = { attributes: { email: 'x@example.com' } };
+  const edit = { attributes: { mail: 'x@example.com' } };
 
   it.each([
     [

@@ -1,44 +1,12 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePasscode } from '@/app/PasscodeProvider';
-import { signUserOut } from '@/api/auth';
+import { useSignOutFromLock } from '@/app/useSignOutFromLock';
 import { BottomSheet, CustomButton, type BottomSheetHandle } from '@/components';
-import { logger } from '@/diagnostics/logger';
-import { useAuth } from '@/session/Auth2Provider';
 import { useAppTheme } from '@/theme';
 import { t } from '@/utils/i18n';
 
 import { LOCK_TEXTS } from './lockTexts';
-
-/**
- * Forgets the passcode, tells the server, and signs out here whatever the server answered, so a
- * forgotten passcode always leads back to sign-in, with the network down too.
- */
-export function useSignOutFromLock() {
-  const { clearPasscode } = usePasscode();
-  const { signOut } = useAuth();
-  const [signingOut, setSigningOut] = useState(false);
-  const running = useRef(false);
-
-  const signOutNow = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setSigningOut(true);
-    try {
-      await clearPasscode().catch((error: unknown) =>
-        logger.warning(`Clearing the passcode failed: ${String(error)}`),
-      );
-      await signUserOut().catch(() => null);
-      await signOut();
-    } finally {
-      running.current = false;
-      setSigningOut(false);
-    }
-  }, [clearPasscode, signOut]);
-
-  return { signingOut, signOutNow };
-}
 
 export function SignOutSheet({ ref }: { ref?: React.Ref<BottomSheetHandle> }) {
   const { theme } = useAppTheme();

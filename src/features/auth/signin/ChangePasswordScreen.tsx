@@ -2,14 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 
 import { changePassword } from '@/api/auth';
 import { CardScreen } from '@/components/CardScreen';
+import { PasswordField } from '@/components/PasswordField';
+import { PasswordRuleRows, ruleRowStates } from '@/components/PasswordRuleRows';
 import { showToast } from '@/components/hosts';
 import { COLORS } from '@/theme';
 import { meetsPasswordRule } from '@/utils/passwordRule';
 
 import { AuthHeading } from './components/AuthHeading';
 import { SubmitButton, SwitchButton } from './components/FooterButtons';
-import { PasswordField } from './components/PasswordField';
-import { PasswordRuleRows, ruleRowStates } from './components/PasswordRuleRows';
 import { GO_TO, type AuthScreenProps } from './navigation';
 import { messageOf } from './replies';
 import { TEXTS } from './texts';

@@ -4,6 +4,7 @@ import { loginWithPassword } from '@/api/auth';
 import { useAuth } from '@/app/hub';
 import { CardScreen } from '@/components/CardScreen';
 import { showToast } from '@/components/hosts';
+import { PasswordField } from '@/components/PasswordField';
 import { plainStorage } from '@/platform/plainStorage';
 import { PHONE_KEY } from '@/session/tokenStorage';
 
@@ -16,7 +17,6 @@ import {
   SwitchButton,
   ToCodeLoginButton,
 } from './components/FooterButtons';
-import { PasswordField } from './components/PasswordField';
 import { PhoneField, usePhoneField } from './components/PhoneField';
 import { GO_TO, type AuthScreenProps } from './navigation';
 import { messageOf, tokenPairOf } from './replies';

@@ -24,7 +24,6 @@ export const TEXTS = {
   // Sign-in by password
   passwordLoginTitle: 'ورود با رمز عبور',
   passwordLoginText: 'شماره تلفن همراه و رمز عبور خود را وارد کنید.',
-  passwordLabel: 'رمز عبور',
   passwordRequired: 'رمز عبور لازم است',
   signIn: 'ورود',
   forgotPassword: 'فراموشی رمز عبور',
@@ -35,9 +34,6 @@ export const TEXTS = {
   resetCodeSentBefore: 'کد 5 رقمی به شماره ',
   newPasswordTitle: 'رمز عبور جدید انتخاب کنید',
   newPasswordText: 'برای حساب کاربری خود رمز عبور جدید وارد کنید.',
-  ruleLetters: 'شامل حروف کوچک و بزرگ انگلیسی',
-  ruleLength: 'شامل حداقل ۸ کاراکتر',
-  ruleDigit: 'شامل عدد',
   confirmNewPassword: 'تایید رمز عبور جدید',
   serverError: SERVER_ERROR_TEXT,
   /** The reset's success toast when the server's reply carries no message of its own. */

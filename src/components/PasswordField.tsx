@@ -2,19 +2,23 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, type TextInputProps } from 'react-native';
 
 import { OutlinedTextInput } from '@/components/OutlinedTextInput';
+import { EyeClosed, EyeOpen } from '@/components/icons';
 import { HIT_SLOP, useAppTheme } from '@/theme';
 import { passwordFromTyped } from '@/utils/passwordRule';
 
-import { TEXTS } from '../texts';
-import { EyeClosed, EyeOpen } from './icons';
+export const PASSWORD_LABEL = 'رمز عبور';
 
-type PasswordFieldProps = {
+export type PasswordFieldProps = {
   value: string;
   /** Called with the text as the field takes it: Persian and Arabic characters dropped. */
   onChangeValue(password: string): void;
+  /** The floating label; "رمز عبور" when not given. */
+  label?: string;
   error?: boolean;
   maxLength?: number;
   onKeyPress?: TextInputProps['onKeyPress'];
+  /** The field's test id; its eye's is this id with "-eye-open" or "-eye-closed" in place of "-input". */
+  testID?: string;
 };
 
 /**
@@ -24,17 +28,20 @@ type PasswordFieldProps = {
 export function PasswordField({
   value,
   onChangeValue,
+  label = PASSWORD_LABEL,
   error,
   maxLength,
   onKeyPress,
+  testID = 'password-input',
 }: PasswordFieldProps) {
   const { theme } = useAppTheme();
   const [shown, setShown] = useState(false);
   const Eye = shown ? EyeOpen : EyeClosed;
+  const eyeId = `${testID.replace(/-input$/, '')}-eye-${shown ? 'open' : 'closed'}`;
   return (
     <OutlinedTextInput
       mode="outlined"
-      placeholder={TEXTS.passwordLabel}
+      placeholder={label}
       value={value}
       onChangeValue={(text) => onChangeValue(passwordFromTyped(text).slice(0, maxLength))}
       error={error}
@@ -53,12 +60,12 @@ export function PasswordField({
           accessibilityRole="button"
           accessibilityState={{ checked: shown }}
           style={styles.eye}
-          testID={shown ? 'password-eye-open' : 'password-eye-closed'}
+          testID={eyeId}
         >
           <Eye color={theme.colors.text_neutral_0} size={22} />
         </Pressable>
       }
-      testID="password-input"
+      testID={testID}
     />
   );
 }

@@ -4,20 +4,24 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { COLORS, useAppTheme } from '@/theme';
 import { checkPasswordRule, type PasswordRuleChecks } from '@/utils/passwordRule';
 
-import { TEXTS } from '../texts';
-
 const neutralCheck = require('@/assets/images/check.png');
 const validCheck = require('@/assets/images/valid-check.png');
 const invalidCheck = require('@/assets/images/invalid-check.png');
 
+export const PASSWORD_RULE_TEXTS = {
+  letters: 'شامل حروف کوچک و بزرگ انگلیسی',
+  length: 'شامل حداقل ۸ کاراکتر',
+  digit: 'شامل عدد',
+} as const;
+
 const ROWS: { text: string; met(checks: PasswordRuleChecks): boolean; testID: string }[] = [
   {
-    text: TEXTS.ruleLetters,
+    text: PASSWORD_RULE_TEXTS.letters,
     met: (checks) => checks.upperCase && checks.lowerCase,
     testID: 'rule-letters',
   },
-  { text: TEXTS.ruleLength, met: (checks) => checks.minLength, testID: 'rule-length' },
-  { text: TEXTS.ruleDigit, met: (checks) => checks.digit, testID: 'rule-digit' },
+  { text: PASSWORD_RULE_TEXTS.length, met: (checks) => checks.minLength, testID: 'rule-length' },
+  { text: PASSWORD_RULE_TEXTS.digit, met: (checks) => checks.digit, testID: 'rule-digit' },
 ];
 
 export type RuleRowState = 'neutral' | 'met' | 'unmet';
@@ -31,8 +35,15 @@ export function ruleRowStates(password: string, keyPressed: boolean): RuleRowSta
   });
 }
 
-/** The three rows of the login password rule under the new-password field. */
-export function PasswordRuleRows({ states }: { states: RuleRowState[] }) {
+/** The three rows of the login password rule under a new-password field. */
+export function PasswordRuleRows({
+  states,
+  markSize = 20,
+}: {
+  states: RuleRowState[];
+  /** The side of each row's mark. */
+  markSize?: number;
+}) {
   const { theme } = useAppTheme();
   const look = {
     neutral: { picture: neutralCheck, color: theme.colors.neutral_500 },
@@ -45,7 +56,7 @@ export function PasswordRuleRows({ states }: { states: RuleRowState[] }) {
         const state = states[index] ?? 'neutral';
         return (
           <View key={row.testID} style={styles.row} testID={`${row.testID}-${state}`}>
-            <Image source={look[state].picture} style={styles.picture} />
+            <Image source={look[state].picture} style={{ width: markSize, height: markSize }} />
             <Text style={[styles.text, { color: look[state].color }]}>{row.text}</Text>
           </View>
         );
@@ -57,6 +68,5 @@ export function PasswordRuleRows({ states }: { states: RuleRowState[] }) {
 const styles = StyleSheet.create({
   rows: { marginTop: 12, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  picture: { width: 20, height: 20 },
   text: { fontSize: 12 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Circle, Path } from 'react-native-svg';
 
-import { IconFrame, type IconProps } from '@/components/icons';
+import { IconFrame, type IconProps } from './icon';
 
 const line = (color: string) =>
   ({ stroke: color, strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' }) as const;

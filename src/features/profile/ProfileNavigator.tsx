@@ -1,0 +1,54 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { useMemoryContext } from '@/app/MemoryProvider';
+import { UnderConstructionScreen } from '@/navigation/placeholders/UnderConstructionScreen';
+import { rootStacks } from '@/navigation/rootStacks';
+import type { ProfileStackParamList } from '@/navigation/routes';
+
+import { CIPScreen } from './account/CIPScreen';
+import { UserAccountScreen } from './account/UserAccountScreen';
+import { EditAccountScreen } from './account/EditAccountScreen';
+import { MySimsScreen } from './account/MySimsScreen';
+import { ProfileScreen } from './hub/ProfileScreen';
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+// The club runs under the profile as it does under its own root route: the same stack.
+const clubStack = () => rootStacks.Club;
+
+/**
+ * The profile area: the hub first, then the account, the lines, support, settings, the passcode
+ * and the pages, in the order the stack has always registered them. Every screen draws its own
+ * header.
+ */
+export function ProfileNavigator() {
+  const { shouldAnimate } = useMemoryContext();
+  return (
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, animation: shouldAnimate ? 'ios_from_right' : 'none' }}
+    >
+      <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
+      <Stack.Screen name="CIPScreen" component={CIPScreen} />
+      <Stack.Screen name="UserAccountScreen" component={UserAccountScreen} />
+      <Stack.Screen name="EditAccountScreen" component={EditAccountScreen} />
+      <Stack.Screen name="MySimsScreen" component={MySimsScreen} />
+      <Stack.Screen name="Support" component={UnderConstructionScreen} />
+      <Stack.Screen name="SuggestionScreen" component={UnderConstructionScreen} />
+      <Stack.Screen name="CallMeScreen" component={UnderConstructionScreen} />
+      <Stack.Screen name="FollowUpComplaintsScreen" component={UnderConstructionScreen} />
+      <Stack.Screen name="FAQScreen" component={UnderConstructionScreen} />
+      <Stack.Screen name="AboutAppScreen" component={UnderConstructionScreen} />
+      <Stack.Screen name="FAQDetailsScreen" component={UnderConstructionScreen} />
+      <Stack.Screen name="Survey" component={UnderConstructionScreen} />
+      <Stack.Screen name="SettingsScreen" component={UnderConstructionScreen} />
+      <Stack.Screen name="ChangePasswordScreen" component={UnderConstructionScreen} />
+      <Stack.Screen name="DeviceManagementScreen" component={UnderConstructionScreen} />
+      <Stack.Screen name="ChangeThemeScreen" component={UnderConstructionScreen} />
+      <Stack.Screen name="Club" getComponent={clubStack} />
+      <Stack.Screen name="AskMe" component={UnderConstructionScreen} />
+      <Stack.Screen name="Biometrics" component={UnderConstructionScreen} />
+      <Stack.Screen name="SetPassword" component={UnderConstructionScreen} />
+    </Stack.Navigator>
+  );
+}

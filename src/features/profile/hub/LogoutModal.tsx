@@ -1,0 +1,101 @@
+import { BlurView } from 'expo-blur';
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
+
+import { CustomButton } from '@/components/CustomButton';
+import { COLORS, defaultStyles, useAppTheme } from '@/theme';
+
+import { SignOutDrawing } from '../icons';
+import { PROFILE_TEXTS } from '../texts';
+
+export type LogoutModalProps = Omit<ModalProps, 'visible' | 'onDismiss'> & {
+  visible: boolean;
+  /** "انصراف", a tap outside the card and the back key. */
+  onDismiss: () => void;
+  /** "خروج". */
+  onLogout: () => void;
+  /** The exit button shows its loading state and takes no press. */
+  loading?: boolean;
+};
+
+/** Asks before signing out: a blurred screen under a card with "خروج" and "انصراف". */
+export function LogoutModal({
+  visible,
+  onDismiss,
+  onLogout,
+  loading = false,
+  ...modalProps
+}: LogoutModalProps) {
+  const { theme, isDarkMode } = useAppTheme();
+  const { colors } = theme;
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      {...modalProps}
+      visible={visible}
+      onRequestClose={onDismiss}
+    >
+      <View style={styles.fill} testID="logout-modal">
+        <BlurView
+          style={StyleSheet.absoluteFill}
+          tint={isDarkMode ? 'dark' : 'light'}
+          intensity={1}
+        />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityLabel={PROFILE_TEXTS.cancel}
+          testID="logout-backdrop"
+        />
+        <View style={[styles.card, { backgroundColor: colors.surface_card_background }]}>
+          <SignOutDrawing size={40} color={colors.danger_400} />
+          <Text style={[defaultStyles.title, { color: colors.text_high_priority }]}>
+            {PROFILE_TEXTS.signOutTitle}
+          </Text>
+          <Text style={[styles.question, { color: colors.text_low_priority }]}>
+            {PROFILE_TEXTS.signOutQuestion}
+          </Text>
+          <View style={styles.buttons}>
+            <CustomButton
+              onPress={onLogout}
+              loading={loading}
+              disabled={loading}
+              disabledColor={{ backgroundColor: colors.danger_400 }}
+              buttonColor={colors.danger_400}
+              textColor={COLORS.white}
+              style={styles.button}
+              testID="logout-confirm"
+            >
+              {PROFILE_TEXTS.signOut}
+            </CustomButton>
+            <CustomButton
+              mode="outlined"
+              onPress={onDismiss}
+              textColor={colors.text_danger_500}
+              style={[styles.button, { borderColor: colors.border_danger_500 }]}
+              testID="logout-cancel"
+            >
+              {PROFILE_TEXTS.cancel}
+            </CustomButton>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '90%', borderRadius: 12, padding: 20, alignItems: 'center', gap: 12 },
+  question: { fontSize: 14, textAlign: 'center' },
+  // Reversed, so that "خروج" stands at the left of the right-to-left row.
+  buttons: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    gap: 8,
+  },
+  button: { flex: 1, minWidth: '48%' },
+});

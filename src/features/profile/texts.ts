@@ -1,0 +1,72 @@
+/** The profile area's own Persian texts; the shared ones come from the text table (`t`). */
+export const PROFILE_TEXTS = {
+  // Hub
+  wallet: 'کیف پول',
+  balance: 'موجودی : ',
+  rial: 'ریال',
+  balanceFailed: 'خطا در دریافت اطلاعات : ',
+  retry: 'تلاش دوباره',
+  version: 'نسخه',
+  menuAccount: 'حساب کاربری',
+  menuClub: 'باشگاه مشتریان',
+  menuSims: 'سیمکارتهای من',
+  menuSupport: 'پشتیبانی',
+  menuFaq: 'سوالات متداول',
+  menuSettings: 'تنظیمات',
+  menuAbout: 'درباره برنامه',
+  menuSignOut: 'خروج از حساب کاربری',
+  // Sign-out confirmation
+  signOutTitle: 'خروج از حساب کاربری',
+  signOutQuestion: 'آیا میخواهید از حساب کاربری خود خارج شوید؟',
+  signOut: 'خروج',
+  cancel: 'انصراف',
+  // Account
+  accountTitle: 'حساب کاربری',
+  jobAndEducation: 'اطلاعات شغلی و تحصیلی',
+  emptyValue: ' -- ',
+  editAccount: 'ویرایش اطلاعات',
+  saveAccount: 'ثبت اطلاعات',
+  accountSaved: 'اطلاعات شما با موفقیت ثبت شد.',
+  // Lines and levels
+  simsTitle: 'سیمکارتهای من',
+  puk: 'puk1: ',
+  pin: 'pin1: ',
+  levelsTitle: 'سطوح مشتریان ارزشمند',
+  // Settings
+  settingsTitle: 'تنظیمات',
+  passwordManagement: 'مدیریت رمز عبور',
+  sessionManagement: 'مدیریت نشستهای فعال',
+  theme: 'پوسته',
+  // Login password
+  passwordTitle: 'مدیریت رمز عبور',
+  passwordIntroBefore: 'شما در حال ایجاد رمز عبور شماره',
+  passwordIntroAfter: 'هستید. لطفا رمز عبور جدید خود را وارد کنید.',
+  currentPassword: 'رمز عبور فعلی',
+  newPassword: 'رمز عبور جدید',
+  repeatPassword: 'تکرار رمز عبور جدید',
+  passwordsDiffer: 'رمز عبور جدید با تکرار آن مطابقت ندارد.',
+  changePassword: 'تغییر رمز عبور',
+  createPassword: 'ثبت رمز عبور',
+  // App passcode
+  biometricPrompt: 'تایید بایومتریک',
+  repeatPasscode: 'تکرار رمز',
+  repeatPasscodeDescription: 'رمز ۴ رقمی را دوباره وارد کنید.',
+  passcodesDiffer: 'رمز و تکرار آن یکسان نیست.',
+  deletePasscodeError: 'خطا در حذف رمز',
+  // Sessions
+  sessionsTitle: 'مدیریت نشستها',
+  currentSession: 'نشست فعلی شما',
+  signOutOthers: 'خروج از سایر دستگاهها',
+  otherSessions: 'سایر نشستهای فعال',
+  signOutDevice: 'خروج از دستگاه',
+  signOutDeviceQuestion: 'آیا میخواهید از این دستگاه خارج شوید؟',
+  signOutAllTitle: 'خروج از همه دستگاههای دیگر',
+  signOutAllQuestion: 'آیا میخواهید از همه دستگاههای دیگر خارج شوید؟',
+  // Theme
+  themeState: 'وضعیت: حالت ',
+  dark: 'تیره',
+  light: 'روشن',
+  // Pages
+  aboutTitle: 'درباره برنامه',
+  askMeTitle: 'از من بپرس',
+} as const;
