@@ -93,19 +93,37 @@ export type DetailsCallSmsStackParamList = {
   DetailsCallSmsList: PassedByOpener;
 };
 
+/**
+ * What the services grid hands to every route it opens by service key: the item's `id`, its
+ * service key as `type` (also the slug of the screen's rules page) and its label as `title`.
+ */
+export type ServiceRouteParams = { id?: string | number; type: string; title: string };
+
+/** A route the grid opens with `ServiceRouteParams` and a link opens with fewer or none. */
+type ServiceOpened<Extra extends object = object> =
+  (Partial<ServiceRouteParams> & Partial<Extra>) | undefined;
+
+/** The page of the in-app web view; `title` is "خدمات" when empty or absent. */
+export type WebViewParams = { url?: string; title?: string };
+
 export type ServicesStackParamList = {
-  /** `id`: the category to select. */
-  ServicesScreen: { id?: string } | undefined;
-  SimToPermanent: undefined;
-  Summary: { name: string };
-  SimManagement: undefined;
-  ToggleService: { type: string; title: string };
-  SaveSim: { name: string };
-  USSD: undefined;
-  PhoneTracking: { tabValue: string };
-  WebViewScreen: undefined;
-  BlackListScreen: { name: string };
-  FinancialServicesScreen: undefined;
+  /** `id`: the category to select and scroll to (a number, or its text from a link). */
+  ServicesScreen: { id?: string | number } | undefined;
+  SimToPermanent: ServiceOpened;
+  /** `name`: the kind's label; `type`: the summary kind ("Call", "SMS", "Data", "VAS", "ALL"). */
+  Summary: { name: string; type?: string };
+  SimManagement: ServiceOpened;
+  ToggleService: ServiceRouteParams;
+  SaveSim: ServiceOpened<{ name: string }>;
+  /** The withdrawal form, opened by the ownership flow with what it has gathered. */
+  Expropriation: PassedByOpener;
+  USSD: ServiceOpened;
+  PhoneTracking: ServiceOpened<{ tabValue: string }>;
+  WebViewScreen: WebViewParams | undefined;
+  BlackListScreen: ServiceOpened<{ name: string }>;
+  SSOScreen: undefined;
+  USimInquiryScreen: ServiceOpened;
+  FinancialServicesScreen: ServiceOpened;
 };
 
 export type ProfileStackParamList = {
@@ -203,20 +221,40 @@ export type LockParams = { lastScreen?: RouteRecord };
 
 /** What a payment flow hands to `Payment`; the fields beyond these belong to the flow. */
 export type PaymentData = {
-  /** The sum to pay, VAT included. */
-  amount: number;
-  /** The VAT percentage included in `amount`; shown when not 0. */
-  hasTax: number;
+  /** The sum to pay in whole rials, VAT included; bills give it as numeric text. */
+  amount: number | string;
+  /** The VAT percentage included in `amount`; shown when present and not 0. */
+  hasTax?: number;
   /** The price before VAT, carried and not shown. */
-  amountToShow?: number;
+  amountToShow?: number | string;
 } & Record<string, unknown>;
 
+/** What starting a payment answers: where it continues (the gateway, or an app link). */
+export type PaymentAnswer = { url?: string | null };
+
 export type PaymentRequest = {
+  /** What is being paid for; the first row of the details. */
   detailsTitle: string;
+  /** Passed on whole and unchanged, with `useWallet` added. */
   data: PaymentData;
-  /** Starts the payment; the reply's `url` is the gateway to open. */
-  onPressPayment: (data: PaymentData, useWallet: boolean) => Promise<{ url?: string } | null>;
+  /** Starts the payment; nothing back means it failed (the API client has said why). */
+  onPressPayment: (
+    data: PaymentData & { useWallet: boolean },
+  ) => Promise<PaymentAnswer | null | undefined>;
 };
+
+/**
+ * A `Payment` request whose function takes the flow's own data record: the compiler checks that
+ * `onPressPayment` accepts exactly what `data` holds, with `useWallet`.
+ */
+export function paymentRequest<D extends PaymentData>(request: {
+  detailsTitle: string;
+  data: D;
+  onPressPayment: (data: D & { useWallet: boolean }) => Promise<PaymentAnswer | null | undefined>;
+}): PaymentRequest {
+  // The screen hands `onPressPayment` the very record given as `data`, with `useWallet` added.
+  return request as unknown as PaymentRequest;
+}
 
 export type RootStackParamList = {
   AuthNavigator: NavigatorScreenParams<AuthStackParamList> | undefined;
@@ -335,10 +373,13 @@ export const STACK_ROUTES = {
     'SimManagement',
     'ToggleService',
     'SaveSim',
+    'Expropriation',
     'USSD',
     'PhoneTracking',
     'WebViewScreen',
     'BlackListScreen',
+    'SSOScreen',
+    'USimInquiryScreen',
     'FinancialServicesScreen',
   ]),
   Profile: routesOf<ProfileStackParamList>()([
