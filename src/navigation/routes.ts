@@ -59,8 +59,8 @@ export type CreditStackParamList = {
 
 export type PackagesStackParamList = {
   /**
-   * `tabValue`: the package type tab to select; `item`: the kind of package ("call", "internet",
-   * "sms") whose usage the dashboard was showing.
+   * `tabValue`: the package type tab to select (links); `item`: the same, from the dashboard's
+   * usage rings. Both at once: `tabValue` wins.
    */
   PackagesScreen: { tabValue?: string; item?: string } | undefined;
   PackagesCategories: undefined;

@@ -1,9 +1,9 @@
-import type { PackageUsageItem } from '@/api/types/packages';
+import type { PackageEntry } from '@/api/types/packages';
 
 import type { UsageKind, UsageReply } from '../usage/usageSlices';
 
 /** One kind on the usage card, with the fields of the reply's first package of that kind. */
-export type UsageRow = Partial<PackageUsageItem> & { type: UsageKind; typeName: string };
+export type UsageRow = Partial<PackageEntry> & { type: UsageKind; typeName: string };
 
 /** Calls first: on the right, in the right-to-left layout. */
 export const USAGE_KINDS: readonly UsageRow[] = [

@@ -1,11 +1,11 @@
 /** What the usage donuts draw from the packages reply: the slices and the centre texts. */
-import type { PackageUsage, PackageUsageItem } from '@/api/types/packages';
+import type { PackageUsage, PackageEntry } from '@/api/types/packages';
 
 export type UsageKind = 'call' | 'internet' | 'sms';
 
 /** The packages reply as it may arrive: any field, the list included, can be missing. */
 export type UsageReply = Partial<Omit<PackageUsage, 'packageItems'>> & {
-  packageItems?: Partial<PackageUsageItem>[] | null;
+  packageItems?: Partial<PackageEntry>[] | null;
 };
 
 /** One arc of a donut: `name` is the kind, or "Remaining" for the used part. */
@@ -64,14 +64,14 @@ const textOf = (value: unknown) =>
  * What is left of one internet package, in gigabytes: a size in "گیگ" with what is left in
  * another unit, and a package counted in "مگ" throughout, are divided by 1000.
  */
-function internetLeft(item: Partial<PackageUsageItem>): number {
+function internetLeft(item: Partial<PackageEntry>): number {
   const left = numberOf(item.totalUnusedValue);
   const { totalUnitName: size, unUsedUnitName: unit } = item;
   if ((size === GIG && unit !== GIG) || (size === MEG && unit === MEG)) return left / 1000;
   return left;
 }
 
-function packageSlice(kind: UsageKind, item: Partial<PackageUsageItem>, fallback: string): Slice {
+function packageSlice(kind: UsageKind, item: Partial<PackageEntry>, fallback: string): Slice {
   const colour = item.itemDetails?.[0]?.colourCodeUnused;
   let value: number;
   if (item.remainingText === UNLIMITED) value = 1;

@@ -1,5 +1,5 @@
 import { donutShares } from '@/components/DonutChart';
-import type { PackageUsageItem } from '@/api/types/packages';
+import type { PackageEntry } from '@/api/types/packages';
 
 import { donutCentre, usageSlices, type UsageKind, type UsageReply } from '../usageSlices';
 
@@ -8,8 +8,8 @@ const COLOURS = { used: 'page', fallback: 'secondary' };
 const item = (
   type: UsageKind,
   totalUnusedValue: number,
-  extra: Partial<PackageUsageItem> = {},
-): Partial<PackageUsageItem> => ({
+  extra: Partial<PackageEntry> = {},
+): Partial<PackageEntry> => ({
   type,
   packageStatus: 'active',
   remainingText: String(totalUnusedValue),
@@ -17,7 +17,16 @@ const item = (
   totalUnitName: type === 'internet' ? 'گیگ' : 'دقیقه',
   unUsedUnitName: type === 'internet' ? 'گیگ' : 'دقیقه',
   itemDetails: [
-    { offeringId: 'o', colourCodeUnused: `#${type}`, shortName: '', internalItemDetails: [] },
+    {
+      offeringId: 'o',
+      colourCodeUnused: `#${type}`,
+      colourCodeUsed: '#used',
+      colourCodeUsedDark: '#used-dark',
+      unusedAmount: totalUnusedValue,
+      initAmount: totalUnusedValue,
+      shortName: '',
+      internalItemDetails: [],
+    },
   ],
   ...extra,
 });
