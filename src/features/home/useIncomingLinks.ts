@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { useStyleConfig } from '@/app/StyleConfigProvider';
 import { logEndpointError } from '@/api/endpoint';
+import { resolveLink } from '@/navigation/linkMatcher';
 import { navigationRef } from '@/navigation/navigationRef';
 import { INITIAL_ROOT_ROUTE } from '@/navigation/routes';
 import { useDeeplink } from '@/navigation/useDeeplink';
@@ -27,9 +28,18 @@ navigationRef.addListener('ready', () => {
 });
 
 /**
+ * A launch link to the splash names where the start-up began: by the time a tab shell shows, the
+ * app has passed it (and the lock), and following it would show the splash, and the lock, again.
+ */
+function leadsToSplash(url: string | null): boolean {
+  const decision = resolveLink(url);
+  return decision.kind === 'navigate' && decision.navigation.name === 'IntroNavigator';
+}
+
+/**
  * While the calling component (the tab shell) is drawn, every URL the system hands the app is
  * followed, and so is the URL that launched it, once the style configuration has data: a link
- * that started the app takes effect once the tabs can show.
+ * that started the app takes effect once the tabs can show (never to the splash).
  */
 export function useIncomingLinks(): void {
   const { navigateFromURL } = useDeeplink();
@@ -48,7 +58,7 @@ export function useIncomingLinks(): void {
       .then((url) => {
         if (!shown || launchLink.followed) return;
         launchLink.followed = true;
-        navigateFromURL(url);
+        if (!leadsToSplash(url)) navigateFromURL(url);
       })
       .catch(logEndpointError);
     return () => {
