@@ -1,10 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { useContext, useMemo } from 'react';
+import { useIsFetching, useQueryClient } from '@tanstack/react-query';
+import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStyleConfig } from '@/app/StyleConfigProvider';
 import { SHOWN_TAB_BAR } from '@/components/hooks/useHideBottomBar';
 import { LottieAnimation } from '@/components/LottieAnimation';
+import { getStylesConfig } from '@/config/remoteConfig';
 import { RootStacksContext } from '@/navigation/rootStacksContext';
 import { ErrorScreen } from '@/navigation/system';
 import { useAppTheme } from '@/theme';
@@ -47,7 +49,22 @@ export function TabNavigator() {
   const stacks = useContext(RootStacksContext);
   const tabs = useMemo(() => tabsInMenuOrder(menuItems, stacks), [menuItems, stacks]);
 
-  if (styles === undefined) return <ShellLoading />;
+  // A failed answer held from before the shell showed (the splash passed on with it, after a 503
+  // say) is asked again once before it counts.
+  const queryClient = useQueryClient();
+  const heldFailure = useRef(styles?.ready === false).current;
+  const [askedAgain, setAskedAgain] = useState(false);
+  const failedBefore = heldFailure && !askedAgain;
+  useEffect(() => {
+    if (!failedBefore) return;
+    setAskedAgain(true);
+    void queryClient.refetchQueries({ queryKey: getStylesConfig.getKey(), exact: true });
+  }, [failedBefore, queryClient]);
+  const asking = useIsFetching({ queryKey: getStylesConfig.getKey(), exact: true }) > 0;
+
+  if (styles === undefined || failedBefore || (styles.ready === false && asking)) {
+    return <ShellLoading />;
+  }
   if (tabs.length === 0) return <ErrorScreen />;
   return (
     <Tab.Navigator

@@ -81,6 +81,23 @@ describe('the tabs come from the server’s menu', () => {
     expect(screen.queryAllByTestId(/^tab-/, hidden)).toEqual([]);
   });
 
+  it('after the maintenance screen, the failed menu answer held from before is asked again', async () => {
+    await injectFault({
+      method: 'GET',
+      path: 'config/v1/styles',
+      kind: 'status',
+      status: 503,
+      times: 1,
+    });
+    await openShell();
+    // The 503 opens the maintenance screen; its retry starts again from the splash, which takes
+    // the failed answer it holds and passes on to the shell.
+    await waitForFocused('Maintenance');
+    await act(async () => fireEvent.press(screen.getByText('تلاش دوباره')));
+    await waitForFocused('Dashboard');
+    expect(tabButtons()).toHaveLength(6);
+  });
+
   it('while the menu is on its way, a loading page and not the error screen', async () => {
     await injectFault({ method: 'GET', path: 'config/v1/styles', kind: 'delay', delayMs: 1500 });
     await openShell();
