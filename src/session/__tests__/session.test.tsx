@@ -19,6 +19,7 @@ import {
   issueTokens,
   resetSandbox,
   sandboxRequests,
+  sandboxUrl,
   type SandboxFault,
 } from '../../../test/sandbox';
 
@@ -403,6 +404,45 @@ describe('token renewal', () => {
     ]);
     expect(auth().state).toMatchObject({ isSignOut: false });
     expect(auth().state.accessToken).not.toBe(pair.access_token);
+  });
+
+  it('a session ended on the server (a sign-out elsewhere) leads to sign-in', async () => {
+    const pair = await storeSession({});
+    const { auth } = await renderSession();
+    await waitForSignedIn(auth, true);
+    await fetch(`${sandboxUrl()}idm/v1/auth/signout`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${pair.access_token}` },
+    });
+    await act(async () => {
+      expect((await apiClient.get(SIGNED_PATH)).status).toBe(401);
+      await flushAsync();
+    });
+    expect(auth().state.isSignOut).toBe(true);
+    expect(encrypted.storedEntries()).toEqual({});
+  });
+
+  it('a stolen refresh token replayed after the app renewed ends the session for both', async () => {
+    const { auth, pair } = await signedInWithExpiredAccess();
+    await act(async () => {
+      expect((await apiClient.get(SIGNED_PATH)).ok).toBe(true);
+    });
+    // The copy the thief kept is used a second time: its whole family ends.
+    const replay = await fetch(`${sandboxUrl()}idm/v1/auth`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        username: PHONE,
+        credential: pair.refresh_token,
+        credential_type: 'REFRESH_TOKEN',
+      }),
+    });
+    expect(replay.status).toBe(400);
+    await act(async () => {
+      expect((await apiClient.get(SIGNED_PATH)).status).toBe(401);
+      await flushAsync();
+    });
+    expect(auth().state.isSignOut).toBe(true);
   });
 
   it('an expired refresh token signs out and sends nothing', async () => {
