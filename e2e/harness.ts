@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { applyContentSecurityPolicy, exportSettings } from '../scripts/webCsp';
+
 import { serveStatic } from './staticServer';
 
 const root = join(__dirname, '..');
@@ -77,6 +79,8 @@ function exportWebBuild(env: Record<string, string>): void {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  // The flows run under the content policy a production web build gets.
+  applyContentSecurityPolicy(distDir, exportSettings({ ...process.env, ...env }));
   console.log(`web build exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
