@@ -21,6 +21,13 @@ export type Renewal = {
    * with `RenewalPostponed` when it failed for a passing reason and the session stays.
    */
   RefreshToken(accessToken: string | null, refreshToken: string | null): Promise<string | null>;
+  /**
+   * A pair issued for `phone` (another line of the account): after the renewal that runs, and in
+   * its place, so every renewal asked for meanwhile takes the new pair. True once signed in with
+   * it; refused, the session ends and the answer is false; a passing failure keeps the session
+   * on its line and fails with `RenewalPostponed`.
+   */
+  Reissue(phone: string): Promise<boolean>;
 };
 
 /**
@@ -67,6 +74,15 @@ export function renewalOutcome(result: ApiResult<AuthTokens> | null): RenewalOut
 export function createRenewal({ signIn, signOut, sessionId }: RenewalDeps): Renewal {
   let isRefreshing = false;
   let waiting: Waiter[] = [];
+  /** Those waiting for the slot itself, not for a token. */
+  let waitingForSlot: (() => void)[] = [];
+
+  const release = () => {
+    isRefreshing = false;
+    const waiters = waitingForSlot;
+    waitingForSlot = [];
+    for (const resume of waiters) resume();
+  };
 
   const processQueue = (error: unknown, token: string | null) => {
     const waiters = waiting;
@@ -82,7 +98,11 @@ export function createRenewal({ signIn, signOut, sessionId }: RenewalDeps): Rene
     processQueue(error, null);
   };
 
-  /** Asks the identity service; resolves the token, null when the session ended, or fails. */
+  /**
+   * Asks the identity service for a pair for `phone` and signs in with it, for the session it was
+   * asked in; answers the waiters: the new access token, null when the session ends instead
+   * (refused, or signed out meanwhile), or `RenewalPostponed` when the failure passes.
+   */
   const renew = async (phone: string, refreshToken: string, session: number) => {
     const outcome = renewalOutcome(await postRefreshToken({ phone, refreshToken }));
     if (sessionId() !== session) {
@@ -131,7 +151,28 @@ export function createRenewal({ signIn, signOut, sessionId }: RenewalDeps): Rene
         if (!(error instanceof RenewalPostponed)) endSession(error);
         throw error;
       } finally {
-        isRefreshing = false;
+        release();
+      }
+    },
+
+    async Reissue(phone) {
+      // The refresh token is read only once the running renewal is over (the one it started
+      // with is spent by then), and the slot is taken in the same step as the check.
+      while (isRefreshing) await new Promise<void>((resume) => waitingForSlot.push(resume));
+      isRefreshing = true;
+      const session = sessionId();
+      try {
+        const { refreshToken } = await readStoredTokens();
+        if (!refreshToken) {
+          endSession(new Error('error'));
+          return false;
+        }
+        return (await renew(phone, refreshToken, session)) !== null;
+      } catch (error) {
+        if (!(error instanceof RenewalPostponed)) endSession(error);
+        throw error;
+      } finally {
+        release();
       }
     },
   };
