@@ -12,6 +12,7 @@ import { startupFlows } from './flows/startup.test';
 import { uiFlows } from './flows/ui.test';
 import { lazyStackFlows } from './flows/lazyStacks.test';
 import { sharedKitFlows } from './flows/sharedKit.test';
+import { dashboardFlows } from './flows/dashboard.test';
 
 /**
  * The whole browser suite, in one process: one export, one sandbox, one Chromium. A flow fails on
@@ -72,4 +73,5 @@ describe('browser flows', { timeout: SUITE_LIMIT_MS }, () => {
   packagesFlows(harness);
   lazyStackFlows(harness);
   sharedKitFlows(harness);
+  dashboardFlows(harness);
 });

@@ -24,6 +24,7 @@ import {
   packagesState,
   packageUnits,
   packageUsage,
+  replaceHeld,
   typeOfPath,
 } from '../src/seeds/packages';
 import { buildSandbox, type Sandbox } from '../src/server';
@@ -485,6 +486,35 @@ describe('the endpoint catalogue contract', () => {
       assert.ok(parsed.success, parsed.success ? '' : z.prettifyError(parsed.error));
     });
   }
+
+  test('packages a test puts on a line: a used-up one, and a big one with little left', async () => {
+    assert.ok(
+      replaceHeld(sandbox.context.store, PREPAID, [
+        { type: 'internet', offerName: 'بسته اینترنت ۲۰ گیگ', initial: 20480, unused: 500 },
+        { type: 'call', offerName: 'بسته مکالمه ۱۰۰ دقیقه', initial: 100, unused: 0 },
+      ]),
+    );
+    const response = await send({ method: 'GET', url: 'unit/v1/packages/details' });
+    const parsed = packages.packageUsageSchema.parse(response.json());
+    const [internet, call] = parsed.packageItems;
+    assert.deepEqual(
+      [internet.totalUnitName, internet.unUsedUnitName, internet.totalUnusedValue],
+      ['گیگ', 'مگ', 500],
+    );
+    assert.deepEqual(
+      [
+        parsed.bytesInitUnit,
+        parsed.bytesUnusedUnit,
+        parsed.totalInitBytes,
+        parsed.totalUnusedBytes,
+      ],
+      ['گیگ', 'مگ', 20, 500],
+    );
+    assert.deepEqual(
+      [call.totalUnusedValue, parsed.totalInitCall, parsed.totalUnusedCall],
+      [0, 100, 0],
+    );
+  });
 
   test('every endpoint needs a signed-in subscriber', async () => {
     for (const item of CASES) {

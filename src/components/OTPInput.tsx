@@ -16,7 +16,7 @@ import {
 } from 'react-native-confirmation-code-field';
 
 import { useAppTheme } from '@/theme';
-import { convertToEnglishNumbers } from '@/utils/digits';
+import { toLatinDigits } from '@/utils/digits';
 
 export type OTPInputHandle = {
   /** Empties the code; a focused field keeps its focus, on the first cell. */
@@ -46,13 +46,9 @@ const PASTE_ROOM = 300;
 
 /** Typed or pasted text as a code: Persian digits made Latin, everything else dropped. */
 export function codeFromTyped(text: string, cellCount: number): string {
-  return (
-    convertToEnglishNumbers(text)
-      // Arabic-Indic digits (an Arabic keyboard) count as the digits they are.
-      .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660))
-      .replace(/[^0-9]/g, '')
-      .slice(0, cellCount)
-  );
+  return toLatinDigits(text)
+    .replace(/[^0-9]/g, '')
+    .slice(0, cellCount);
 }
 
 /**
