@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 
-import { useAppTheme } from '@/theme';
+import { directionProps, directionStyle, useAppTheme } from '@/theme';
 
 export type ToggleSwitchProps = {
   value: boolean;
@@ -26,7 +26,7 @@ export function ToggleSwitch({
 }: ToggleSwitchProps) {
   const { colors } = useAppTheme().theme;
   return (
-    <View style={[styles.ltr, disabled && styles.dimmed]}>
+    <View {...directionProps('ltr')} style={[directionStyle('ltr'), disabled && styles.dimmed]}>
       <Switch
         value={value}
         onValueChange={onValueChange}
@@ -40,4 +40,4 @@ export function ToggleSwitch({
   );
 }
 
-const styles = StyleSheet.create({ ltr: { direction: 'ltr' }, dimmed: { opacity: 0.5 } });
+const styles = StyleSheet.create({ dimmed: { opacity: 0.5 } });

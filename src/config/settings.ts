@@ -38,7 +38,8 @@ export const settings = {
   ASSET_HOST: process.env.EXPO_PUBLIC_ASSET_HOST ?? '',
   WEB_LINK_HOST: process.env.EXPO_PUBLIC_WEB_LINK_HOST ?? '',
   PINNED_DOMAIN: process.env.EXPO_PUBLIC_PINNED_DOMAIN ?? '',
-  PIN_PB_KEY: process.env.EXPO_PUBLIC_PIN_PB_KEY ?? '',
+  /** The pinned public-key digests: the servers' key and at least one backup, comma-separated. */
+  PIN_PB_KEY: listSetting(process.env.EXPO_PUBLIC_PIN_PB_KEY),
   LOGGER: process.env.EXPO_PUBLIC_LOGGER === 'true',
   /**
    * Time away after which the app locks behind its passcode. Only browser-test builds shorten it,

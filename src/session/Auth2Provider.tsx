@@ -20,6 +20,7 @@ import { createRenewal, type Renewal } from './renewal';
 import { createSessionStep } from './sessionStep';
 import {
   clearEncryptedStorage,
+  finishEndedSession,
   readStoredTokens,
   removeStoredTokens,
   storeTokens,
@@ -31,6 +32,8 @@ export type AuthValue = {
   signOut(): Promise<void>;
   /** The one single-flight renewal, for a call refused on the token it carried. */
   renewTokens: Renewal['RefreshToken'];
+  /** New tokens for another line of the account, through the same single flight. */
+  reissueTokens: Renewal['Reissue'];
   state: AuthState;
 };
 
@@ -107,6 +110,8 @@ export function Auth2Provider({ children }: { children: React.ReactNode }) {
     let shown = true;
     const bootAsync = async () => {
       try {
+        // A sign-out that could not remove the tokens stays a sign-out.
+        if (await finishEndedSession()) return;
         const { accessToken, refreshToken } = await readStoredTokens();
         if (!accessToken || !refreshToken || !shown) return;
         if (isTokenExpired(refreshToken)) {
@@ -126,7 +131,13 @@ export function Auth2Provider({ children }: { children: React.ReactNode }) {
   }, [signOut]);
 
   const value = useMemo(
-    () => ({ signIn, signOut, renewTokens: renewal.RefreshToken, state }),
+    () => ({
+      signIn,
+      signOut,
+      renewTokens: renewal.RefreshToken,
+      reissueTokens: renewal.Reissue,
+      state,
+    }),
     [signIn, signOut, renewal, state],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
