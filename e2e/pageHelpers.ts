@@ -9,13 +9,17 @@ export const onTop = (page: Page, testId: string) => page.getByTestId(testId).la
 /** The topmost element showing exactly `shown`. */
 export const text = (page: Page, shown: string) => page.getByText(shown, { exact: true }).last();
 
-/** Signs in with the demo code on `phone`, as a new user does, and waits for the dashboard. */
-export async function signIn(page: Page, phone: string) {
+/**
+ * Signs in with the demo code on `phone`, as a new user does, and waits for the dashboard; with
+ * `untilToastGone`, also until the code's toast has left the tab bar it covers.
+ */
+export async function signIn(page: Page, phone: string, untilToastGone = false) {
   await onTop(page, 'phone-input').fill(phone);
   await onTop(page, 'send-code').click();
   await onTop(page, 'otp-input').waitFor();
   await onTop(page, 'otp-input').fill('12345');
   await onTop(page, 'dashboard').waitFor();
+  if (untilToastGone) await toast(page, 'کد تایید برای شما ارسال شد.', 'gone');
 }
 
 /**
@@ -34,4 +38,18 @@ export async function dateSheetUp(page: Page) {
     await page.waitForTimeout(100);
   }
   assert.fail('the date sheet did not come to rest');
+}
+
+/** Whether a toast showing `shown` lies wholly on the screen, or has wholly left it. */
+export async function toast(page: Page, shown: string, where: 'shown' | 'gone') {
+  await page.waitForFunction(
+    ([wanted, state]) => {
+      const nodes = [...document.querySelectorAll('div')].filter((n) => n.textContent === wanted);
+      const onScreen = nodes.some((node) => node.getBoundingClientRect().bottom <= innerHeight);
+      const partly = nodes.some((node) => node.getBoundingClientRect().top < innerHeight);
+      return state === 'shown' ? onScreen : !partly;
+    },
+    [shown, where] as const,
+    { timeout: 10000 },
+  );
 }

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-import { dateSheetUp, onTop, signIn, text } from '../pageHelpers';
+import { dateSheetUp, onTop, signIn, text, toast } from '../pageHelpers';
 
 type Recorded = { method: string; path: string; query: Record<string, string>; body: unknown };
 
@@ -17,9 +17,26 @@ const billShown = async (page: Page) => {
 };
 
 /**
- * Scrolls the bill with the mouse wheel until the control is in view, then presses it: a click
- * that had to scroll its target into view itself would also scroll the page's hidden overflow.
+ * Presses a control where it is drawn, as a finger does. Playwright's own click first scrolls its
+ * target into view, and would scroll the page's hidden overflow too (a closed sheet of the home
+ * tab lies below the page), leaving every later screen shifted.
  */
+async function tap(page: Page, testId: string) {
+  const target = onTop(page, testId);
+  await target.waitFor();
+  // At rest first: a control still sliding in would be missed.
+  let box = await target.boundingBox();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(100);
+    const next = await target.boundingBox();
+    if (box && next && box.x === next.x && box.y === next.y) break;
+    box = next;
+  }
+  assert.ok(box, `${testId} is drawn`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Scrolls the bill with the mouse wheel until the control is in view, then presses it. */
 async function pressInBill(page: Page, testId: string) {
   const target = onTop(page, testId);
   for (let tries = 0; tries < 20; tries += 1) {
@@ -30,7 +47,7 @@ async function pressInBill(page: Page, testId: string) {
     await page.mouse.wheel(0, 200);
     await page.waitForTimeout(150);
   }
-  await target.click();
+  await tap(page, testId);
 }
 
 const billRequests = async (h: Harness) =>
@@ -58,9 +75,10 @@ export function invoiceFlows(harness: () => Harness): void {
       const shot = (name: string) => h.screenshot(page, name);
       try {
         await onTop(page, 'phone-input').waitFor();
-        await signIn(page, '09127654321');
+        await signIn(page, '09127654321', true);
 
-        await page.goto(`${h.appUrl}/invoice/main`);
+        // The invoice tab of the tab shell.
+        await tap(page, 'tab-Invoice');
         await text(page, 'صورتحساب من').waitFor();
         await billShown(page);
         assert.deepEqual(await selected(page, 'invoice-tabs-bar-'), ['invoice-tabs-bar-Invoice']);
@@ -70,11 +88,11 @@ export function invoiceFlows(harness: () => Harness): void {
         await h.control('requests', undefined, 'DELETE');
 
         // The final bill of the latest cycle, then of the month before it.
-        await onTop(page, 'bill-segment-end').click();
+        await tap(page, 'bill-segment-end');
         await billShown(page);
         await onTop(page, 'bill-due-note').waitFor();
         await shot('invoice-end');
-        await onTop(page, 'bill-period-chip').click();
+        await tap(page, 'bill-period-chip');
         await dateSheetUp(page);
         await shot('invoice-month-picker');
         const wheel = await page.getByTestId('wheel-month').boundingBox();
@@ -82,7 +100,7 @@ export function invoiceFlows(harness: () => Harness): void {
         await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
         await page.mouse.wheel(0, -32);
         await page.waitForTimeout(800);
-        await page.getByTestId('date-picker-confirm').click();
+        await tap(page, 'date-picker-confirm');
         await billShown(page);
         const asked = await billRequests(h);
         assert.equal(asked.length, 2);
@@ -100,7 +118,7 @@ export function invoiceFlows(harness: () => Harness): void {
         await billShown(page);
         await pressInBill(page, 'bill-codes');
         await text(page, 'آبونمان ماهانه').waitFor();
-        await onTop(page, 'codes-group-packages').click();
+        await tap(page, 'codes-group-packages');
         await text(page, 'بسته اینترنت ماهانه').waitFor();
         await shot('invoice-codes');
         await page.goBack();
@@ -118,11 +136,11 @@ export function invoiceFlows(harness: () => Harness): void {
         await page.emulateMedia({ colorScheme: 'light' });
 
         // The menu: its rows from the server's menu, a row opening its route.
-        await onTop(page, 'header-left-icon').click();
+        await tap(page, 'header-left-icon');
         await onTop(page, 'invoice-menu-refund').waitFor();
         await page.waitForTimeout(600);
         await shot('invoice-menu');
-        await onTop(page, 'invoice-menu-installment-history').click();
+        await tap(page, 'invoice-menu-installment-history');
         await page.waitForURL(/\/invoice\/installment-history$/);
         await page.goBack();
         await billShown(page);
@@ -144,21 +162,23 @@ export function invoiceFlows(harness: () => Harness): void {
           body: { message: 'سامانه صورتحساب در دسترس نیست.' },
           times: 1,
         });
-        await onTop(page, 'invoice-tabs-bar-Invoice').click();
+        await tap(page, 'invoice-tabs-bar-Invoice');
         await onTop(page, 'retry-section').waitFor();
         await text(page, 'سامانه صورتحساب در دسترس نیست.').waitFor();
         await page.waitForTimeout(600);
         await shot('invoice-failed');
-        await onTop(page, 'retry-button').click();
+        await tap(page, 'retry-button');
         await billShown(page);
+        // The failure's toast covers the footer while it shows.
+        await toast(page, 'سامانه صورتحساب در دسترس نیست.', 'gone');
 
         // Paying the mid-term bill through the payment screen and the gateway.
-        await onTop(page, 'bill-pay').click();
+        await tap(page, 'bill-pay');
         await onTop(page, 'pay-button').waitFor();
         await text(page, 'پرداخت قبض میان دوره').waitFor();
         await page.waitForTimeout(500);
         await shot('invoice-payment');
-        await onTop(page, 'pay-button').click();
+        await tap(page, 'pay-button');
         await page.waitForURL(/\/gateway\//);
         await page.locator('#pay').click();
         await page.locator('#back').click();
@@ -176,7 +196,9 @@ export function invoiceFlows(harness: () => Harness): void {
         ]);
         assert.equal((payments[0].body as { opType: string }).opType, '1');
 
-        await page.goto(`${h.appUrl}/invoice/main`);
+        await tap(page, 'back-to-app');
+        await onTop(page, 'dashboard').waitFor();
+        await tap(page, 'tab-Invoice');
         await onTop(page, 'bill-paid').waitFor();
         await text(page, 'صورتحساب پیشتر پرداخت شده').waitFor();
         await page.waitForTimeout(500);
