@@ -19,14 +19,15 @@ export function DescriptionsScreen() {
     queryFn: getInvoiceDescription,
   });
   const page = query.data;
-  const failed = page === null && !query.isFetching;
+  // A failed load stays failed while it is asked for again; the retry line shows the asking.
+  const failed = page === null;
   const title = typeof page?.title === 'string' ? page.title : '';
   const html = typeof page?.description === 'string' ? page.description : null;
 
   return (
     <ScreenLayout headerShown pageTitle={title} isLoading={query.isLoading}>
       {failed ? (
-        <RetrySection onPress={() => void query.refetch()} />
+        <RetrySection onPress={() => void query.refetch()} loading={query.isFetching} />
       ) : (
         <View
           style={[

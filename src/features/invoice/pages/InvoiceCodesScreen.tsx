@@ -30,7 +30,8 @@ export function codeTable(reply: unknown, group: GroupKey) {
 export function InvoiceCodesScreen() {
   const [group, setGroup] = useState<GroupKey>(CODE_GROUPS[0].key);
   const query = useQuery({ queryKey: getInvoiceCodes.getKey(), queryFn: getInvoiceCodes });
-  const failed = query.data === null && !query.isFetching;
+  // A failed load stays failed while it is asked for again; the retry line shows the asking.
+  const failed = query.data === null;
   const { headers, rows } = codeTable(query.data, group);
 
   return (
@@ -43,7 +44,7 @@ export function InvoiceCodesScreen() {
     >
       <SegmentBar options={CODE_GROUPS} selected={group} onSelect={setGroup} testID="codes-group" />
       {failed ? (
-        <RetrySection onPress={() => void query.refetch()} />
+        <RetrySection onPress={() => void query.refetch()} loading={query.isFetching} />
       ) : (
         <StripedTable
           headers={headers}
