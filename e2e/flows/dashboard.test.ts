@@ -70,6 +70,10 @@ export function dashboardFlows(harness: () => Harness): void {
         await page.getByTestId('donut-call').waitFor();
         await page.waitForTimeout(900);
         await shot('dashboard-postpaid');
+        await page.emulateMedia({ colorScheme: 'dark' });
+        await page.waitForTimeout(400);
+        await shot('dashboard-postpaid-dark');
+        await page.emulateMedia({ colorScheme: 'light' });
 
         // Back to the first line with the usage failing: the retry line, then the donuts.
         h.expectConsoleError('status of 500');
