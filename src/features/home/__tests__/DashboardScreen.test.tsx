@@ -121,6 +121,10 @@ describe('the dashboard over the sandbox', () => {
           /^[۰-۹,]+ {2}ریال$/,
         ),
       );
+      // Asked once each on the way in, the screen's first focus included.
+      expect(await requestsTo(PACKAGES)).toHaveLength(1);
+      const balancePath = title === 'مانده شارژ' ? 'charge/v1/query-balance' : 'bill/v1/invoices';
+      expect(await requestsTo(balancePath)).toHaveLength(1);
     },
   );
 
