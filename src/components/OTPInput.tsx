@@ -15,7 +15,7 @@ import {
   type CodeFieldProps,
 } from 'react-native-confirmation-code-field';
 
-import { useAppTheme } from '@/theme';
+import { directionProps, directionStyle, useAppTheme } from '@/theme';
 import { toLatinDigits } from '@/utils/digits';
 
 export type OTPInputHandle = {
@@ -86,7 +86,9 @@ export function OTPInput({
       // Room for a pasted code with spaces or dashes, or a whole pasted SMS around it; the code
       // itself keeps one digit a cell.
       maxLength={PASTE_ROOM}
-      rootStyle={[styles.row, style]}
+      // Against the app's right-to-left layout: the first digit is in the leftmost cell.
+      rootStyle={[styles.row, directionStyle('ltr'), style]}
+      RootProps={directionProps('ltr')}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       autoComplete="one-time-code"
@@ -118,8 +120,7 @@ export function OTPInput({
 }
 
 const styles = StyleSheet.create({
-  // Against the app's right-to-left layout: the first digit is in the leftmost cell.
-  row: { direction: 'ltr', flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   cell: {
     height: 48,
     borderWidth: 1,
