@@ -9,6 +9,7 @@ import { navigationFlows } from './flows/navigation.test';
 import { startupFlows } from './flows/startup.test';
 import { uiFlows } from './flows/ui.test';
 import { sharedKitFlows } from './flows/sharedKit.test';
+import { profileFlows } from './flows/profile.test';
 
 /** The whole browser suite, in one process: one export, one sandbox, one Chromium. */
 const SUITE_LIMIT_MS = 20 * 60 * 1000;
@@ -41,4 +42,5 @@ describe('browser flows', { timeout: SUITE_LIMIT_MS }, () => {
   kitFlows(harness);
   navigationFlows(harness);
   sharedKitFlows(harness);
+  profileFlows(harness);
 });

@@ -92,8 +92,25 @@ describe('the hub menu', () => {
   });
 });
 
+describe('a link past the menu', () => {
+  it('a hidden hub row: once the flags arrive, the standard toast, then back', async () => {
+    await withFlags({ useraccountscreen: { useraccountscreen: { status: 'HIDE' } } });
+    await injectFault({
+      method: 'GET',
+      path: 'config/v1/features',
+      kind: 'delay',
+      delayMs: 1500,
+      times: 1,
+    });
+    await openProfile('UserAccountScreen', { beneath: ['ProfileScreen'] });
+    expect(outlets.toast).not.toHaveBeenCalled();
+    await waitForFocused('ProfileScreen', 5000);
+    expect(toasts(outlets.toast)).toEqual([{ type: 'error', text1: STANDARD }]);
+  });
+});
+
 describe('the wallet card', () => {
-  it('the history button opens the increase; an inactive deposit gives an info toast, a hidden transactions button is gone', async () => {
+  it('the history button opens the increase', async () => {
     await openProfile();
     await act(async () => fireEvent.press(await screen.findByTestId('wallet-increase')));
     await waitFor(() => expect(focusedRoute()).toMatchObject({ name: 'IncreaseBalance' }));

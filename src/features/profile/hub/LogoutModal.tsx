@@ -65,7 +65,13 @@ export function LogoutModal({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // A light dim besides the faint blur, so the card stands apart in both themes.
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
   card: { width: '90%', borderRadius: 12, padding: 20, alignItems: 'center', gap: 12 },
   question: { fontSize: 14, textAlign: 'center' },
 });

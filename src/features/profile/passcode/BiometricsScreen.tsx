@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { usePasscode } from '@/app/PasscodeProvider';
@@ -17,6 +17,7 @@ import type { ProfileScreenProps } from '../navigation';
 import { GUARDS } from '../shared/guards';
 import { usePasscodeAttempts } from '../shared/passcodeAttemptsStandIn';
 import { ProfileCard } from '../shared/ProfileCard';
+import { ToggleSwitch } from '../shared/ToggleSwitch';
 import { useFeatureGuard } from '../shared/useFeatureGuard';
 import { useScreenshotRule } from '../shared/useScreenshotRule';
 import { PROFILE_TEXTS } from '../texts';
@@ -135,11 +136,9 @@ export function BiometricsScreen({ navigation }: ProfileScreenProps<'Biometrics'
                 item={{ name: t('biometricLogin'), icon: <BiometricIcon size={20} /> }}
                 hasElement
                 element={() => (
-                  <Switch
+                  <ToggleSwitch
                     value={biometric.enabled}
                     onValueChange={() => void biometric.toggle()}
-                    trackColor={{ true: colors.secondary_400, false: colors.neutral_300 }}
-                    thumbColor={colors.neutral_0}
                     testID="biometric-switch"
                   />
                 )}

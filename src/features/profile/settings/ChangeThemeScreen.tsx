@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { logger } from '@/diagnostics/logger';
@@ -9,6 +9,7 @@ import { THEME_KEY, useAppTheme } from '@/theme';
 import { ThemeIcon } from '../icons';
 import { GUARDS } from '../shared/guards';
 import { ProfileCard } from '../shared/ProfileCard';
+import { ToggleSwitch } from '../shared/ToggleSwitch';
 import { useFeatureGuard } from '../shared/useFeatureGuard';
 import { useScreenshotRule } from '../shared/useScreenshotRule';
 import { PROFILE_TEXTS } from '../texts';
@@ -40,11 +41,9 @@ export function ChangeThemeScreen() {
                 {`${PROFILE_TEXTS.themeState}${isDarkMode ? PROFILE_TEXTS.dark : PROFILE_TEXTS.light}`}
               </Text>
             </View>
-            <Switch
+            <ToggleSwitch
               value={isDarkMode === true}
               onValueChange={handleChangeStatus}
-              trackColor={{ true: colors.secondary_400, false: colors.neutral_300 }}
-              thumbColor={colors.neutral_0}
               testID="theme-switch"
             />
           </View>

@@ -1,0 +1,38 @@
+import React from 'react';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
+
+import { useAppTheme } from '@/theme';
+
+// The browser's switch takes the thumb colour of the on state apart.
+const webThumb = (colour: string) => (Platform.OS === 'web' ? { activeThumbColor: colour } : {});
+
+/**
+ * A switch in the secondary colour while on. Laid out left to right: in a right-to-left row the
+ * browser's switch draws its thumb away from its track.
+ */
+export function ToggleSwitch({
+  value,
+  onValueChange,
+  testID,
+}: {
+  value: boolean;
+  onValueChange: (next: boolean) => void;
+  testID?: string;
+}) {
+  const { theme } = useAppTheme();
+  const { colors } = theme;
+  return (
+    <View style={styles.ltr}>
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={{ true: colors.secondary_400, false: colors.neutral_300 }}
+        thumbColor={colors.surface_absolute_white}
+        {...webThumb(colors.surface_absolute_white)}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ ltr: { direction: 'ltr' } });
