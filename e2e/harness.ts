@@ -19,6 +19,8 @@ const { startSandboxProcess } = require('../scripts/sandboxProcess') as {
 
 export type Harness = {
   appUrl: string;
+  /** The exported web build the pages are served from (with source maps). */
+  distDir: string;
   sandboxUrl: string;
   browser: Browser;
   /** A fresh browser context (empty storage) with one page on the app. */
@@ -27,6 +29,15 @@ export type Harness = {
   screenshot(page: Page, name: string): Promise<void>;
   /** Sends a command to the sandbox's test control surface. */
   control(path: string, body?: unknown, method?: string): Promise<unknown>;
+  /**
+   * Declares a console error (or uncaught page error) the running flow causes on purpose, by a
+   * piece of its text or a pattern; any other one fails the flow.
+   */
+  expectConsoleError(pattern: string | RegExp): void;
+  /** Starts watching the consoles of the pages a flow opens (the runner calls it). */
+  beginFlow(): void;
+  /** The console and page errors of the flow that it did not declare (the runner calls it). */
+  endFlow(): string[];
   close(): Promise<void>;
 };
 
@@ -56,13 +67,58 @@ function exportWebBuild(env: Record<string, string>): void {
   const started = Date.now();
   // --clear: the bundler's cache does not notice changed EXPO_PUBLIC_* values, and would keep
   // the sandbox URL of an earlier run.
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'];
+  // Source maps: the flows read which modules each chunk holds.
+  const args = [
+    ...['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+    ...['--clear', '--source-maps'],
+  ];
   execFileSync('npx', args, {
     cwd: root,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   console.log(`web build exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+const ANSWERED_WITH_ERROR = 'Failed to load resource: the server responded with a status of';
+
+/**
+ * The console errors and uncaught page errors of the running flow, against what it expects. The
+ * browser's own line for an API reply with an error status is left out: answering 4xx and 5xx is
+ * the backend's protocol, and the flows check what the app makes of them. Every other failed
+ * load counts (the app's own files, the asset host, a request that never got an answer).
+ */
+function consoleWatch(apiUrl: string) {
+  let seen: string[] = [];
+  let expected: (string | RegExp)[] = [];
+  const isExpected = (line: string) =>
+    expected.some((pattern) =>
+      typeof pattern === 'string' ? line.includes(pattern) : pattern.test(line),
+    );
+  const isApiReply = (text: string, url: string) =>
+    text.startsWith(ANSWERED_WITH_ERROR) &&
+    url.startsWith(apiUrl) &&
+    !url.startsWith(`${apiUrl}assets/`);
+  return {
+    watch(context: BrowserContext) {
+      context.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        const { url } = message.location();
+        if (isApiReply(text, url)) return;
+        seen.push(`console.error: ${text}${url ? ` (${url})` : ''}`);
+      });
+      context.on('weberror', (error) => seen.push(`page error: ${error.error().message}`));
+    },
+    expect(pattern: string | RegExp) {
+      expected.push(pattern);
+    },
+    begin() {
+      seen = [];
+      expected = [];
+    },
+    unexpected: () => seen.filter((line) => !isExpected(line)),
+  };
 }
 
 export async function startHarness(): Promise<Harness> {
@@ -110,8 +166,11 @@ export async function startHarness(): Promise<Harness> {
     return response.json();
   };
 
+  const consoles = consoleWatch(sandboxUrl);
+
   return {
     appUrl,
+    distDir,
     sandboxUrl,
     browser,
     async newPage(path = '/') {
@@ -119,6 +178,7 @@ export async function startHarness(): Promise<Harness> {
         viewport: { width: 412, height: 870 },
         locale: 'fa-IR',
       });
+      consoles.watch(context);
       const page = await context.newPage();
       page.setDefaultTimeout(15000);
       await page.goto(appUrl + path);
@@ -128,6 +188,9 @@ export async function startHarness(): Promise<Harness> {
       await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
     },
     control,
+    expectConsoleError: (pattern) => consoles.expect(pattern),
+    beginFlow: () => consoles.begin(),
+    endFlow: () => consoles.unexpected(),
     async close() {
       await browser.close().catch(() => undefined);
       await new Promise((resolve) => server.close(resolve));

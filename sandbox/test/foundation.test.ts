@@ -162,3 +162,19 @@ describe('fault injection', () => {
     assert.match(reply.headers.get('access-control-expose-headers') ?? '', /ABTEST-KEY/i);
   });
 });
+
+describe('asset host', () => {
+  test('serves the web font that web-view pages name, to a sandboxed frame too', async () => {
+    const { app } = await buildSandbox();
+    const response = await app.inject({
+      method: 'GET',
+      url: '/assets/fonts/YekanBakhFaNum-Regular.woff2',
+      headers: { origin: 'null' },
+    });
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.headers['content-type'], 'font/woff2');
+    assert.equal(response.headers['access-control-allow-origin'], 'null');
+    assert.equal(response.rawPayload.subarray(0, 4).toString('latin1'), 'wOF2');
+    await app.close();
+  });
+});

@@ -1,46 +1,61 @@
 /**
  * What each root route draws. Features replace their line here when their navigator or screen
  * lands; until then a placeholder registers the route names so that every link already lands.
+ *
+ * Only the splash, the lock, sign-in, the tab shell and the system screens are imported here
+ * directly: every other route is a `lazyRoute`, so that in the browser its code stays out of the
+ * first bundle and arrives when the route first opens, e.g.
+ * `ChargeNavigator: lazyRoute(() => import('@/features/charge').then((m) => m.ChargeNavigator)),`
  */
 import type React from 'react';
 
-import { LoggerScreen } from '@/diagnostics/LoggerScreen';
 import { IntroNavigator, LockScreen } from '@/features/auth';
 import { AuthNavigator } from '@/features/auth/signin';
 import { HomeNavigator, TabNavigator } from '@/features/home';
-import { ProfileNavigator } from '@/features/profile';
 
-import { placeholderStack } from './placeholders/placeholderStack';
-import { UnderConstructionScreen } from './placeholders/UnderConstructionScreen';
-import type { RootRouteName } from './routes';
+import { lazyRoute } from './lazyRoute';
+import type { RootRouteName, StackRouteName } from './routes';
 import { MaintenanceScreen, NotFoundScreen } from './system';
 
 // Each route's screen reads its own parameters; the root only passes them on.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type RouteComponent = React.ComponentType<any>;
 
+/** The under-construction stack with every route name of `stack`, until its feature lands. */
+const placeholder = (stack: StackRouteName) =>
+  lazyRoute(() =>
+    import('./placeholders/UnderConstructionScreen').then((m) => m.placeholderStack(stack)),
+  );
+/** The under-construction screen of a root route whose feature has not landed yet. */
+const underConstruction = () =>
+  lazyRoute(() =>
+    import('./placeholders/UnderConstructionScreen').then((m) => m.UnderConstructionScreen),
+  );
+
 export const rootStacks: Record<RootRouteName, RouteComponent> = {
   AuthNavigator,
   HomeNavigator,
-  ChargeNavigator: placeholderStack('ChargeNavigator'),
-  InvoiceNavigator: placeholderStack('InvoiceNavigator'),
-  PackagesNavigator: placeholderStack('PackagesNavigator'),
-  CampaignNavigator: placeholderStack('CampaignNavigator'),
-  Profile: ProfileNavigator,
-  Club: placeholderStack('Club'),
-  ServicesNavigator: placeholderStack('ServicesNavigator'),
-  WalletNavigator: placeholderStack('WalletNavigator'),
-  CreditNavigator: placeholderStack('CreditNavigator'),
-  ZarvikNavigator: placeholderStack('ZarvikNavigator'),
-  ZuzodIvovaziNavigator: placeholderStack('ZuzodIvovaziNavigator'),
-  DetailsCallSmsNavigator: placeholderStack('DetailsCallSmsNavigator'),
+  ChargeNavigator: placeholder('ChargeNavigator'),
+  InvoiceNavigator: placeholder('InvoiceNavigator'),
+  PackagesNavigator: placeholder('PackagesNavigator'),
+  CampaignNavigator: placeholder('CampaignNavigator'),
+  Profile: lazyRoute(() => import('@/features/profile').then((m) => m.ProfileNavigator)),
+  Club: placeholder('Club'),
+  ServicesNavigator: lazyRoute(() =>
+    import('@/features/services').then((m) => m.ServicesNavigator),
+  ),
+  WalletNavigator: placeholder('WalletNavigator'),
+  CreditNavigator: placeholder('CreditNavigator'),
+  ZarvikNavigator: placeholder('ZarvikNavigator'),
+  ZuzodIvovaziNavigator: placeholder('ZuzodIvovaziNavigator'),
+  DetailsCallSmsNavigator: placeholder('DetailsCallSmsNavigator'),
   Lock: LockScreen,
   IntroNavigator,
   TabNavigator,
-  Payment: UnderConstructionScreen,
-  PaymentResult: UnderConstructionScreen,
-  USSD: UnderConstructionScreen,
+  Payment: underConstruction(),
+  PaymentResult: underConstruction(),
+  USSD: underConstruction(),
   NotFound: NotFoundScreen,
   Maintenance: MaintenanceScreen,
-  Logger: LoggerScreen,
+  Logger: lazyRoute(() => import('@/diagnostics/LoggerScreen').then((m) => m.LoggerScreen)),
 };

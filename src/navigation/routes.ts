@@ -90,19 +90,37 @@ export type DetailsCallSmsStackParamList = {
   DetailsCallSmsList: PassedByOpener;
 };
 
+/**
+ * What the services grid hands to every route it opens by service key: the item's `id`, its
+ * service key as `type` (also the slug of the screen's rules page) and its label as `title`.
+ */
+export type ServiceRouteParams = { id?: string | number; type: string; title: string };
+
+/** A route the grid opens with `ServiceRouteParams` and a link opens with fewer or none. */
+type ServiceOpened<Extra extends object = object> =
+  (Partial<ServiceRouteParams> & Partial<Extra>) | undefined;
+
+/** The page of the in-app web view; `title` is "خدمات" when empty or absent. */
+export type WebViewParams = { url?: string; title?: string };
+
 export type ServicesStackParamList = {
-  /** `id`: the category to select. */
-  ServicesScreen: { id?: string } | undefined;
-  SimToPermanent: undefined;
-  Summary: { name: string };
-  SimManagement: undefined;
-  ToggleService: { type: string; title: string };
-  SaveSim: { name: string };
-  USSD: undefined;
-  PhoneTracking: { tabValue: string };
-  WebViewScreen: undefined;
-  BlackListScreen: { name: string };
-  FinancialServicesScreen: undefined;
+  /** `id`: the category to select and scroll to (a number, or its text from a link). */
+  ServicesScreen: { id?: string | number } | undefined;
+  SimToPermanent: ServiceOpened;
+  /** `name`: the kind's label; `type`: the summary kind ("Call", "SMS", "Data", "VAS", "ALL"). */
+  Summary: { name: string; type?: string };
+  SimManagement: ServiceOpened;
+  ToggleService: ServiceRouteParams;
+  SaveSim: ServiceOpened<{ name: string }>;
+  /** The withdrawal form, opened by the ownership flow with what it has gathered. */
+  Expropriation: PassedByOpener;
+  USSD: ServiceOpened;
+  PhoneTracking: ServiceOpened<{ tabValue: string }>;
+  WebViewScreen: WebViewParams | undefined;
+  BlackListScreen: ServiceOpened<{ name: string }>;
+  SSOScreen: undefined;
+  USimInquiryScreen: ServiceOpened;
+  FinancialServicesScreen: ServiceOpened;
 };
 
 export type ProfileStackParamList = {
@@ -332,10 +350,13 @@ export const STACK_ROUTES = {
     'SimManagement',
     'ToggleService',
     'SaveSim',
+    'Expropriation',
     'USSD',
     'PhoneTracking',
     'WebViewScreen',
     'BlackListScreen',
+    'SSOScreen',
+    'USimInquiryScreen',
     'FinancialServicesScreen',
   ]),
   Profile: routesOf<ProfileStackParamList>()([

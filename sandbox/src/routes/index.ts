@@ -1,4 +1,5 @@
 import { abTestRoutes } from './abTest';
+import { assetRoutes } from './assets';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { chargeRoutes } from './charge';
@@ -33,4 +34,5 @@ export const allRoutes: SandboxRoutes[] = [
   remoteConfigRoutes,
   geoRoutes,
   updateRoutes,
+  assetRoutes,
 ];

@@ -1,0 +1,1 @@
+export { ServicesNavigator } from './ServicesNavigator';
