@@ -49,13 +49,8 @@ export function profileFlows(harness: () => Harness): void {
       const h = harness();
       await h.control('reset', {});
       const { page, context } = await h.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      page.on('console', (message) => {
-        // The browser's own line for the 500 this flow asks the sandbox for is expected.
-        const expected = /^Failed to load resource: .* 500 /.test(message.text());
-        if (message.type() === 'error' && !expected) errors.push(message.text());
-      });
+      // The browser's own line for the 500 this flow asks the sandbox for.
+      h.expectConsoleError(/Failed to load resource: .* 500 /);
       try {
         await onTop(page, 'phone-input').waitFor();
         await signInByCode(h, page);
@@ -147,7 +142,6 @@ export function profileFlows(harness: () => Harness): void {
         await onTop(page, 'phone-input').waitFor();
         const signOuts = (await requests(h)).filter((r) => r.path === 'idm/v1/auth/signout');
         assert.equal(signOuts.length, 1);
-        assert.deepEqual(errors, []);
       } catch (failure) {
         await h.screenshot(page, 'profile-failure');
         throw failure;
