@@ -62,8 +62,20 @@ export function profileFlows(harness: () => Harness): void {
         await text(page, 'موجودی : ۲۵۰,۰۰۰  ریال').waitFor();
         await h.screenshot(page, 'profile-hub');
 
+        // The account and the levels, looked at on the way.
+        await onTop(page, 'profile-menu-UserAccountScreen').click();
+        await onTop(page, 'edit-account').waitFor();
+        await h.screenshot(page, 'profile-account');
+        await back(page);
+        await onTop(page, 'profile-grade').click();
+        await onTop(page, 'grade-level').waitFor();
+        await h.screenshot(page, 'profile-levels');
+        await back(page);
+
         // Settings, then the app passcode, typed twice: the passcode menu.
         await onTop(page, 'profile-menu-SettingsScreen').click();
+        await onTop(page, 'settings-AppPasscode').waitFor();
+        await h.screenshot(page, 'profile-settings');
         await onTop(page, 'settings-AppPasscode').click();
         await text(page, 'انتخاب رمز').waitFor();
         await h.screenshot(page, 'profile-passcode-choose');
