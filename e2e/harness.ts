@@ -141,6 +141,8 @@ export async function startHarness(): Promise<Harness> {
   const sandbox = await startSandboxProcess({
     SANDBOX_PORT: String(sandboxPort),
     SANDBOX_TEST_CONTROL: '1',
+    // The gateway returns to the app's page in the browser, at `/callback/unit/<id>`.
+    SANDBOX_WEB_ORIGINS: appUrl,
   });
   const server = await serveStatic(distDir, appPort);
   const runningAsRoot = process.getuid?.() === 0;

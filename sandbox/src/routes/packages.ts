@@ -33,7 +33,7 @@ import {
   packageUsage,
   type Offer,
 } from '../seeds/packages';
-import { createPurchase, gatewayUrl, onPurchasePaid } from '../seeds/payments';
+import { createPurchase, gatewayUrl, onPurchasePaid, requestOrigin } from '../seeds/payments';
 import type { Store } from '../store';
 import type { SandboxRoutes } from './types';
 
@@ -108,6 +108,7 @@ export const packageRoutes: SandboxRoutes = (app, context) => {
             description: offer.offerName,
             useWallet: order.useWallet,
             ref: { typeViewId: order.typeViewId, unitViewId: order.unitViewId },
+            origin: requestOrigin(request),
           });
           return { url: gatewayUrl(originOf(request), purchase) };
         }
