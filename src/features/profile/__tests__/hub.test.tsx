@@ -196,17 +196,17 @@ describe('screenshots', () => {
     await waitFor(() => expect(screenshotsBlocked()).toBe(true));
     await act(async () => fireEvent.press(screen.getByTestId(row('SettingsScreen'))));
     await waitForFocused('SettingsScreen', 3000);
-    expect(screenshotsBlocked()).toBe(false);
+    await waitFor(() => expect(screenshotsBlocked()).toBe(false));
     await act(async () => fireEvent.press(screen.getByTestId('header-back')));
     await waitForFocused('ProfileScreen', 3000);
-    expect(screenshotsBlocked()).toBe(true);
+    await waitFor(() => expect(screenshotsBlocked()).toBe(true));
     await act(async () => fireEvent.press(screen.getByTestId(row('MySimsScreen'))));
     await waitForFocused('MySimsScreen', 3000);
-    expect(screenshotsBlocked()).toBe(true);
+    await waitFor(() => expect(screenshotsBlocked()).toBe(true));
     await act(async () => fireEvent.press(screen.getByTestId('header-back')));
     await act(async () => fireEvent.press(screen.getByTestId('profile-close')));
     await waitFor(() => expect(profileRoutes()).toEqual([]));
-    expect(screenshotsBlocked()).toBe(false);
+    await waitFor(() => expect(screenshotsBlocked()).toBe(false));
   });
 
   it('a link-opened SIM list blocks, and leaving it allows', async () => {
@@ -214,6 +214,6 @@ describe('screenshots', () => {
     await waitFor(() => expect(screenshotsBlocked()).toBe(true));
     await act(async () => fireEvent.press(screen.getByTestId('header-back')));
     await waitFor(() => expect(profileRoutes()).toEqual([]));
-    expect(screenshotsBlocked()).toBe(false);
+    await waitFor(() => expect(screenshotsBlocked()).toBe(false));
   });
 });
