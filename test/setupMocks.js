@@ -9,6 +9,7 @@ jest.mock(
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@/platform/memoryModule', () => require('@/platform/doubles/memoryModule'));
+jest.mock('@/platform/systemUi', () => require('@/platform/doubles/systemUi'));
 
 // As the bundler does for the app, the global text wrappers stand in for the platform's components.
 {

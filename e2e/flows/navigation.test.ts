@@ -150,4 +150,24 @@ export function navigationFlows(harness: () => Harness): void {
       }
     },
   );
+
+  flow('with a passcode, a reload on the splash asks for the passcode once', async (h) => {
+    const { page, context, errors } = await signedInAt(h, '/splash', { passcode: PASSCODE });
+    try {
+      await unlockWith(page, PASSCODE);
+      await page.getByTestId('lock-entry').waitFor({ state: 'detached' });
+      // The splash's own wait is 3000 ms: past it, neither the splash nor the lock comes back.
+      const seen = { splash: false, lock: false };
+      for (let waited = 0; waited < 4500; waited += 250) {
+        if ((await page.getByTestId('intro-screen').count()) > 0) seen.splash = true;
+        if ((await page.getByTestId('lock-entry').count()) > 0) seen.lock = true;
+        await page.waitForTimeout(250);
+      }
+      assert.deepEqual(seen, { splash: false, lock: false });
+      await h.screenshot(page, 'splash-reload-unlocked');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
 }

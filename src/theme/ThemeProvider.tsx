@@ -10,8 +10,11 @@ import React, {
 import { Appearance, AppState, type AppStateStatus } from 'react-native';
 
 import { plainStorage } from '@/platform/plainStorage';
+import { systemUi } from '@/platform/systemUi';
 
+import { COLORS } from './constants';
 import { baseTheme, createTheme, type AppTheme } from './createTheme';
+import { DefaultTextColourContext } from './defaultTextColour';
 
 /** Plain-storage key of the theme choice: "dark", any other text for light, empty to follow the system. */
 export const THEME_KEY = 'Theme';
@@ -81,7 +84,18 @@ export function ThemeProvider({ children }: { children: React.ReactNode }) {
     () => ({ theme, setAppTheme, isDarkMode: theme.colors.isDark }),
     [theme, setAppTheme],
   );
-  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+  // Behind every screen the page colour of the palette, so no white flashes behind a dark screen.
+  const pageColour = theme.colors.surface_page_background;
+  useEffect(() => systemUi.setRootBackground(pageColour), [pageColour]);
+
+  const textColour = theme.colors.isDark ? theme.colors.text_high_priority : COLORS.black;
+  return (
+    <ThemeContext.Provider value={value}>
+      <DefaultTextColourContext.Provider value={textColour}>
+        {children}
+      </DefaultTextColourContext.Provider>
+    </ThemeContext.Provider>
+  );
 }
 
 export function useAppTheme(): ThemeHolderValue {

@@ -9,6 +9,8 @@ import {
   type ColorSchemeName,
 } from 'react-native';
 
+import { resetRootBackgrounds, rootBackgrounds } from '@/platform/doubles/systemUi';
+
 import {
   createTheme,
   darkColors,
@@ -134,6 +136,15 @@ describe('ThemeProvider', () => {
     expect(screen.getByText('dark')).toBeTruthy();
     await switchSystemScheme('light');
     expect(screen.getByText('light')).toBeTruthy();
+  });
+
+  it('gives the root view the page colour of the palette, following each change', async () => {
+    resetRootBackgrounds();
+    systemScheme = 'dark';
+    await renderHolder();
+    await switchSystemScheme('light');
+    expect(rootBackgrounds().at(-1)).toBe(defaultColors.surface_page_background);
+    expect(rootBackgrounds()).toContain(darkColors.surface_page_background);
   });
 
   it.each([
