@@ -7,6 +7,7 @@ import { signinFlows } from './flows/signin.test';
 import { splashFlows } from './flows/splash.test';
 import { kitFlows } from './flows/kit.test';
 import { navigationFlows } from './flows/navigation.test';
+import { packagesFlows } from './flows/packages.test';
 import { startupFlows } from './flows/startup.test';
 import { uiFlows } from './flows/ui.test';
 import { lazyStackFlows } from './flows/lazyStacks.test';
@@ -69,6 +70,7 @@ describe('browser flows', { timeout: SUITE_LIMIT_MS }, () => {
   uiFlows(harness);
   kitFlows(harness);
   navigationFlows(harness);
+  packagesFlows(harness);
   lazyStackFlows(harness);
   sharedKitFlows(harness);
   profileFlows(harness);

@@ -41,12 +41,20 @@ function scratchCopy(): string {
     encoding: 'utf8',
   })
     .split('\0')
-    .filter((file) => file && existsSync(join(root, file)));
-  for (const file of files) {
-    mkdirSync(dirname(join(scratch, file)), { recursive: true });
-    cpSync(join(root, file), join(scratch, file));
+    // A linked node_modules is no directory to git's ignore rules: it is linked below instead.
+    .filter(
+      (file) => file && file.split('/')[0] !== 'node_modules' && existsSync(join(root, file)),
+    );
+  try {
+    for (const file of files) {
+      mkdirSync(dirname(join(scratch, file)), { recursive: true });
+      cpSync(join(root, file), join(scratch, file));
+    }
+    symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
+  } catch (error) {
+    rmSync(scratch, { recursive: true, force: true });
+    throw error;
   }
-  symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
   return scratch;
 }
 

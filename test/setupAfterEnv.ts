@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { queryClient } from '@/app/queryClient';
 import { resetEncryptedStorage } from '@/platform/doubles/encryptedStorage';
+import { resetMonotonicClock } from '@/platform/doubles/monotonicClock';
 import { resetShare } from '@/platform/doubles/share';
 
 // jest-expo installs a stubbed native fetch as a lazy global accessor; API tests need Node's own
@@ -16,6 +17,7 @@ for (const [name, value] of Object.entries(nodeFetch)) {
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetEncryptedStorage();
+  resetMonotonicClock();
   resetShare();
 });
 

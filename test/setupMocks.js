@@ -48,6 +48,7 @@ jest.mock('react-native-reanimated/lib/module/mappers', () => {
 });
 jest.mock('@/platform/encryptedStorage', () => require('@/platform/doubles/encryptedStorage'));
 jest.mock('@/platform/pinning', () => require('@/platform/doubles/pinning'));
+jest.mock('@/platform/monotonicClock', () => require('@/platform/doubles/monotonicClock'));
 jest.mock('@/platform/pushPlatform', () => require('@/platform/doubles/pushPlatform'));
 jest.mock('@/platform/otaUpdate', () => require('@/platform/doubles/otaUpdate'));
 jest.mock('@/platform/biometrics', () => require('@/platform/doubles/biometrics'));

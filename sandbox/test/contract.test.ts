@@ -19,6 +19,7 @@ import * as packages from '../../src/api/schemas/packages';
 import * as zarvik from '../../src/api/schemas/zarvik';
 import { SEEDED_LINES, SHORT_CODE } from '../src/catalogue';
 import { billsOf, finalBill, midTermBill } from '../src/seeds/invoice';
+import { packagesState, packageUsage } from '../src/seeds/packages';
 import { buildSandbox, type Sandbox } from '../src/server';
 import { Store } from '../src/store';
 import { catalogueRoutes } from '../src/routes';
@@ -63,7 +64,7 @@ const CASES: Case[] = [
   // Packages, unit records and histories.
   get('unit/v1/packages/details', packages.packageUsageSchema),
   get('unit/v1/customer/types', packages.packageTypesReplySchema),
-  post('unit/v1/packages/stop-renewal', { offerId: 'OFR-5001' }, messageReplySchema),
+  post('unit/v1/packages/stop-renewal', { offerId: 'OFR-5001-1' }, messageReplySchema),
   post('unit/v1/customer/unit-records', unitRecord, packages.unitRecordReplySchema),
   get(`history/v1/packages/history?${RANGE}`, packages.packageHistoryReplySchema),
   get(`history/v1/charge/history?${RANGE}`, packages.chargeHistoryReplySchema),
@@ -487,4 +488,25 @@ test('every seeded bill, mid-term and final of each cycle, holds whole rials', (
       assert.ok(parsed.success, parsed.success ? '' : `${phone}: ${z.prettifyError(parsed.error)}`);
     }
   }
+});
+
+test('the seeded packages of the prepaid line hold what the packages tab shows', () => {
+  const store = new Store();
+  const usage = packageUsage(packagesState(store).held[SEEDED_LINES.prepaid]);
+  assert.ok(packages.packageUsageSchema.safeParse(usage).success);
+  const items = usage.packageItems;
+  const internet = items.filter((p) => p.type === 'internet' && p.packageStatus === 'active');
+  const partCounts = internet.map((p) => p.itemDetails.length);
+  assert.ok(partCounts.includes(2) && partCounts.includes(3), `parts: ${partCounts}`);
+  // Every part has an id of its own, never the package's.
+  for (const item of items) {
+    for (const detail of item.itemDetails) assert.notEqual(detail.offeringId, item.offeringId);
+  }
+  const unlimited = items.find((p) => p.remainingText === 'نامحدود');
+  assert.deepEqual(
+    { total: unlimited?.totalInitValue, isFreeUnit: unlimited?.isFreeUnit },
+    { total: 0, isFreeUnit: false },
+  );
+  const calls = items.filter((p) => p.type === 'call').map((p) => p.packageStatus);
+  assert.deepEqual(calls.sort(), ['active', 'active', 'reserve']);
 });

@@ -37,7 +37,9 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   HomeNavigator,
   ChargeNavigator: placeholder('ChargeNavigator'),
   InvoiceNavigator: placeholder('InvoiceNavigator'),
-  PackagesNavigator: placeholder('PackagesNavigator'),
+  PackagesNavigator: lazyRoute(() =>
+    import('@/features/packages').then((m) => m.PackagesNavigator),
+  ),
   CampaignNavigator: placeholder('CampaignNavigator'),
   Profile: lazyRoute(() => import('@/features/profile').then((m) => m.ProfileNavigator)),
   Club: placeholder('Club'),

@@ -58,8 +58,11 @@ export type CreditStackParamList = {
 };
 
 export type PackagesStackParamList = {
-  /** `tabValue`: the package type tab to select. */
-  PackagesScreen: { tabValue?: string } | undefined;
+  /**
+   * `tabValue`: the package type tab to select (links); `item`: the same, from the dashboard's
+   * usage rings. Both at once: `tabValue` wins.
+   */
+  PackagesScreen: { tabValue?: string; item?: string } | undefined;
   PackagesCategories: undefined;
   PackageHistory: undefined;
   BuyPackageList: {

@@ -78,9 +78,10 @@ export const packageRoutes: SandboxRoutes = (app, context) => {
   app.post(
     '/unit/v1/packages/stop-renewal',
     signedIn(context, (request, reply, { line }) => {
+      // The app names a package by its first part's id, not by the package's own.
       const { offerId } = recordOf(request);
       const item = (packagesState(store).held[line.phone] ?? []).find(
-        (p) => p.offeringId === offerId && p.isAutoRenewal,
+        (p) => p.parts[0]?.id === offerId && p.isAutoRenewal,
       );
       if (!item) return fail(reply, 400, 'بسته‌ای با تمدید خودکار با این شناسه یافت نشد.');
       item.isAutoRenewal = false;

@@ -1,8 +1,9 @@
 /** Packages in use, the package catalogue and the package and charge histories of each line. */
 import type {
+  PackageEntry,
+  PackageItemDetail,
   PackageType,
   PackageUsage,
-  PackageUsageItem,
   UnitOffer,
 } from '../../../src/api/types/packages';
 import type { Store } from '../store';
@@ -16,23 +17,31 @@ import {
   SEEDED_LINES,
 } from '../catalogue';
 
-type Kind = PackageUsageItem['type'];
+type Kind = PackageEntry['type'];
+
+/** One part of a held package (day and night internet, say): one usage ring in the app. */
+export type HeldPart = {
+  /** The part's own offering id, unlike the package's. */
+  id: string;
+  shortName: string;
+  /** Megabytes, minutes or messages not yet used. */
+  unused: number;
+  colour: string;
+};
 
 /** A package as the sandbox keeps it; the reply shape is made from it. */
 export type HeldPackage = {
   offeringId: string;
   type: Kind;
   offerName: string;
-  shortName: string;
   status: 'active' | 'reserve';
-  /** Megabytes, minutes or messages; null for unlimited. */
+  /** Megabytes, minutes or messages over all parts; null for unlimited. */
   initial: number | null;
   unused: number | null;
   start: Date;
   end: Date;
   isAutoRenewal: boolean;
-  isFreeUnit: boolean;
-  colour: string;
+  parts: HeldPart[];
   details: string[];
 };
 
@@ -40,7 +49,15 @@ export type HistoryEntry = { name: string; start: Date; end: Date; status: strin
 export type ChargeEntry = { at: Date; type: string; amount: number };
 
 const COLOURS: Record<Kind, string> = { internet: '#1E88E5', call: '#43A047', sms: '#FB8C00' };
+/** Further parts of a package take these colours in turn. */
+const PART_COLOURS = ['#8E24AA', '#00ACC1'];
+/** The track under the first ring: the used share, in the light and the dark theme. */
+const USED_COLOUR = '#E5E7EB';
+const USED_COLOUR_DARK = '#374151';
 const UNIT_WORDS: Record<Kind, string> = { internet: 'مگ', call: 'دقیقه', sms: 'پیامک' };
+
+/** A part's share of the package and how much of it is used. */
+type PartSeed = { shortName: string; share: number; usedShare: number };
 
 function held(
   id: string,
@@ -50,42 +67,69 @@ function held(
   usedShare: number,
   startedDaysAgo: number,
   days: number,
-  extra: Partial<HeldPackage> = {},
+  extra: Partial<HeldPackage> & { partSeeds?: PartSeed[] } = {},
 ): HeldPackage {
+  const { partSeeds, ...rest } = extra;
+  const shortName = offerName.replace(/^بسته /, '');
+  const seeds = partSeeds ?? [{ shortName, share: 1, usedShare }];
+  const parts = seeds.map((part, index): HeldPart => {
+    const amount = initial === null ? 0 : Math.round(initial * part.share);
+    return {
+      id: `${id}-${index + 1}`,
+      shortName: part.shortName,
+      unused: Math.round(amount * (1 - part.usedShare)),
+      colour: index === 0 ? COLOURS[type] : PART_COLOURS[(index - 1) % PART_COLOURS.length],
+    };
+  });
   return {
     offeringId: id,
     type,
     offerName,
-    shortName: offerName.replace(/^بسته /, ''),
     status: 'active',
     initial,
-    unused: initial === null ? null : Math.round(initial * (1 - usedShare)),
+    unused: initial === null ? null : parts.reduce((sum, part) => sum + part.unused, 0),
     start: daysAgo(startedDaysAgo, 9, 30),
     end: daysAgo(startedDaysAgo - days, 9, 30),
     isAutoRenewal: false,
-    isFreeUnit: false,
-    colour: COLOURS[type],
+    parts,
     details: [offerName, ' ', `مدت اعتبار: ${persianDigits(days)} روز`],
-    ...extra,
+    ...rest,
   };
 }
 
 function seedHeld(phone: string): HeldPackage[] {
   switch (phone) {
     case SEEDED_LINES.prepaid:
+      // In the server's order, which is not the order of expiry.
       return [
-        held('OFR-5001', 'internet', 'بسته اینترنت ۲۰ گیگ ماهانه', 20480, 0.35, 10, 30, {
+        held('OFR-5001', 'internet', 'بسته اینترنت ۲۰ گیگ ماهانه', 20480, 0, 10, 30, {
           isAutoRenewal: true,
+          partSeeds: [
+            { shortName: 'اینترنت روز', share: 0.75, usedShare: 0.4 },
+            { shortName: 'اینترنت شب', share: 0.25, usedShare: 0.2 },
+          ],
         }),
         held('OFR-5002', 'internet', 'بسته اینترنت ۵۰۰ مگ شبانه', 500, 0.8, 3, 7),
-        held('OFR-5003', 'call', 'بسته مکالمه ۲۰۰ دقیقه', 200, 0.4, 5, 30),
-        held('OFR-5004', 'sms', 'بسته پیامک ۱۰۰ تایی', 100, 0.1, 5, 30),
-        held('OFR-5005', 'internet', 'بسته اینترنت نامحدود شبانه', null, 0, 1, 7, {
-          isFreeUnit: true,
+        held('OFR-5007', 'internet', 'بسته اینترنت ۳۰ گیگ سه‌ماهه', 30720, 0, 20, 90, {
+          partSeeds: [
+            { shortName: 'اینترنت داخلی', share: 0.5, usedShare: 0.4 },
+            { shortName: 'اینترنت بین‌الملل', share: 0.3, usedShare: 0.5 },
+            { shortName: 'اینترنت شبانه', share: 0.2, usedShare: 0 },
+          ],
         }),
+        held('OFR-5005', 'internet', 'بسته اینترنت نامحدود شبانه', null, 0, 1, 7),
         held('OFR-5006', 'internet', 'بسته اینترنت ۱۰ گیگ ماهانه', 10240, 0, 0, 30, {
           status: 'reserve',
         }),
+        held('OFR-5003', 'call', 'بسته مکالمه ۲۰۰ دقیقه', 200, 0.4, 5, 30, {
+          isAutoRenewal: true,
+        }),
+        held('OFR-5008', 'call', 'بسته مکالمه ۵۰ دقیقه هفتگی', 50, 0.7, 2, 7),
+        held('OFR-5009', 'call', 'بسته مکالمه ۱۰۰ دقیقه', 100, 0, 0, 30, {
+          status: 'reserve',
+          isAutoRenewal: true,
+        }),
+        held('OFR-5004', 'sms', 'بسته پیامک ۱۰۰ تایی', 100, 0.1, 5, 30),
       ];
     case SEEDED_LINES.postpaid:
       return [
@@ -357,7 +401,24 @@ function scaled(kind: Kind, value: number, unitOf: number | null): number {
   return Math.round((value / 1024) * 10) / 10;
 }
 
-function usageItem(item: HeldPackage): PackageUsageItem {
+/**
+ * A part as the app reads it, in megabytes, minutes or messages. Each part's unused amount is
+ * measured against the whole package, so the parts' rings lie end to end around one circle.
+ */
+function itemDetail(item: HeldPackage, part: HeldPart, first: boolean): PackageItemDetail {
+  return {
+    offeringId: part.id,
+    colourCodeUnused: part.colour,
+    colourCodeUsed: USED_COLOUR,
+    colourCodeUsedDark: USED_COLOUR_DARK,
+    unusedAmount: part.unused,
+    initAmount: item.initial ?? 0,
+    shortName: part.shortName,
+    internalItemDetails: first ? item.details : [],
+  };
+}
+
+function usageItem(item: HeldPackage): PackageEntry {
   const unlimited = item.initial === null;
   const word = unitWord(item.type, item.initial);
   return {
@@ -370,22 +431,14 @@ function usageItem(item: HeldPackage): PackageUsageItem {
     formattedExpireTime: twoParts(item.end),
     expireTime: item.end.toISOString(),
     remainingDays: remainingDays(item.end),
-    remainingText: unlimited
-      ? 'نامحدود'
-      : `${persianDigits(scaled(item.type, item.unused ?? 0, item.initial))} ${word}`,
+    remainingText: unlimited ? 'نامحدود' : 'باقیمانده',
+    // An unlimited package counts nothing: no total, and no free units to count either.
     totalInitValue: unlimited ? 0 : scaled(item.type, item.initial ?? 0, item.initial),
     totalUnusedValue: unlimited ? 0 : scaled(item.type, item.unused ?? 0, item.initial),
     totalUnitName: word,
     unUsedUnitName: word,
-    isFreeUnit: item.isFreeUnit,
-    itemDetails: [
-      {
-        offeringId: item.offeringId,
-        colourCodeUnused: item.colour,
-        shortName: item.shortName,
-        internalItemDetails: item.details,
-      },
-    ],
+    isFreeUnit: !unlimited,
+    itemDetails: item.parts.map((part, index) => itemDetail(item, part, index === 0)),
   };
 }
 

@@ -1,4 +1,5 @@
 /** Packages, unit records and the package and charge histories. */
+import type { RequestOptions } from '@/api/client';
 import { runEndpoint } from '@/api/endpoint';
 import type {
   ChargeHistoryReply,
@@ -30,9 +31,9 @@ export const getPackages = pathQuery<PackageUsage>(PATHS.GET_PACKAGES, logCrash)
 
 export const getPackageTypes = pathQuery<PackageTypesReply>(PATHS.GET_UNIT_TYPES, logCrash);
 
-/** Stops a package's renewal; the caller counts status 200 as done. */
-export const cancelPackageRenewal = (offerId: string) =>
-  run(() => postWhole(PATHS.POST_CANCEL_RENEWAL, { offerId }));
+/** Stops a package's renewal, by its first part's offering id; the caller reads the status. */
+export const cancelPackageRenewal = (offerId: string, options?: Pick<RequestOptions, 'signal'>) =>
+  run(() => postWhole(PATHS.POST_CANCEL_RENEWAL, { offerId }, options));
 
 /** What buys a unit: the payment data may carry more (amounts, VAT), which is not sent. */
 export type UnitRecordInput = Omit<UnitRecordRequest, 'useWallet' | 'filterViewId'> & {

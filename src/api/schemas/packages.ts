@@ -2,39 +2,50 @@ import { z } from 'zod';
 
 import { idSchema, rialsSchema } from './common';
 
-export const packageUsageItemSchema = z.object({
+/** One part of a package: its own offering id, colours and amounts; one usage ring each. */
+export const packageItemDetailSchema = z.object({
+  /** The part's own id; the first part's stops the package's renewal. */
+  offeringId: z.string(),
+  /** The part not yet used: the ring's arc, and the card's dot for the first part. */
+  colourCodeUnused: z.string(),
+  /** The ring's track in the light and in the dark theme (first part only). */
+  colourCodeUsed: z.string(),
+  colourCodeUsedDark: z.string(),
+  /** The ring's fraction is `unusedAmount` / `initAmount`. */
+  unusedAmount: z.number(),
+  initAmount: z.number(),
+  shortName: z.string(),
+  /** Lines of text; a line " " is skipped. */
+  internalItemDetails: z.array(z.string()),
+});
+
+export const packageEntrySchema = z.object({
   type: z.enum(['internet', 'call', 'sms']),
   /** "active" (in use) or "reserve" (bought, waiting); other values are not shown. */
   packageStatus: z.string(),
   offerName: z.string(),
+  /** The package's own id, unlike the ids of its parts. */
   offeringId: z.string(),
   isAutoRenewal: z.boolean(),
   /** Two parts joined by "-", shown second part first. */
   formattedEffectiveTime: z.string(),
   formattedExpireTime: z.string(),
+  /** A date-time the platform's date parser reads; the active list is sorted by it. */
   expireTime: z.string(),
   remainingDays: z.string(),
   /** "نامحدود" means unlimited. */
   remainingText: z.string(),
+  /** 0 with `isFreeUnit` false: unlimited. */
   totalInitValue: z.number(),
   totalUnusedValue: z.number(),
   totalUnitName: z.string(),
   unUsedUnitName: z.string(),
   isFreeUnit: z.boolean(),
-  itemDetails: z.array(
-    z.object({
-      /** The id that stops renewal. */
-      offeringId: z.string(),
-      colourCodeUnused: z.string(),
-      shortName: z.string(),
-      /** Lines of text; a line " " is skipped. */
-      internalItemDetails: z.array(z.string()),
-    }),
-  ),
+  itemDetails: z.array(packageItemDetailSchema),
 });
 
 export const packageUsageSchema = z.object({
-  packageItems: z.array(packageUsageItemSchema),
+  packageItems: z.array(packageEntrySchema),
   totalInitBytes: z.number(),
   totalUnusedBytes: z.number(),
   /** "گیگ" or "مگ". */

@@ -2,10 +2,11 @@ import type { z } from 'zod';
 
 import type {
   chargeHistoryReplySchema,
+  packageEntrySchema,
   packageHistoryReplySchema,
+  packageItemDetailSchema,
   packageTypeSchema,
   packageTypesReplySchema,
-  packageUsageItemSchema,
   packageUsageSchema,
   unitOfferSchema,
   unitRecordReplySchema,
@@ -13,7 +14,8 @@ import type {
 } from '../schemas/packages';
 
 export type PackageUsage = z.infer<typeof packageUsageSchema>;
-export type PackageUsageItem = z.infer<typeof packageUsageItemSchema>;
+export type PackageEntry = z.infer<typeof packageEntrySchema>;
+export type PackageItemDetail = z.infer<typeof packageItemDetailSchema>;
 export type PackageType = z.infer<typeof packageTypeSchema>;
 export type PackageTypesReply = z.infer<typeof packageTypesReplySchema>;
 export type UnitRecordRequest = z.infer<typeof unitRecordRequestSchema>;

@@ -39,8 +39,13 @@ describeEndpoints('package module', [
   },
   {
     name: 'cancelPackageRenewal',
-    call: () => cancelPackageRenewal('OFR-5001'),
-    sent: { method: 'POST', path: 'unit/v1/packages/stop-renewal', body: { offerId: 'OFR-5001' } },
+    // A package is stopped by its first part's id.
+    call: () => cancelPackageRenewal('OFR-5001-1'),
+    sent: {
+      method: 'POST',
+      path: 'unit/v1/packages/stop-renewal',
+      body: { offerId: 'OFR-5001-1' },
+    },
     kind: 'wholeAlways',
   },
   {
@@ -109,10 +114,40 @@ describe('package module keys and behaviour', () => {
     expect(key).toEqual(expected);
   });
 
-  it('a 400 for renewal gives the whole result, not nothing', async () => {
+  it.each([
+    ['an unknown id', 'no-such-offer'],
+    ["the package's own id rather than its first part's", 'OFR-5001'],
+    ['a package that does not renew', 'OFR-5002-1'],
+  ])('a 400 for renewal by %s gives the whole result with its message', async (_case, id) => {
     await signInAs();
-    const result = await cancelPackageRenewal('no-such-offer');
-    expect(result).toMatchObject({ ok: false, status: 400 });
+    const result = await cancelPackageRenewal(id);
+    expect(result).toMatchObject({ ok: false, status: 400, data: { message: expect.any(String) } });
+  });
+
+  it('a stopped renewal stays stopped, and a second stop is refused', async () => {
+    await signInAs();
+    expect(await cancelPackageRenewal('OFR-5001-1')).toMatchObject({
+      status: 200,
+      data: { message: 'تمدید خودکار «بسته اینترنت ۲۰ گیگ ماهانه» متوقف شد.' },
+    });
+    const usage = await getPackages();
+    expect(usage?.packageItems.find((p) => p.offeringId === 'OFR-5001')?.isAutoRenewal).toBe(false);
+    expect(await cancelPackageRenewal('OFR-5001-1')).toMatchObject({ status: 400 });
+  });
+
+  it('aborts a stop when its signal is aborted', async () => {
+    await signInAs();
+    const controller = new AbortController();
+    await injectFault({
+      method: 'POST',
+      path: 'unit/v1/packages/stop-renewal',
+      kind: 'delay',
+      delayMs: 1000,
+      times: 1,
+    });
+    const running = cancelPackageRenewal('OFR-5001-1', { signal: controller.signal });
+    controller.abort();
+    expect(await running).toMatchObject({ ok: false, problem: 'CANCEL_ERROR' });
   });
 
   it('a direct purchase paid at the gateway shows up in the packages in use', async () => {

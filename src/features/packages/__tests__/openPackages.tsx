@@ -1,0 +1,124 @@
+/** Opens the packages stack in the whole app, signed in on a seeded line of this worker's sandbox. */
+import { act, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import type { PackageEntry, PackageUsage } from '@/api/types/packages';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { PackagesStackParamList } from '@/navigation/routes';
+
+import { layoutAll, settle } from '../../../../test/layout';
+import { renderApp, storeSession, waitForFocused } from '../../../../test/renderApp';
+import { DEMO, injectFault, resetSandbox } from '../../../../test/sandbox';
+
+export const PACKAGES_PATH = 'unit/v1/packages/details';
+
+/** Signed in and past the session's restore: the signed-in routes are registered. */
+export async function startSignedIn(phone: string = DEMO.prepaid) {
+  await storeSession(phone);
+  await renderApp();
+  await waitFor(() =>
+    expect(navigationRef.getRootState()?.routeNames).toContain('PackagesNavigator'),
+  );
+}
+
+/**
+ * A fresh mount of the packages stack on `screen`, as the only root route: the splash beneath
+ * would otherwise hand on to the tab shell meanwhile.
+ */
+export async function mountPackages<S extends keyof PackagesStackParamList>(
+  screenName: S,
+  params?: PackagesStackParamList[S],
+) {
+  await act(async () =>
+    navigationRef.reset({
+      index: 0,
+      routes: [{ name: 'PackagesNavigator', params: { screen: screenName, params } }],
+    }),
+  );
+  await waitForFocused(screenName);
+}
+
+/** Waits until the packages have loaded and the tabs show. */
+export const tabsShown = () =>
+  waitFor(() => expect(screen.getByTestId('package-tab-internet')).toBeTruthy(), {
+    timeout: 5000,
+  });
+
+export const selectedTab = () =>
+  ['internet', 'call', 'sms'].filter(
+    (tab) => screen.getByTestId(`package-tab-${tab}`).props.accessibilityState?.selected,
+  );
+
+/** The next packages reply: the given list, with totals the tab does not read. */
+export function answerPackages(packageItems: unknown[], times = 1) {
+  // Odd shapes on purpose: the list is what the server might send, not what it should.
+  const body: Omit<Partial<PackageUsage>, 'packageItems'> & { packageItems: unknown[] } = {
+    packageItems,
+    totalInitBytes: 0,
+    totalUnusedBytes: 0,
+  };
+  return injectFault({
+    method: 'GET',
+    path: PACKAGES_PATH,
+    kind: 'status',
+    status: 200,
+    body,
+    times,
+  });
+}
+
+/** A package as the server sends it, with one part; `fields` replace what a case is about. */
+export function packageEntry(
+  offeringId: string,
+  fields: Partial<Record<keyof PackageEntry, unknown>> = {},
+): Record<string, unknown> {
+  return {
+    type: 'internet',
+    packageStatus: 'active',
+    offerName: `بسته ${offeringId}`,
+    offeringId,
+    isAutoRenewal: false,
+    formattedEffectiveTime: '1404/05/01-09:30',
+    formattedExpireTime: '1404/06/01-09:30',
+    expireTime: '2026-06-01T09:30:00.000Z',
+    remainingDays: '۲۰ روز',
+    remainingText: 'باقیمانده',
+    totalInitValue: 10,
+    totalUnusedValue: 4,
+    totalUnitName: 'گیگ',
+    unUsedUnitName: 'گیگ',
+    isFreeUnit: true,
+    itemDetails: [
+      {
+        offeringId: `${offeringId}-1`,
+        colourCodeUnused: '#1E88E5',
+        colourCodeUsed: '#E5E7EB',
+        colourCodeUsedDark: '#374151',
+        unusedAmount: 4,
+        initAmount: 10,
+        shortName: 'اینترنت',
+        internalItemDetails: ['خط اول'],
+      },
+    ],
+    ...fields,
+  };
+}
+
+/** The static sheet comes up (or down) once it has been laid out and its animation has run. */
+export async function sheetSettles() {
+  for (let frame = 0; frame < 4; frame += 1) {
+    await layoutAll();
+    await settle(150);
+  }
+}
+
+/** Records the toasts of each test, without drawing them; and a fresh sandbox for each test. */
+export function eachTestFresh() {
+  const toasts = { show: null as unknown as jest.SpyInstance };
+  beforeEach(async () => {
+    await resetSandbox();
+    toasts.show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => toasts.show.mockRestore());
+  return toasts;
+}
