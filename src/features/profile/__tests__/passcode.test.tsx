@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { PASSCODE_ATTEMPTS_KEY } from '@/features/auth/lock/lockout';
+import { attemptsInARow } from '@/app/passcodeAttempts';
 import { biometricPrompts, setBiometrics } from '@/platform/doubles/biometrics';
 import { storedEntries } from '@/platform/doubles/encryptedStorage';
 import { navigateTo } from '@/navigation/navigationRef';
@@ -73,7 +73,7 @@ describe('choosing the passcode', () => {
     expect(screen.getByText('رمز خود را  وارد کنید')).toBeTruthy();
     await enter('1111');
     expect(screen.getByText('رمز  اشتباه است')).toBeTruthy();
-    expect(await AsyncStorage.getItem(PASSCODE_ATTEMPTS_KEY)).toBe('1');
+    expect(attemptsInARow()).toBe(1);
     await enter(CURRENT);
     await step('new');
     expect(screen.getByText('انتخاب رمز جدید')).toBeTruthy();
@@ -83,7 +83,7 @@ describe('choosing the passcode', () => {
     await enter('7531');
     await step('new');
     expect(screen.getByText('رمز و تکرار آن یکسان نیست.')).toBeTruthy();
-    expect(await AsyncStorage.getItem(PASSCODE_ATTEMPTS_KEY)).toBeNull();
+    expect(attemptsInARow()).toBe(0);
   });
 
   it('focusing the cells again empties them', async () => {
@@ -144,9 +144,12 @@ describe('the passcode menu', () => {
 
   it('a delete that cannot clear storage says so instead of a success', async () => {
     await openMenu();
+    const removeItem = encryptedStorage.removeItem.bind(encryptedStorage);
     const remove = jest
       .spyOn(encryptedStorage, 'removeItem')
-      .mockRejectedValueOnce(new Error('locked'));
+      .mockImplementation((key) =>
+        key === 'userPasscode' ? Promise.reject(new Error('locked')) : removeItem(key),
+      );
     await act(async () => fireEvent.press(screen.getByTestId('passcode-delete')));
     await act(async () => fireEvent.changeText(await screen.findByTestId('otp-input'), CURRENT));
     await act(async () => fireEvent.press(screen.getByTestId('delete-passcode')));

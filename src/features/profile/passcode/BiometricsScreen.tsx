@@ -15,7 +15,7 @@ import { t } from '@/utils/i18n';
 import { ChangePasscodeIcon, DeletePasscodeIcon } from '../icons';
 import type { ProfileScreenProps } from '../navigation';
 import { GUARDS } from '../shared/guards';
-import { usePasscodeAttempts } from '../shared/passcodeAttemptsStandIn';
+import { usePasscodeAttempts } from '@/app/usePasscodeAttempts';
 import { ProfileCard } from '../shared/ProfileCard';
 import { ToggleSwitch } from '../shared/ToggleSwitch';
 import { useFeatureGuard } from '../shared/useFeatureGuard';
