@@ -8,7 +8,8 @@ import { setPageHidden } from '../pageVisibility';
 import { plantSession, type SessionTokens } from '../secureStorage';
 
 const DEMO_LINE = '9121234567';
-const WELCOME = 'خوش آمدید';
+/** A text of the dashboard, which the tab shell opens on. */
+const ON_DASHBOARD = 'خدمات پرکاربرد';
 
 type Opened = { page: Page; context: BrowserContext; errors: string[] };
 
@@ -65,13 +66,12 @@ export function navigationFlows(harness: () => Harness): void {
   );
 
   flow(
-    'signed in, the dashboard welcomes the line; an unknown path shows the not-found screen',
+    'signed in, the dashboard shows the line; an unknown path shows the not-found screen',
     async (h) => {
       const { page, context, errors } = await signedInAt(h, '/');
       try {
-        await page.getByText(WELCOME).waitFor();
-        await page.getByText('۰۹۱۲۱۲۳۴۵۶۷').waitFor();
-        await h.screenshot(page, 'dashboard-placeholder');
+        await page.getByText(ON_DASHBOARD).waitFor();
+        await page.getByTestId('dashboard-line').getByText('۰۹۱۲۱۲۳۴۵۶۷').waitFor();
 
         await page.goto(h.appUrl + '/no/such/page');
         await page.getByText('صفحهای که دنبال آن بودید پیدا نشد!').waitFor();
@@ -91,7 +91,7 @@ export function navigationFlows(harness: () => Harness): void {
       await h.screenshot(page, 'maintenance');
       await h.control('faults', undefined, 'DELETE');
       await page.getByText('تلاش دوباره').click();
-      await page.getByText(WELCOME).waitFor();
+      await page.getByText(ON_DASHBOARD).waitFor();
     } finally {
       await context.close();
     }
@@ -102,7 +102,7 @@ export function navigationFlows(harness: () => Harness): void {
     async (h) => {
       const { page, context } = await signedInAt(h, '/');
       try {
-        await page.getByText(WELCOME).waitFor();
+        await page.getByText(ON_DASHBOARD).waitFor();
         await context.setOffline(true);
         const sheet = page.getByText('خطا در اتصال به اینترنت');
         await sheet.waitFor();
@@ -110,7 +110,7 @@ export function navigationFlows(harness: () => Harness): void {
         await h.screenshot(page, 'offline-sheet');
         await context.setOffline(false);
         await sheet.waitFor({ state: 'detached' });
-        await page.getByText(WELCOME).waitFor();
+        await page.getByText(ON_DASHBOARD).waitFor();
       } finally {
         await context.close();
       }

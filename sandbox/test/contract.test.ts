@@ -19,7 +19,7 @@ import * as packages from '../../src/api/schemas/packages';
 import * as zarvik from '../../src/api/schemas/zarvik';
 import { SEEDED_LINES, SHORT_CODE } from '../src/catalogue';
 import { billsOf, finalBill, midTermBill } from '../src/seeds/invoice';
-import { packagesState, packageUsage } from '../src/seeds/packages';
+import { packagesState, packageUsage, replaceHeld } from '../src/seeds/packages';
 import { buildSandbox, type Sandbox } from '../src/server';
 import { Store } from '../src/store';
 import { catalogueRoutes } from '../src/routes';
@@ -449,6 +449,35 @@ describe('the endpoint catalogue contract', () => {
       assert.ok(parsed.success, parsed.success ? '' : z.prettifyError(parsed.error));
     });
   }
+
+  test('packages a test puts on a line: a used-up one, and a big one with little left', async () => {
+    assert.ok(
+      replaceHeld(sandbox.context.store, PREPAID, [
+        { type: 'internet', offerName: 'بسته اینترنت ۲۰ گیگ', initial: 20480, unused: 500 },
+        { type: 'call', offerName: 'بسته مکالمه ۱۰۰ دقیقه', initial: 100, unused: 0 },
+      ]),
+    );
+    const response = await send({ method: 'GET', url: 'unit/v1/packages/details' });
+    const parsed = packages.packageUsageSchema.parse(response.json());
+    const [internet, call] = parsed.packageItems;
+    assert.deepEqual(
+      [internet.totalUnitName, internet.unUsedUnitName, internet.totalUnusedValue],
+      ['گیگ', 'مگ', 500],
+    );
+    assert.deepEqual(
+      [
+        parsed.bytesInitUnit,
+        parsed.bytesUnusedUnit,
+        parsed.totalInitBytes,
+        parsed.totalUnusedBytes,
+      ],
+      ['گیگ', 'مگ', 20, 500],
+    );
+    assert.deepEqual(
+      [call.totalUnusedValue, parsed.totalInitCall, parsed.totalUnusedCall],
+      [0, 100, 0],
+    );
+  });
 
   test('every endpoint needs a signed-in subscriber', async () => {
     for (const item of CASES) {

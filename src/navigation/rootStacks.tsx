@@ -11,7 +11,7 @@ import type React from 'react';
 
 import { IntroNavigator, LockScreen } from '@/features/auth';
 import { AuthNavigator } from '@/features/auth/signin';
-import { HomeNavigator, TabNavigator } from '@/features/home';
+import { TabNavigator } from '@/features/home';
 
 import { lazyRoute } from './lazyRoute';
 import type { RootRouteName, StackRouteName } from './routes';
@@ -34,9 +34,11 @@ const underConstruction = () =>
 
 export const rootStacks: Record<RootRouteName, RouteComponent> = {
   AuthNavigator,
-  HomeNavigator,
+  HomeNavigator: lazyRoute(() =>
+    import('@/features/home/HomeNavigator').then((m) => m.HomeNavigator),
+  ),
   ChargeNavigator: placeholder('ChargeNavigator'),
-  InvoiceNavigator: placeholder('InvoiceNavigator'),
+  InvoiceNavigator: lazyRoute(() => import('@/features/invoice').then((m) => m.InvoiceNavigator)),
   PackagesNavigator: lazyRoute(() =>
     import('@/features/packages').then((m) => m.PackagesNavigator),
   ),

@@ -43,8 +43,12 @@ function themeFor(choice: string | null): AppTheme {
 }
 
 export function ThemeProvider({ children }: { children: React.ReactNode }) {
-  const [theme, setTheme] = useState<AppTheme>(() => createTheme(Appearance.getColorScheme()));
+  const [theme, setThemeState] = useState<AppTheme>(() => createTheme(Appearance.getColorScheme()));
   const storedChoice = useRef<string | null>(null);
+  // A theme is its scheme: the same scheme read again keeps the theme, and draws nothing anew.
+  const setTheme = useCallback((next: AppTheme) => {
+    setThemeState((shown) => (shown.colors.isDark === next.colors.isDark ? shown : next));
+  }, []);
 
   const readStoredChoice = useCallback(() => {
     getAppTheme().then(
@@ -55,7 +59,7 @@ export function ThemeProvider({ children }: { children: React.ReactNode }) {
       // A failed read leaves the theme as the system scheme set it.
       () => undefined,
     );
-  }, []);
+  }, [setTheme]);
 
   useEffect(() => {
     readStoredChoice();
@@ -72,13 +76,16 @@ export function ThemeProvider({ children }: { children: React.ReactNode }) {
       schemeSubscription.remove();
       appStateSubscription.remove();
     };
-  }, [readStoredChoice]);
+  }, [readStoredChoice, setTheme]);
 
-  const setAppTheme = useCallback(async (name: string) => {
-    await plainStorage.setItem(THEME_KEY, name);
-    storedChoice.current = name;
-    setTheme(themeFor(name));
-  }, []);
+  const setAppTheme = useCallback(
+    async (name: string) => {
+      await plainStorage.setItem(THEME_KEY, name);
+      storedChoice.current = name;
+      setTheme(themeFor(name));
+    },
+    [setTheme],
+  );
 
   const value = useMemo<ThemeHolderValue>(
     () => ({ theme, setAppTheme, isDarkMode: theme.colors.isDark }),

@@ -371,6 +371,39 @@ export const packagesState = (store: Store) =>
     chargeHistory: perLine(ALL_LINES, seedChargeHistory),
   }));
 
+/** A package as the test control gives it: sizes in megabytes, minutes or messages. */
+export type HeldInput = {
+  type: Kind;
+  offerName: string;
+  /** Null for an unlimited package. */
+  initial: number | null;
+  unused: number | null;
+  status?: HeldPackage['status'];
+};
+
+/** Replaces the packages of a line; false for a line outside the sandbox. */
+export function replaceHeld(store: Store, phone: string, inputs: HeldInput[]): boolean {
+  const state = packagesState(store);
+  if (!state.held[phone]) return false;
+  state.held[phone] = inputs.map((input) => {
+    const { initial, unused } = input;
+    const usedShare = initial && unused !== null ? 1 - unused / initial : 0;
+    return held(
+      `OFR-${state.nextOffering++}`,
+      input.type,
+      input.offerName,
+      initial,
+      usedShare,
+      1,
+      30,
+      {
+        status: input.status ?? 'active',
+      },
+    );
+  });
+  return true;
+}
+
 /** Puts a bought offer on a line (a line outside the sandbox keeps nothing). */
 export function activateOffer(store: Store, phone: string, offer: Offer): void {
   const state = packagesState(store);
@@ -421,6 +454,8 @@ function itemDetail(item: HeldPackage, part: HeldPart, first: boolean): PackageI
 function usageItem(item: HeldPackage): PackageEntry {
   const unlimited = item.initial === null;
   const word = unitWord(item.type, item.initial);
+  // What is left is counted in its own unit: a little of a big package comes in "مگ".
+  const leftWord = unlimited ? word : unitWord(item.type, item.unused);
   return {
     type: item.type,
     packageStatus: item.status,
@@ -434,9 +469,9 @@ function usageItem(item: HeldPackage): PackageEntry {
     remainingText: unlimited ? 'نامحدود' : 'باقیمانده',
     // An unlimited package counts nothing: no total, and no free units to count either.
     totalInitValue: unlimited ? 0 : scaled(item.type, item.initial ?? 0, item.initial),
-    totalUnusedValue: unlimited ? 0 : scaled(item.type, item.unused ?? 0, item.initial),
+    totalUnusedValue: unlimited ? 0 : scaled(item.type, item.unused ?? 0, item.unused),
     totalUnitName: word,
-    unUsedUnitName: word,
+    unUsedUnitName: leftWord,
     isFreeUnit: !unlimited,
     itemDetails: item.parts.map((part, index) => itemDetail(item, part, index === 0)),
   };
@@ -450,8 +485,9 @@ function totals(items: HeldPackage[], kind: Kind) {
   const unused = active.reduce((sum, i) => sum + (i.unused ?? 0), 0);
   return {
     init: scaled(kind, init, init),
-    unused: scaled(kind, unused, init),
+    unused: scaled(kind, unused, unused),
     word: unitWord(kind, init),
+    unusedWord: unitWord(kind, unused),
     caption: unlimited ? 'نامحدود' : '',
   };
 }
@@ -465,7 +501,7 @@ export function packageUsage(items: HeldPackage[]): PackageUsage {
     totalInitBytes: bytes.init,
     totalUnusedBytes: bytes.unused,
     bytesInitUnit: bytes.word,
-    bytesUnusedUnit: bytes.word,
+    bytesUnusedUnit: bytes.unusedWord,
     showableTextBytes: bytes.caption,
     totalInitCall: calls.init,
     totalUnusedCall: calls.unused,

@@ -179,6 +179,28 @@ describe('ThemeProvider', () => {
     expect(screen.getByText('light')).toBeTruthy();
   });
 
+  it('a read that finds the scheme already shown draws nothing anew', async () => {
+    await AsyncStorage.setItem('Theme', 'default');
+    let draws = 0;
+    function Counted() {
+      useAppTheme();
+      draws += 1;
+      return null;
+    }
+    const read = AsyncStorage.getItem as jest.Mock;
+    await render(
+      <ThemeProvider>
+        <Counted />
+      </ThemeProvider>,
+    );
+    await act(async () => {
+      await read.mock.results[read.mock.results.length - 1].value;
+    });
+    await changeAppState('background');
+    await changeAppState('active');
+    expect(draws).toBe(1);
+  });
+
   it('reads the scheme again on return to the foreground', async () => {
     await renderHolder();
     await changeAppState('background');

@@ -1,42 +1,23 @@
 /** Opens the packages stack in the whole app, signed in on a seeded line of this worker's sandbox. */
-import { act, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import type { PackageEntry, PackageUsage } from '@/api/types/packages';
-import { navigationRef } from '@/navigation/navigationRef';
 import type { PackagesStackParamList } from '@/navigation/routes';
 
-import { layoutAll, settle } from '../../../../test/layout';
-import { renderApp, storeSession, waitForFocused } from '../../../../test/renderApp';
-import { DEMO, injectFault, resetSandbox } from '../../../../test/sandbox';
+import { mountStack, startSignedInWith } from '../../../../test/featureHarness';
+import { DEMO, injectFault } from '../../../../test/sandbox';
 
 export const PACKAGES_PATH = 'unit/v1/packages/details';
 
 /** Signed in and past the session's restore: the signed-in routes are registered. */
-export async function startSignedIn(phone: string = DEMO.prepaid) {
-  await storeSession(phone);
-  await renderApp();
-  await waitFor(() =>
-    expect(navigationRef.getRootState()?.routeNames).toContain('PackagesNavigator'),
-  );
-}
+export const startSignedIn = (phone: string = DEMO.prepaid) =>
+  startSignedInWith('PackagesNavigator', phone);
 
-/**
- * A fresh mount of the packages stack on `screen`, as the only root route: the splash beneath
- * would otherwise hand on to the tab shell meanwhile.
- */
-export async function mountPackages<S extends keyof PackagesStackParamList>(
+/** A fresh mount of the packages stack on `screen`, as the only root route. */
+export const mountPackages = <S extends keyof PackagesStackParamList>(
   screenName: S,
   params?: PackagesStackParamList[S],
-) {
-  await act(async () =>
-    navigationRef.reset({
-      index: 0,
-      routes: [{ name: 'PackagesNavigator', params: { screen: screenName, params } }],
-    }),
-  );
-  await waitForFocused(screenName);
-}
+) => mountStack('PackagesNavigator', screenName, params);
 
 /** Waits until the packages have loaded and the tabs show. */
 export const tabsShown = () =>
@@ -104,21 +85,4 @@ export function packageEntry(
   };
 }
 
-/** The static sheet comes up (or down) once it has been laid out and its animation has run. */
-export async function sheetSettles() {
-  for (let frame = 0; frame < 4; frame += 1) {
-    await layoutAll();
-    await settle(150);
-  }
-}
-
-/** Records the toasts of each test, without drawing them; and a fresh sandbox for each test. */
-export function eachTestFresh() {
-  const toasts = { show: null as unknown as jest.SpyInstance };
-  beforeEach(async () => {
-    await resetSandbox();
-    toasts.show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  });
-  afterEach(() => toasts.show.mockRestore());
-  return toasts;
-}
+export { eachTestFresh, sheetSettles } from '../../../../test/featureHarness';
