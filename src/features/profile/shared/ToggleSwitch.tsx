@@ -1,7 +1,7 @@
 import React from 'react';
-import { Platform, StyleSheet, Switch, View } from 'react-native';
+import { Platform, Switch, View } from 'react-native';
 
-import { useAppTheme } from '@/theme';
+import { directionProps, directionStyle, useAppTheme } from '@/theme';
 
 // The browser's switch takes the thumb colour of the on state apart.
 const webThumb = (colour: string) => (Platform.OS === 'web' ? { activeThumbColor: colour } : {});
@@ -22,7 +22,7 @@ export function ToggleSwitch({
   const { theme } = useAppTheme();
   const { colors } = theme;
   return (
-    <View style={styles.ltr}>
+    <View {...directionProps('ltr')} style={directionStyle('ltr')}>
       <Switch
         value={value}
         onValueChange={onValueChange}
@@ -34,5 +34,3 @@ export function ToggleSwitch({
     </View>
   );
 }
-
-const styles = StyleSheet.create({ ltr: { direction: 'ltr' } });
