@@ -6,7 +6,7 @@ import { getAskMeContent } from '@/api/catalogue/account';
 import { AppWebView } from '@/components/AppWebView';
 import { RetrySection } from '@/components/RetrySection';
 import { ScreenLayout } from '@/components/ScreenLayout';
-import { inAppPageUrl } from '@/navigation/inAppPages';
+import { inAppPageUrl } from '@/utils/linkPolicy';
 import { useAppTheme } from '@/theme';
 
 import { GUARDS } from '../shared/guards';
