@@ -26,6 +26,11 @@ export type SandboxConfig = {
    * them returns from the gateway to `<origin>/callback/unit/<id>`; any other to the app's scheme.
    */
   webOrigins: string[];
+  /**
+   * The campaign list the sandbox starts (and resets) with: "seeded", or "none" (an empty list).
+   * Unset: none while the test control is on, so test flows start without the campaign sheet.
+   */
+  campaigns?: 'seeded' | 'none';
 };
 
 /** The web app's origins, comma-separated, without a trailing "/". */
@@ -54,5 +59,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxConf
     wrongCredentialWindowSeconds: numberSetting(env.SANDBOX_WRONG_CODE_WINDOW, 10 * 60),
     quiet: env.SANDBOX_QUIET === '1',
     webOrigins: webOriginsSetting(env.SANDBOX_WEB_ORIGINS),
+    ...(env.SANDBOX_CAMPAIGNS === 'seeded' || env.SANDBOX_CAMPAIGNS === 'none'
+      ? { campaigns: env.SANDBOX_CAMPAIGNS }
+      : {}),
   };
 }

@@ -6,6 +6,7 @@ import { abTestState } from './routes/abTest';
 import { geoState } from './routes/geo';
 import { remoteConfigState, type RemoteConfig } from './routes/remoteConfig';
 import { defaultOffer, updatesState, type UpdateOffer } from './routes/updates';
+import { campaignsOf } from './seeds/campaigns';
 import { replaceHeld, type HeldInput } from './seeds/packages';
 
 export const CONTROL_PREFIX = '/__control';
@@ -20,7 +21,7 @@ type ControlDeps = {
 /**
  * The test-only control surface: reset, faults, the request record, token lifetimes, the
  * over-the-air key on replies, the reported IP country, the remote configuration, the offered
- * app update and the packages a line holds.
+ * app update, the packages a line holds and the campaign list.
  */
 export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
   const { context, faults, requests, defaults } = deps;
@@ -134,6 +135,23 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
       if (!replaceHeld(context.store, phone.replace(/^0/, ''), packages)) {
         return reply.code(404).send({ message: 'line not found' });
       }
+      return { ok: true };
+    },
+  );
+
+  /**
+   * The campaign list: `{ "seeded": true }` the seeded campaigns, or `{ "reply": … }` the reply
+   * to serve as given (any JSON; `{ "filters": [] }` empties it). A reset brings back the list
+   * the sandbox started with.
+   */
+  app.post<{ Body: { seeded?: unknown; reply?: unknown } | null }>(
+    CONTROL_PREFIX + '/campaigns',
+    async (request, reply) => {
+      const body = request.body ?? {};
+      const state = campaignsOf(context);
+      if (body.seeded === true) state.list = { kind: 'seeded' };
+      else if ('reply' in body) state.list = { kind: 'given', reply: body.reply };
+      else return reply.code(400).send({ message: 'seeded or reply is required' });
       return { ok: true };
     },
   );

@@ -10,6 +10,7 @@ import type { ZodType } from 'zod';
 import { z } from 'zod';
 
 import * as account from '../../src/api/schemas/account';
+import * as campaign from '../../src/api/schemas/campaign';
 import * as charge from '../../src/api/schemas/charge';
 import { messageReplySchema, paymentReplySchema } from '../../src/api/schemas/common';
 import * as content from '../../src/api/schemas/content';
@@ -18,6 +19,7 @@ import * as lines from '../../src/api/schemas/lineServices';
 import * as packages from '../../src/api/schemas/packages';
 import * as zarvik from '../../src/api/schemas/zarvik';
 import { SEEDED_LINES, SHORT_CODE } from '../src/catalogue';
+import { seededFilters, seededReply } from '../src/seeds/campaigns';
 import { billsOf, finalBill, midTermBill } from '../src/seeds/invoice';
 import {
   PACKAGE_TYPES,
@@ -105,6 +107,26 @@ const CASES: Case[] = [
   ),
   get(`history/v1/packages/history?${RANGE}`, packages.packageHistoryReplySchema),
   get(`history/v1/charge/history?${RANGE}`, packages.chargeHistoryReplySchema),
+  // Campaigns, their actions and their free offers.
+  get('unit/v1/customer/units/campaign/campaign?brief=true', campaign.campaignReplySchema),
+  get('unit/v1/customer/units/campaign/campaign?brief=false', campaign.campaignReplySchema),
+  ...(['GET', 'POST'] as const).map((method): Case => ({
+    method,
+    url: 'campaign/v1/actions/summer/join?channel=app',
+    schema: messageReplySchema,
+    route: 'campaign/v1/actions/:campaign/:action',
+  })),
+  post(
+    'unit/v1/customer/unit-records',
+    {
+      ...unitRecord,
+      paymentType: 'FREE',
+      typeViewId: 'campaign',
+      unitViewId: 'summer-gift-2g',
+      filterViewId: 'summer',
+    },
+    packages.unitRecordReplySchema,
+  ),
   // Account, profile and support.
   get('club/v1/score/club-score', account.clubScoreReplySchema),
   get('idm/v1/customers/grades', account.gradesReplySchema),
@@ -539,6 +561,47 @@ describe('the endpoint catalogue contract', () => {
     assert.deepEqual(missing, []);
     await probe.close();
   });
+});
+
+test('the seeded campaigns hold what the sheet and the campaign page are shown with', () => {
+  const full = seededReply('http://sandbox.test', false);
+  assert.ok(campaign.campaignReplySchema.safeParse(full).success);
+  assert.equal(seededReply('http://sandbox.test', true).units, undefined, 'brief: no offers');
+  const campaigns = seededFilters('http://sandbox.test').map((f) => f.campaign);
+  assert.deepEqual(
+    campaigns.map((c) => c.countOfDismiss),
+    [1, 2, 0, undefined],
+  );
+  const actions = campaigns.flatMap((c) => c.actions ?? []);
+  const kinds = new Set(actions.map((a) => `${a.actionType}/${a.type ?? ''}`));
+  for (const kind of [
+    'ACTION/ACTION',
+    'ACTION/HYPER_LINK',
+    'ACTION/ROUTE',
+    'ACTION/WEB_VIEW',
+    'SHARE/',
+    'DISMISS/',
+  ]) {
+    assert.ok(kinds.has(kind), kind);
+  }
+  assert.ok(actions.some((a) => a.buttonType === 'RADIO_BUTTON' && a.needToConfirm));
+  assert.ok(campaigns.some((c) => c.contentType === 'WEB_VIEW'));
+  const units = full.units ?? [];
+  const filterIds = new Set(full.filters.map((f) => f.viewId));
+  assert.ok(
+    units.some((u) => u.freePayment && u.price === 0 && u.filters?.[0]?.rulesAndConditions),
+  );
+  assert.ok(units.some((u) => u.confirmText && u.directPayment && !u.creditPayment));
+  assert.ok(units.some((u) => u.regulatoryCode && (u.filters?.length ?? 0) >= 2));
+  assert.ok(units.some((u) => !u.freePayment && !u.creditPayment && !u.directPayment));
+  assert.ok(
+    units.some((u) => u.offerName === ''),
+    'an offer named only by its type',
+  );
+  assert.ok(
+    units.some((u) => !u.filters?.some((f) => filterIds.has(f.viewId))),
+    'one never shown',
+  );
 });
 
 test('every seeded bill, mid-term and final of each cycle, holds whole rials', () => {

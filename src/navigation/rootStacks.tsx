@@ -42,7 +42,9 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   PackagesNavigator: lazyRoute(() =>
     import('@/features/packages').then((m) => m.PackagesNavigator),
   ),
-  CampaignNavigator: placeholder('CampaignNavigator'),
+  CampaignNavigator: lazyRoute(() =>
+    import('@/features/campaign').then((m) => m.CampaignNavigator),
+  ),
   Profile: lazyRoute(() => import('@/features/profile').then((m) => m.ProfileNavigator)),
   Club: placeholder('Club'),
   ServicesNavigator: lazyRoute(() =>

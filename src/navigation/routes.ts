@@ -34,7 +34,13 @@ export type AuthStackParamList = {
 
 export type HomeStackParamList = { Dashboard: undefined };
 
-export type CampaignStackParamList = { CampaignScreen: { filterId?: string } | undefined };
+export type CampaignStackParamList = {
+  /**
+   * `filterId`: the campaign (its `viewId`) to select; `data`: "name=<campaignId>", which selects
+   * by the campaign's id and wins over `filterId`. Both raw link text.
+   */
+  CampaignScreen: { filterId?: string; data?: string } | undefined;
+};
 
 export type ChargeStackParamList = {
   /** `id` comes from links and is not read. */

@@ -84,6 +84,7 @@ const persian = {
   logout: 'خروج',
   forgotPasscodePropmt: 'برای دسترسی به برنامه باید خارج شوید',
   disabledButtonToast: 'در حال حاضر سرویس مورد نظر غیر فعال میباشد.',
+  directPaymentHeader: 'خرید بسته',
   summary: 'شرح',
   rial: 'ریال',
 } satisfies TextTable;

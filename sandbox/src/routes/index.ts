@@ -2,6 +2,7 @@ import { abTestRoutes } from './abTest';
 import { assetRoutes } from './assets';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { campaignRoutes } from './campaigns';
 import { chargeRoutes } from './charge';
 import { geoRoutes } from './geo';
 import { healthRoutes } from './health';
@@ -23,6 +24,7 @@ export const catalogueRoutes: SandboxRoutes[] = [
   zarvikRoutes,
   chargeRoutes,
   invoiceRoutes,
+  campaignRoutes,
 ];
 
 /** Every feature's endpoints. A feature that calls new endpoints adds its module here. */

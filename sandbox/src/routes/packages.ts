@@ -30,6 +30,7 @@ import {
   signedIn,
   validRange,
 } from '../catalogue';
+import { campaignsOf, findCampaignOffer } from '../seeds/campaigns';
 import { adjustCredit, creditOf } from '../seeds/charge';
 import { addToMidTerm } from '../seeds/invoice';
 import { servicesOf } from '../seeds/lineServices';
@@ -225,10 +226,19 @@ export const packageRoutes: SandboxRoutes = (app, context) => {
       const { subscriber, line } = session;
       const order = bodyOf(unitRecordRequestSchema, request, reply);
       if (!order) return reply;
-      const offer = findOffer(order.typeViewId, order.unitViewId);
+      const campaignOffer = findCampaignOffer(
+        campaignsOf(context),
+        order.typeViewId,
+        order.unitViewId,
+      );
+      const offer = findOffer(order.typeViewId, order.unitViewId) ?? campaignOffer;
       if (!offer) return fail(reply, 404, NOT_FOUND);
       const receiver = order.receiverPhoneNumber;
       if (!isMobile(receiver)) return fail(reply, 400, INVALID_INPUT);
+      // A campaign offer is bought under one of the campaigns that list it.
+      if (campaignOffer && !campaignOffer.filters?.some((f) => f.viewId === order.filterViewId)) {
+        return fail(reply, 400, 'این بسته در طرح انتخاب‌شده ارائه نمی‌شود.');
+      }
       switch (order.paymentType) {
         case 'DIRECT': {
           if (!offer.directPayment) return fail(reply, 400, 'پرداخت مستقیم این بسته ممکن نیست.');
@@ -252,6 +262,11 @@ export const packageRoutes: SandboxRoutes = (app, context) => {
           }
           deliver(store, receiver, offer);
           return { message: `«${offer.offerName}» با موفقیت فعال شد.` };
+        }
+        case 'FREE': {
+          if (!offer.freePayment) return fail(reply, 400, 'این بسته رایگان نیست.');
+          deliver(store, receiver, offer);
+          return { message: `«${offer.offerName || offer.type.name}» به رایگان فعال شد.` };
         }
         default:
           return fail(reply, 400, 'این بسته قابل خرید نیست.');

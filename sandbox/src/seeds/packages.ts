@@ -199,7 +199,7 @@ export const PACKAGE_TYPES: PackageType[] = [
 /** How an offer may be bought. */
 type Ways = 'both' | 'credit' | 'direct' | 'none';
 
-type OfferSeed = {
+export type OfferSeed = {
   viewId: string;
   offerName: string;
   price: number;

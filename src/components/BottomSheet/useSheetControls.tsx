@@ -1,4 +1,5 @@
-import React, { useCallback, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { KeyboardState, useAnimatedKeyboard, useBackHandler } from '@/components/hooks';
@@ -31,7 +32,8 @@ export function resolveSheetOptions(
 /**
  * What both variants do alike: record the sheet's position, draw the header, and answer backdrop
  * taps and the back key. The back key is heard while the sheet exists, open or not: an open sheet
- * consumes the press (closing unless `shouldBTopen`), a closed one lets it pass on.
+ * consumes the press (closing unless `shouldBTopen`), a closed one lets it pass on. A sheet whose
+ * screen is covered by another (left open under a screen it opened) leaves the key to that one.
  */
 export function useSheetControls(
   {
@@ -49,6 +51,8 @@ export function useSheetControls(
 ) {
   const position = useRef(CLOSED);
   const keyboard = useAnimatedKeyboard();
+  // Absent outside every screen (a sheet of the app's own frame).
+  const screen = useContext(NavigationContext);
 
   const onBackdrop = useCallback(() => {
     if (keyboard.state.value === KeyboardState.OPEN) Keyboard.dismiss();
@@ -58,11 +62,12 @@ export function useSheetControls(
 
   useBackHandler(
     useCallback(() => {
+      if (screen && !screen.isFocused()) return false;
       const wasOpen = position.current > CLOSED;
       if (wasOpen && shouldBTopen) return true;
       close();
       return wasOpen;
-    }, [shouldBTopen, close]),
+    }, [shouldBTopen, close, screen]),
   );
 
   const renderHeader = useCallback(

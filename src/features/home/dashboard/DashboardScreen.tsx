@@ -18,6 +18,7 @@ import { ChangePhoneSheet } from '../lineSwitcher/ChangePhoneSheet';
 import type { UsageKind } from '../usage/usageSlices';
 
 import { BalanceCard } from './BalanceCard';
+import { CampaignBottomSheet } from './CampaignSheet';
 import { DashboardHeader } from './DashboardHeader';
 import { openTab, type DashboardNavigation } from './navigation';
 import { ShortcutsCard } from './ShortcutsCard';
@@ -102,8 +103,8 @@ export function DashboardScreen() {
           </View>
         ) : null}
       </ScreenLayout>
-      {/* The campaign sheet's place: rebuilt from scratch whenever its key moves. */}
-      <View key={campaignSheetKey} testID="campaign-sheet-slot" />
+      {/* Rebuilt from scratch whenever its key moves. */}
+      <CampaignBottomSheet key={campaignSheetKey} navigation={navigation} />
       <ChangePhoneSheet ref={switcher} onRefresh={refreshCampaignBottomSheet} />
     </View>
   );

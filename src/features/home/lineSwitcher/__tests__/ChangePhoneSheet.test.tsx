@@ -21,6 +21,10 @@ async function openSwitcher() {
 }
 
 const search = () => screen.getByTestId('line-search');
+const campaignAsks = async () =>
+  (await sandboxRequests()).filter(
+    (request) => request.path === 'unit/v1/customer/units/campaign/campaign',
+  ).length;
 const shownLines = () =>
   screen
     .getAllByTestId(/^line-9\d+$/)
@@ -69,7 +73,7 @@ describe('the line switcher', () => {
   it('another line: the header, the balance card and the usage follow it, and the campaign sheet starts over', async () => {
     await showDashboard();
     await waitFor(() => expect(screen.getByText('مانده شارژ')).toBeTruthy());
-    const slot = screen.getByTestId('campaign-sheet-slot');
+    await waitFor(async () => expect(await campaignAsks()).toBe(1));
     await openSwitcher();
     await act(async () => fireEvent.press(screen.getByTestId(`line-${DEMO.postpaid}`)));
 
@@ -78,7 +82,8 @@ describe('the line switcher', () => {
     );
     await waitFor(() => expect(screen.getByText('صورتحساب میاندوره')).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('empty-ring-sms')).toBeTruthy());
-    expect(screen.getByTestId('campaign-sheet-slot')).not.toBe(slot);
+    // A new campaign sheet asks for the campaigns again.
+    await waitFor(async () => expect(await campaignAsks()).toBe(2));
     await openSwitcher();
     expect(shownLines().map(([phone, , checked]) => [phone, checked])).toEqual([
       [DEMO.prepaid, false],

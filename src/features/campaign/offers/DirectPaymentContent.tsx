@@ -1,0 +1,161 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { UnitOffer } from '@/api/types/packages';
+import { AppWebView } from '@/components/AppWebView';
+import { CustomButton } from '@/components/CustomButton';
+import { ArrowDown } from '@/components/icons';
+import { RnCheckBox } from '@/components/RnCheckBox';
+import { useAppTheme } from '@/theme';
+import { convertToPersianNumbers } from '@/utils/digits';
+import { formatCurrency } from '@/utils/format';
+import { vatPercent } from '@/utils/vat';
+
+import { OFFER_TEXTS } from '../texts';
+import { packageRulesOf, purchaseTitle, showsVatLine } from './offerRules';
+
+const RULES_MIN_HEIGHT = 200;
+const TEXT_ZOOM = 200;
+
+export type DirectPaymentContentProps = {
+  offer: UnitOffer;
+  consent: boolean;
+  onConsent: (next: boolean) => void;
+  rulesOpen: boolean;
+  onToggleRules: () => void;
+  /** The regulator's page, through the app's link handling. */
+  onRegulator: () => void;
+  onCancel: () => void;
+  onBuy: () => void;
+  /** A purchase call is running. */
+  buying: boolean;
+};
+
+/**
+ * The purchase sheet of one offer: its package rules folded under "قوانین بسته", the
+ * regulator's approval code, the purchase title, the price with VAT, the consent the rules ask
+ * for, and "لغو" / "خرید".
+ */
+export function DirectPaymentContent({
+  offer,
+  consent,
+  onConsent,
+  rulesOpen,
+  onToggleRules,
+  onRegulator,
+  onCancel,
+  onBuy,
+  buying,
+}: DirectPaymentContentProps) {
+  const { colors } = useAppTheme().theme;
+  const text = { color: colors.text_high_priority };
+  const rules = packageRulesOf(offer);
+  const divider = <View style={[styles.divider, { backgroundColor: colors.border_neutral_200 }]} />;
+
+  return (
+    <View style={styles.body} testID="campaign-purchase">
+      {rules !== '' && (
+        <>
+          <Pressable
+            onPress={onToggleRules}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: rulesOpen }}
+            style={styles.rulesRow}
+            testID="campaign-purchase-rules-toggle"
+          >
+            <Text style={[styles.bold, text]}>{OFFER_TEXTS.packageRules}</Text>
+            <View style={rulesOpen && styles.turned}>
+              <ArrowDown size={20} />
+            </View>
+          </Pressable>
+          {rulesOpen && (
+            <AppWebView
+              html={rules}
+              look="terms"
+              autoHeight
+              textZoom={TEXT_ZOOM}
+              style={[styles.rules, { backgroundColor: colors.surface_card_background }]}
+              testID="campaign-purchase-rules"
+            />
+          )}
+        </>
+      )}
+      {offer.regulatoryCode ? (
+        <Pressable
+          onPress={onRegulator}
+          accessibilityRole="link"
+          testID="campaign-purchase-regulator"
+        >
+          <Text style={text}>
+            {OFFER_TEXTS.regulator}{' '}
+            <Text style={{ color: colors.text_primary_500 }}>{offer.regulatoryCode}</Text>
+          </Text>
+        </Pressable>
+      ) : null}
+      <Text style={[styles.bold, text]} testID="campaign-purchase-title">
+        {purchaseTitle(offer)}
+      </Text>
+      {showsVatLine(offer) && (
+        <Text style={text} testID="campaign-purchase-vat">
+          {OFFER_TEXTS.vatBefore}
+          {convertToPersianNumbers(String(vatPercent(offer)))}
+          {OFFER_TEXTS.vatAfter}
+          {formatCurrency(offer.taxAmount, undefined, OFFER_TEXTS.rial)}
+        </Text>
+      )}
+      {divider}
+      {rules !== '' && (
+        <Pressable
+          onPress={() => onConsent(!consent)}
+          style={styles.consent}
+          testID="campaign-purchase-consent-row"
+        >
+          <RnCheckBox
+            checkState={consent}
+            onPress={onConsent}
+            fillColor={colors.primary_400}
+            unFilledColor={colors.neutral_400}
+            testID="campaign-purchase-consent"
+          />
+          <Text style={[styles.consentText, text]}>{OFFER_TEXTS.consent}</Text>
+        </Pressable>
+      )}
+      <View style={styles.buttons}>
+        <CustomButton
+          mode="outlined"
+          onPress={onCancel}
+          style={[styles.button, { borderColor: colors.secondary_400 }]}
+          textColor={colors.secondary_400}
+          testID="campaign-purchase-cancel"
+        >
+          {OFFER_TEXTS.cancel}
+        </CustomButton>
+        <CustomButton
+          onPress={onBuy}
+          loading={buying}
+          disabled={rules !== '' && !consent}
+          disabledColor={colors.surface_primary_disable}
+          buttonColor={colors.secondary_400}
+          textColor={colors.text_white}
+          style={styles.button}
+          testID="campaign-purchase-buy"
+        >
+          {OFFER_TEXTS.buy}
+        </CustomButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
+  divider: { height: StyleSheet.hairlineWidth },
+  rulesRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  turned: { transform: [{ rotate: '180deg' }] },
+  rules: { minHeight: RULES_MIN_HEIGHT },
+  bold: { fontWeight: '700' },
+  consent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  consentText: { flex: 1 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1 },
+});

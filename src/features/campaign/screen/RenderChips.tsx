@@ -1,0 +1,57 @@
+import React, { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { CampaignFilter } from '@/api/types/campaign';
+import { useAppTheme } from '@/theme';
+
+export type RenderChipsProps = {
+  filters: CampaignFilter[];
+  selectedViewId: string | null;
+  onSelect: (filter: CampaignFilter) => void;
+};
+
+/** One chip per campaign, in the reply's order; the selected one is filled. */
+export function RenderChips({ filters, selectedViewId, onSelect }: RenderChipsProps) {
+  const { colors } = useAppTheme().theme;
+  const row = useRef<ScrollView>(null);
+  return (
+    <ScrollView
+      ref={row}
+      horizontal
+      bounces={false}
+      overScrollMode="never"
+      showsHorizontalScrollIndicator={false}
+      onContentSizeChange={() => row.current?.scrollToEnd({ animated: false })}
+      contentContainerStyle={styles.row}
+      testID="campaign-chips"
+    >
+      {filters.map((filter, index) => {
+        const selected = filter.viewId === selectedViewId;
+        return (
+          <Pressable
+            key={`${filter.viewId}-${index}`}
+            onPress={() => onSelect(filter)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            style={[
+              styles.chip,
+              { borderColor: colors.secondary_400 },
+              selected && { backgroundColor: colors.secondary_400 },
+            ]}
+            testID={`campaign-chip-${filter.viewId}`}
+          >
+            <Text style={{ color: selected ? colors.text_white : colors.secondary_400 }}>
+              {filter.name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
+});

@@ -1,0 +1,50 @@
+import { useCallback } from 'react';
+
+import { useScopedMutation } from '@/api/RequestScopeProvider';
+import type { CampaignAction } from '@/api/types/campaign';
+import { logger } from '@/diagnostics/logger';
+import { useDeeplink } from '@/navigation/useDeeplink';
+
+import { ConfirmCampaign, type CampaignActionLink } from './api';
+import { webPageOf } from './campaignRules';
+import { CampaignLinkType } from './enums';
+import { openWebPage, type CampaignNavigation } from './navigation';
+
+/**
+ * What an ACTION does with its link, alike on the sheet and the page: a backend action runs
+ * through `ConfirmCampaign` (in the nearest request scope, not awaited); a hyperlink or route is
+ * followed as the app follows links (app links in the app, the outside rule for the rest); a web
+ * page opens in the web-view screen when the app may show it. An empty link does nothing.
+ */
+export function useLinkAction(navigation: CampaignNavigation) {
+  const { navigateFromURL } = useDeeplink();
+  const confirm = useScopedMutation<void, CampaignActionLink>({
+    mutationFn: (link, signal) => ConfirmCampaign(link, { signal }),
+  });
+  const { mutate } = confirm;
+
+  const run = useCallback(
+    ({ type, link, method }: CampaignAction) => {
+      if (typeof link !== 'string' || link === '') return;
+      switch (type) {
+        case CampaignLinkType.ACTION:
+          mutate({ link, method });
+          return;
+        case CampaignLinkType.HYPER_LINK:
+        case CampaignLinkType.ROUTE:
+          navigateFromURL(link);
+          return;
+        case CampaignLinkType.WEB_VIEW: {
+          const page = webPageOf(link);
+          if (page) openWebPage(navigation, page);
+          else logger.warning('Campaign page refused: the app may not show its address');
+          return;
+        }
+        default:
+      }
+    },
+    [mutate, navigateFromURL, navigation],
+  );
+
+  return { run, confirming: confirm.isPending };
+}
