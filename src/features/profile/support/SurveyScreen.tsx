@@ -250,8 +250,10 @@ const styles = StyleSheet.create({
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
   textAnswer: {
     textAlign: 'right',
-    maxHeight: SizeScreen.screenHeight / 5,
     textAlignVertical: 'top',
+    minHeight: 72,
+    maxHeight: SizeScreen.screenHeight / 5,
+    paddingTop: 14,
   },
   buttons: { flexDirection: 'row', gap: 8 },
   button: { flex: 1 },
