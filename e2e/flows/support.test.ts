@@ -5,23 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { seedRemoteConfig } from '../../sandbox/src/routes/remoteConfig';
 import type { Harness } from '../harness';
+import { onTop, signIn, text, toast } from '../pageHelpers';
 
 type Recorded = { method: string; path: string; body: unknown };
 
-/** The element of the screen on top: screens below it in the stack stay in the page. */
-const onTop = (page: Page, testId: string) => page.getByTestId(testId).last();
-const text = (page: Page, shown: string) => page.getByText(shown, { exact: true }).last();
-
 async function requests(harness: Harness): Promise<Recorded[]> {
   return (await harness.control('requests', undefined, 'GET')) as Recorded[];
-}
-
-async function signIn(page: Page) {
-  await onTop(page, 'phone-input').fill('09121234567');
-  await onTop(page, 'send-code').click();
-  await onTop(page, 'otp-input').waitFor();
-  await onTop(page, 'otp-input').fill('12345');
-  await onTop(page, 'dashboard').waitFor();
 }
 
 async function back(page: Page) {
@@ -30,18 +19,6 @@ async function back(page: Page) {
 
 /** Lets a sheet or a toast finish moving before a screenshot. */
 const still = (page: Page) => page.waitForTimeout(500);
-
-/** Waits until a toast showing `shown` has wholly left the screen (it stays in the page). */
-async function toastGone(page: Page, shown: string) {
-  await page.waitForFunction(
-    (wanted) =>
-      ![...document.querySelectorAll('div')].some(
-        (node) => node.textContent === wanted && node.getBoundingClientRect().top < innerHeight,
-      ),
-    shown,
-    { timeout: 10000 },
-  );
-}
 
 export function supportFlows(harness: () => Harness): void {
   test(
@@ -55,7 +32,7 @@ export function supportFlows(harness: () => Harness): void {
       h.expectConsoleError(/Failed to load resource: .* 500 /);
       try {
         await onTop(page, 'phone-input').waitFor();
-        await signIn(page);
+        await signIn(page, '09121234567');
 
         // From the dashboard's profile button to the support menu.
         await onTop(page, 'dashboard-profile').click();
@@ -90,7 +67,7 @@ export function supportFlows(harness: () => Harness): void {
         await onTop(page, 'support-CallMeScreen').click();
         await onTop(page, 'call-me-reason-1').click();
         await onTop(page, 'call-me-send').waitFor();
-        await toastGone(page, thanks);
+        await toast(page, thanks, 'gone');
         await h.screenshot(page, 'support-call-me-sheet');
         await onTop(page, 'call-me-send').click();
         await text(page, 'درخواست شما با موفقیت ارسال شد.').waitFor();
