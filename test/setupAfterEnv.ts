@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { queryClient } from '@/app/queryClient';
 import { resetEncryptedStorage } from '@/platform/doubles/encryptedStorage';
 import { resetShare } from '@/platform/doubles/share';
+import { resetLocation } from '@/platform/doubles/location';
 
 // jest-expo installs a stubbed native fetch as a lazy global accessor; API tests need Node's own
 // fetch to reach the sandbox over real HTTP. Redefined here, just before each test file loads, as
@@ -17,6 +18,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetEncryptedStorage();
   resetShare();
+  resetLocation();
 });
 
 // The shared cache's garbage-collection timers would keep the worker alive after its tests.

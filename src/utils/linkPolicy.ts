@@ -8,12 +8,11 @@
  * caller asks for them. Everything else (javascript:, intent:, file:, other apps' schemes) is
  * refused and logged by scheme and host only. Schemes and hosts are compared in any letter case.
  */
-import { Linking } from 'react-native';
-
 import { settings } from '@/config/settings';
 import { logger } from '@/diagnostics/logger';
 import { redact } from '@/diagnostics/redact';
 import { linkingConfig, webOrigin } from '@/navigation/linking';
+import { openWithSystem } from '@/platform/systemLinks';
 
 /** Web pages; calls, messages and mail; the app store's pages. */
 export type OutsideLinkKind = 'web' | 'system' | 'store';
@@ -109,7 +108,7 @@ export function openOutsideLink(
     return false;
   }
   const link = url.trim();
-  Promise.resolve(Linking.openURL(link)).catch((error: unknown) =>
+  Promise.resolve(openWithSystem(link)).catch((error: unknown) =>
     logger.warning(`Outside link failed to open: ${describeLink(link)}`, redact(error)),
   );
   return true;
