@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -28,7 +28,21 @@ export type AppWebViewProps = {
   textZoom?: number;
   style?: StyleProp<ViewStyle>;
   onLoadEnd?: () => void;
+  /** What an https page posts to the app (`window.ReactNativeWebView.postMessage`), with its URL. */
+  onPageMessage?: (data: string, pageUrl: string) => void;
+  /**
+   * Browser: the frame of a page of another origin than the app's may use the browser's
+   * geolocation (which asks the subscriber itself). The phone's web view never has it.
+   */
+  allowGeolocation?: boolean;
+  ref?: React.Ref<AppWebViewHandle>;
   testID?: string;
+};
+
+/** What a screen can do to the page it shows. */
+export type AppWebViewHandle = {
+  /** Runs a script in an https page (the phone only). */
+  injectJavaScript(script: string): void;
 };
 
 const INITIAL_HEIGHT = 1;
@@ -44,15 +58,31 @@ export function AppWebView({
   textZoom,
   style,
   onLoadEnd,
+  onPageMessage,
+  ref,
   testID = 'app-web-view',
 }: AppWebViewProps) {
   const { theme } = useAppTheme();
   const [height, setHeight] = useState(INITIAL_HEIGHT);
+  const webView = useRef<WebView>(null);
   const showsPage = html == null && isLoadablePage(uri);
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: (script: string) => {
+        if (showsPage) webView.current?.injectJavaScript(script);
+      },
+    }),
+    [showsPage],
+  );
   if (html == null && !showsPage) return <View style={style} testID={testID} />;
 
   const measuring = autoHeight && !showsPage;
   const onMessage = (event: WebViewMessageEvent) => {
+    if (showsPage) {
+      onPageMessage?.(event.nativeEvent.data, event.nativeEvent.url);
+      return;
+    }
     const reported = readReportedHeight(event.nativeEvent.data);
     if (reported !== null) setHeight(reported);
   };
@@ -60,6 +90,7 @@ export function AppWebView({
   return (
     <View style={[measuring && { height }, style]} testID={testID}>
       <WebView
+        ref={webView}
         source={showsPage ? { uri: uri.trim() } : { html: themedDocument(html, theme.colors) }}
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={(request) => allowNavigation(request.url, showsPage)}
@@ -71,7 +102,7 @@ export function AppWebView({
         injectedJavaScript={
           showsPage ? injectedJavaScript : measuring ? REPORT_HEIGHT_SCRIPT : undefined
         }
-        onMessage={measuring ? onMessage : undefined}
+        onMessage={measuring || (showsPage && onPageMessage) ? onMessage : undefined}
         textZoom={textZoom}
         setSupportMultipleWindows={false}
         allowFileAccess={false}
@@ -80,6 +111,8 @@ export function AppWebView({
         mixedContentMode="never"
         domStorageEnabled={showsPage && scriptsEnabled}
         javaScriptCanOpenWindowsAutomatically={false}
+        // A page reaches the position only through what the screen injects, never directly.
+        geolocationEnabled={false}
         style={styles.transparent}
         containerStyle={styles.transparent}
         onLoadEnd={onLoadEnd}

@@ -2,6 +2,7 @@
 import { settings } from '@/config/settings';
 import { isAllowedInAppPage } from '@/navigation/inAppPages';
 import type { Palette } from '@/theme';
+import { assetUrl } from '@/utils/assetUrl';
 import { mayOpenOutside, openOutsideLink } from '@/utils/linkPolicy';
 import { sanitizeHtml } from '@/utils/sanitizeHtml';
 import { htmlPage } from '@/utils/webTheme';
@@ -10,8 +11,7 @@ const WEB_FONT_PATH = 'assets/fonts/YekanBakhFaNum-Regular.woff2';
 
 /** The web-view pages' font on the asset host, or none when no host is set. */
 export function webFontUrl(assetHost: string = settings.ASSET_HOST): string | undefined {
-  if (!assetHost) return undefined;
-  return `${assetHost.endsWith('/') ? assetHost : `${assetHost}/`}${WEB_FONT_PATH}`;
+  return assetUrl(WEB_FONT_PATH, assetHost) ?? undefined;
 }
 
 /** Server HTML as a whole themed document, sanitised first. */

@@ -6,7 +6,7 @@
  */
 import { buildSettings } from '@/config/settings';
 
-type Origin = { scheme: string; host: string; port: string };
+export type Origin = { scheme: string; host: string; port: string };
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
@@ -28,7 +28,7 @@ export function originOf(url: string): Origin | null {
   return { scheme, host: parts[1], port: parts[2] ?? DEFAULT_PORTS[scheme] };
 }
 
-const sameOrigin = (a: Origin, b: Origin) =>
+export const sameOrigin = (a: Origin, b: Origin) =>
   a.scheme === b.scheme && a.host === b.host && a.port === b.port;
 
 type PageRules = { env?: string | null; baseUrl?: string | null };
