@@ -131,6 +131,9 @@ export async function startHarness(): Promise<Harness> {
     EXPO_PUBLIC_BASE_URL: sandboxUrl,
     EXPO_PUBLIC_IP_COUNTRY_URL: `${sandboxUrl}geo/v1/ip-country`,
     EXPO_PUBLIC_ASSET_HOST: sandboxUrl,
+    EXPO_PUBLIC_DEV_ASSET_HOST: sandboxUrl,
+    // The sandbox's pages may ask for the position (the browser asks the subscriber itself).
+    EXPO_PUBLIC_LOCATION_ORIGINS: sandboxUrl.replace(/\/$/, ''),
     EXPO_PUBLIC_WEB_LINK_HOST: `127.0.0.1:${appPort}`,
     // The kit gallery opens with `?gallery=kit`; the app's own start stays the default.
     EXPO_PUBLIC_KIT_GALLERY: 'true',

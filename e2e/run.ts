@@ -11,6 +11,7 @@ import { startupFlows } from './flows/startup.test';
 import { uiFlows } from './flows/ui.test';
 import { lazyStackFlows } from './flows/lazyStacks.test';
 import { sharedKitFlows } from './flows/sharedKit.test';
+import { servicesFlows } from './flows/services.test';
 
 /**
  * The whole browser suite, in one process: one export, one sandbox, one Chromium. A flow fails on
@@ -70,4 +71,5 @@ describe('browser flows', { timeout: SUITE_LIMIT_MS }, () => {
   navigationFlows(harness);
   lazyStackFlows(harness);
   sharedKitFlows(harness);
+  servicesFlows(harness);
 });

@@ -12,6 +12,8 @@ import type React from 'react';
 import { IntroNavigator, LockScreen } from '@/features/auth';
 import { AuthNavigator } from '@/features/auth/signin';
 import { HomeNavigator, TabNavigator } from '@/features/home';
+// The command codes open from the system screens and the offline sheet: no chunk to wait for.
+import { USSDScreen } from '@/features/services/ussd/USSDScreen';
 
 import { lazyRoute } from './lazyRoute';
 import type { RootRouteName, StackRouteName } from './routes';
@@ -54,7 +56,7 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   TabNavigator,
   Payment: underConstruction(),
   PaymentResult: underConstruction(),
-  USSD: underConstruction(),
+  USSD: USSDScreen,
   NotFound: NotFoundScreen,
   Maintenance: MaintenanceScreen,
   Logger: lazyRoute(() => import('@/diagnostics/LoggerScreen').then((m) => m.LoggerScreen)),
