@@ -54,6 +54,20 @@ export default tseslint.config(
     },
   },
   {
+    // The browser's style sheet takes no `direction`: layoutDirection.ts gives a view its direction.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/layoutDirection.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='direction']",
+          message: 'Use directionProps and directionStyle from @/theme.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,7 +1,10 @@
 // Expo's defaults, plus:
 // - woff2 web fonts as assets (the web build serves them for the app font);
 // - the app's global text wrappers in place of the platform's Text and TextInput wherever code
-//   takes them from 'react-native' (the platform's own internals keep the originals).
+//   takes them from 'react-native' (the platform's own internals keep the originals);
+// - in the browser, less in the first bundle: one copy of `color` (the component kit's theme
+//   modules bring an older second copy; the navigation library's newer one gives the same
+//   colours), and no worklets version check (see metro/workletsVersionCheck.js).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -30,9 +33,23 @@ function wrapperFor(moduleName, origin) {
   return null;
 }
 
+const paperModules = path.sep + path.join('node_modules', 'react-native-paper') + path.sep;
+const WORKLETS_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
+
+/** The web build's replacement for a request, or none. */
+function webReplacement(moduleName, origin) {
+  if (moduleName === 'color' && origin.includes(paperModules)) return require.resolve('color');
+  if (moduleName === WORKLETS_CHECK)
+    return path.join(__dirname, 'metro', 'workletsVersionCheck.js');
+  return null;
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const wrapper = wrapperFor(moduleName, context.originModulePath);
   if (wrapper) return { type: 'sourceFile', filePath: path.join(theme, wrapper) };
+  const replacement =
+    platform === 'web' ? webReplacement(moduleName, context.originModulePath) : null;
+  if (replacement) return { type: 'sourceFile', filePath: replacement };
   return context.resolveRequest(context, moduleName, platform);
 };
 

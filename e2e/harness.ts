@@ -1,6 +1,6 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
+import { createServer, type AddressInfo, type Server } from 'node:net';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -9,7 +9,15 @@ import { serveStatic } from './staticServer';
 
 const root = join(__dirname, '..');
 export const artifactsDir = join(root, 'e2e', 'artifacts');
-const distDir = join(root, 'dist-e2e');
+/** The web build every run of the suite serves, exported once. */
+export const distDir = join(root, 'dist-e2e');
+
+/**
+ * The export names stand-ins for the addresses each run picks for itself; its static server
+ * puts the run's own in their place.
+ */
+const SANDBOX_STAND_IN = 'http://e2e-sandbox.invalid/';
+const APP_HOST_STAND_IN = 'e2e-app.invalid';
 
 const { startSandboxProcess } = require('../scripts/sandboxProcess') as {
   startSandboxProcess(
@@ -41,7 +49,7 @@ export type Harness = {
   close(): Promise<void>;
 };
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server: Server = createServer();
     server.once('error', reject);
@@ -54,7 +62,7 @@ function freePort(): Promise<number> {
 }
 
 /** The Chromium to drive: `CHROMIUM_PATH`, else the first one on PATH. */
-function findChromium(): string {
+export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     const found = spawnSync('which', [name], { encoding: 'utf8' });
@@ -63,7 +71,38 @@ function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-function exportWebBuild(env: Record<string, string>): void {
+/** Debian's Chromium, headless, without its background traffic. */
+export function launchChromium(): Promise<Browser> {
+  const runningAsRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      ...(runningAsRoot ? ['--no-sandbox'] : []),
+      '--headless',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+/** Exports the browser-test build, once for the whole suite. */
+export function exportWebBuild(): void {
+  const env = {
+    EXPO_PUBLIC_BASE_URL: SANDBOX_STAND_IN,
+    EXPO_PUBLIC_IP_COUNTRY_URL: `${SANDBOX_STAND_IN}geo/v1/ip-country`,
+    EXPO_PUBLIC_ASSET_HOST: SANDBOX_STAND_IN,
+    EXPO_PUBLIC_DEV_ASSET_HOST: SANDBOX_STAND_IN,
+    // The sandbox's pages may ask for the position (the browser asks the subscriber itself).
+    EXPO_PUBLIC_LOCATION_ORIGINS: SANDBOX_STAND_IN,
+    EXPO_PUBLIC_WEB_LINK_HOST: APP_HOST_STAND_IN,
+    // The kit gallery opens with `?gallery=kit`; the app's own start stays the default.
+    EXPO_PUBLIC_KIT_GALLERY: 'true',
+    // Short enough for a flow to wait out a hidden page.
+    EXPO_PUBLIC_AUTO_LOCK_MS: '3000',
+  };
   const started = Date.now();
   // --clear: the bundler's cache does not notice changed EXPO_PUBLIC_* values, and would keep
   // the sandbox URL of an earlier run.
@@ -123,42 +162,21 @@ function consoleWatch(apiUrl: string) {
 
 export async function startHarness(): Promise<Harness> {
   mkdirSync(artifactsDir, { recursive: true });
-  const [sandboxPort, appPort] = [await freePort(), await freePort()];
-  const sandboxUrl = `http://127.0.0.1:${sandboxPort}/`;
+  // Any free ports: the server's first, so that the sandbox can be told the app's address.
+  let sandboxUrl = '';
+  const server = await serveStatic(distDir, 0, () => [
+    [SANDBOX_STAND_IN, sandboxUrl],
+    [APP_HOST_STAND_IN, `127.0.0.1:${appPort}`],
+  ]);
+  const appPort = (server.address() as AddressInfo).port;
   const appUrl = `http://127.0.0.1:${appPort}`;
-
-  exportWebBuild({
-    EXPO_PUBLIC_BASE_URL: sandboxUrl,
-    EXPO_PUBLIC_IP_COUNTRY_URL: `${sandboxUrl}geo/v1/ip-country`,
-    EXPO_PUBLIC_ASSET_HOST: sandboxUrl,
-    EXPO_PUBLIC_DEV_ASSET_HOST: sandboxUrl,
-    // The sandbox's pages may ask for the position (the browser asks the subscriber itself).
-    EXPO_PUBLIC_LOCATION_ORIGINS: sandboxUrl.replace(/\/$/, ''),
-    EXPO_PUBLIC_WEB_LINK_HOST: `127.0.0.1:${appPort}`,
-    // The kit gallery opens with `?gallery=kit`; the app's own start stays the default.
-    EXPO_PUBLIC_KIT_GALLERY: 'true',
-    // Short enough for a flow to wait out a hidden page.
-    EXPO_PUBLIC_AUTO_LOCK_MS: '3000',
-  });
-
   const sandbox = await startSandboxProcess({
-    SANDBOX_PORT: String(sandboxPort),
     SANDBOX_TEST_CONTROL: '1',
+    // The gateway returns to the app's page in the browser, at `/callback/unit/<id>`.
+    SANDBOX_WEB_ORIGINS: appUrl,
   });
-  const server = await serveStatic(distDir, appPort);
-  const runningAsRoot = process.getuid?.() === 0;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      ...(runningAsRoot ? ['--no-sandbox'] : []),
-      '--headless',
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  sandboxUrl = sandbox.url;
+  const browser = await launchChromium();
 
   const control = async (path: string, body?: unknown, method = 'POST') => {
     const response = await fetch(`${sandboxUrl}__control/${path}`, {

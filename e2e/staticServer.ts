@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -15,9 +15,31 @@ const types: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
 };
+const TEXT = new Set(['.html', '.js', '.css', '.json']);
 
-/** Serves the exported web build; unknown paths get index.html, as deep links need. */
-export function serveStatic(root: string, port: number): Promise<Server> {
+/** Text put in place of other text in every text file served: [written, served]. */
+export type Rewrites = [string, string][];
+
+/**
+ * Serves the exported web build on `port` (0: any free one); unknown paths get index.html, as
+ * deep links need. Text files are served with the rewrites applied, asked for at the first
+ * request (a build exported once serves several runs, each with its own backend and address).
+ */
+export function serveStatic(
+  root: string,
+  port: number,
+  rewrites: () => Rewrites = () => [],
+): Promise<Server> {
+  const rewritten = new Map<string, string>();
+  const textOf = (file: string) => {
+    let text = rewritten.get(file);
+    if (text === undefined) {
+      text = readFileSync(file, 'utf8');
+      for (const [written, served] of rewrites()) text = text.split(written).join(served);
+      rewritten.set(file, text);
+    }
+    return text;
+  };
   const server = createServer((request, response) => {
     const raw = (request.url ?? '/').split('?')[0];
     let path: string;
@@ -33,8 +55,10 @@ export function serveStatic(root: string, port: number): Promise<Server> {
       inside && existsSync(candidate) && statSync(candidate).isFile()
         ? candidate
         : join(root, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    const extension = extname(file);
+    response.writeHead(200, { 'content-type': types[extension] ?? 'application/octet-stream' });
+    if (TEXT.has(extension)) response.end(textOf(file));
+    else createReadStream(file).pipe(response);
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }

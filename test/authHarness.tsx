@@ -72,8 +72,11 @@ afterEach(() => {
   for (const cache of caches.splice(0)) cache.clear();
 });
 
-/** Draws the app's holders and the small root stack, which opens on the splash. */
-export async function renderRoot() {
+/**
+ * Draws the app's holders and the small root stack, which opens on the splash; `beside` draws
+ * inside the holders, next to the stack (a probe of a hook).
+ */
+export async function renderRoot(beside?: React.ReactNode) {
   const queryClient = createQueryClient();
   caches.push(queryClient);
   await render(
@@ -89,6 +92,7 @@ export async function renderRoot() {
                       <NavigationContainer ref={navigationRef}>
                         <RootStack />
                       </NavigationContainer>
+                      {beside}
                     </PasscodeProvider>
                   </LoadingProvider>
                 </StyleConfigProvider>

@@ -97,3 +97,15 @@ export const setUpdateOffer = (
     change_log: string[];
   }>,
 ) => control('updates', offer);
+
+/** Replaces the packages a line holds; sizes in megabytes, minutes or messages, null unlimited. */
+export const setLinePackages = (
+  phone: string,
+  packages: {
+    type: 'internet' | 'call' | 'sms';
+    offerName: string;
+    initial: number | null;
+    unused: number | null;
+    status?: 'active' | 'reserve';
+  }[],
+) => control('packages', { phone, packages });

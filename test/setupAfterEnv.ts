@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { queryClient } from '@/app/queryClient';
 import { resetEncryptedStorage } from '@/platform/doubles/encryptedStorage';
+import { resetMonotonicClock } from '@/platform/doubles/monotonicClock';
 import { resetShare } from '@/platform/doubles/share';
 import { resetLocation } from '@/platform/doubles/location';
 
@@ -17,6 +18,7 @@ for (const [name, value] of Object.entries(nodeFetch)) {
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetEncryptedStorage();
+  resetMonotonicClock();
   resetShare();
   resetLocation();
 });

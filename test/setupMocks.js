@@ -9,6 +9,7 @@ jest.mock(
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@/platform/memoryModule', () => require('@/platform/doubles/memoryModule'));
+jest.mock('@/platform/systemUi', () => require('@/platform/doubles/systemUi'));
 
 // As the bundler does for the app, the global text wrappers stand in for the platform's components.
 {
@@ -47,6 +48,7 @@ jest.mock('react-native-reanimated/lib/module/mappers', () => {
 });
 jest.mock('@/platform/encryptedStorage', () => require('@/platform/doubles/encryptedStorage'));
 jest.mock('@/platform/pinning', () => require('@/platform/doubles/pinning'));
+jest.mock('@/platform/monotonicClock', () => require('@/platform/doubles/monotonicClock'));
 jest.mock('@/platform/pushPlatform', () => require('@/platform/doubles/pushPlatform'));
 jest.mock('@/platform/otaUpdate', () => require('@/platform/doubles/otaUpdate'));
 jest.mock('@/platform/biometrics', () => require('@/platform/doubles/biometrics'));

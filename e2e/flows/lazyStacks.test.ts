@@ -42,6 +42,8 @@ export function lazyStackFlows(harness: () => Harness): void {
         !FIRST_BUNDLE_FEATURES.includes(source.split('/')[3]) &&
         !FIRST_BUNDLE_MODULES.some((folder) => source.startsWith(folder)),
     );
+    // A module two on-demand chunks share goes to a common chunk that loads at start: a feature
+    // module here is imported by the first screens, or shared by two features.
     assert.deepEqual(strays, [], 'feature modules loaded at start');
     const later = chunks.filter(
       (chunk) => !chunk.firstLoad && chunk.sources.includes(FEATURE_SCREEN),

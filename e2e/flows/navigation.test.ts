@@ -7,7 +7,8 @@ import type { Harness } from '../harness';
 import { plantSession, type SessionTokens } from '../secureStorage';
 
 const DEMO_LINE = '9121234567';
-const WELCOME = 'خوش آمدید';
+/** A text of the dashboard, which the tab shell opens on. */
+const ON_DASHBOARD = 'خدمات پرکاربرد';
 
 type Opened = { page: Page; context: BrowserContext; errors: string[] };
 
@@ -75,13 +76,12 @@ export function navigationFlows(harness: () => Harness): void {
   );
 
   flow(
-    'signed in, the dashboard welcomes the line; an unknown path shows the not-found screen',
+    'signed in, the dashboard shows the line; an unknown path shows the not-found screen',
     async (h) => {
       const { page, context, errors } = await signedInAt(h, '/');
       try {
-        await page.getByText(WELCOME).waitFor();
-        await page.getByText('۰۹۱۲۱۲۳۴۵۶۷').waitFor();
-        await h.screenshot(page, 'dashboard-placeholder');
+        await page.getByText(ON_DASHBOARD).waitFor();
+        await page.getByTestId('dashboard-line').getByText('۰۹۱۲۱۲۳۴۵۶۷').waitFor();
 
         await page.goto(h.appUrl + '/no/such/page');
         await page.getByText('صفحهای که دنبال آن بودید پیدا نشد!').waitFor();
@@ -101,7 +101,7 @@ export function navigationFlows(harness: () => Harness): void {
       await h.screenshot(page, 'maintenance');
       await h.control('faults', undefined, 'DELETE');
       await page.getByText('تلاش دوباره').click();
-      await page.getByText(WELCOME).waitFor();
+      await page.getByText(ON_DASHBOARD).waitFor();
     } finally {
       await context.close();
     }
@@ -112,7 +112,7 @@ export function navigationFlows(harness: () => Harness): void {
     async (h) => {
       const { page, context } = await signedInAt(h, '/');
       try {
-        await page.getByText(WELCOME).waitFor();
+        await page.getByText(ON_DASHBOARD).waitFor();
         await context.setOffline(true);
         const sheet = page.getByText('خطا در اتصال به اینترنت');
         await sheet.waitFor();
@@ -120,7 +120,7 @@ export function navigationFlows(harness: () => Harness): void {
         await h.screenshot(page, 'offline-sheet');
         await context.setOffline(false);
         await sheet.waitFor({ state: 'detached' });
-        await page.getByText(WELCOME).waitFor();
+        await page.getByText(ON_DASHBOARD).waitFor();
       } finally {
         await context.close();
       }
@@ -160,4 +160,24 @@ export function navigationFlows(harness: () => Harness): void {
       }
     },
   );
+
+  flow('with a passcode, a reload on the splash asks for the passcode once', async (h) => {
+    const { page, context, errors } = await signedInAt(h, '/splash', { passcode: PASSCODE });
+    try {
+      await unlockWith(page, PASSCODE);
+      await page.getByTestId('lock-entry').waitFor({ state: 'detached' });
+      // The splash's own wait is 3000 ms: past it, neither the splash nor the lock comes back.
+      const seen = { splash: false, lock: false };
+      for (let waited = 0; waited < 4500; waited += 250) {
+        if ((await page.getByTestId('intro-screen').count()) > 0) seen.splash = true;
+        if ((await page.getByTestId('lock-entry').count()) > 0) seen.lock = true;
+        await page.waitForTimeout(250);
+      }
+      assert.deepEqual(seen, { splash: false, lock: false });
+      await h.screenshot(page, 'splash-reload-unlocked');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
 }

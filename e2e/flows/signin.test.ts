@@ -34,8 +34,11 @@ async function fromSignIn(harness: Harness, flow: (page: Page) => Promise<void>)
 
 const signedIn = (page: Page) => onTop(page, 'dashboard').waitFor();
 
+/** Signs out where the subscriber does: the profile's "خروج", confirmed. */
 async function signOut(page: Page) {
-  await onTop(page, 'sign-out').click();
+  await onTop(page, 'dashboard-profile').click();
+  await onTop(page, 'profile-menu-AuthNavigator').click();
+  await onTop(page, 'logout-confirm').click();
   await onTop(page, 'phone-input').waitFor();
 }
 

@@ -53,6 +53,53 @@ async function turnMonthWheel(page: Page, items: number): Promise<void> {
   await page.waitForTimeout(800);
 }
 
+/**
+ * Run in the page (as text: the test runner's own helpers do not exist there). Draws the ten
+ * digits as Latin and as Persian characters in each family and gives the share of the drawn
+ * pixels that differ; leaves both lines on the page for a screenshot.
+ */
+const PERSIAN_DIGIT_PROBE = `(async () => {
+  const families = ['YekanBakhFaNum-Regular', 'YekanBakh'];
+  await Promise.all(families.map((family) => document.fonts.load('32px "' + family + '"', '0۰')));
+  const draw = (family, text) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 420;
+    canvas.height = 60;
+    const context = canvas.getContext('2d');
+    context.direction = 'ltr';
+    context.textAlign = 'left';
+    context.font = '32px "' + family + '"';
+    context.fillText(text, 10, 45);
+    return context.getImageData(0, 0, canvas.width, canvas.height).data;
+  };
+  // The share of pixels that differ between the Latin and the Persian digits.
+  const differing = (family) => {
+    const latin = draw(family, '0123456789');
+    const persian = draw(family, '۰۱۲۳۴۵۶۷۸۹');
+    let apart = 0;
+    let inked = 0;
+    for (let i = 3; i < latin.length; i += 4) {
+      if (latin[i] > 0 || persian[i] > 0) inked += 1;
+      if (Math.abs(latin[i] - persian[i]) > 64) apart += 1;
+    }
+    return apart / inked;
+  };
+  const sample = document.createElement('div');
+  sample.setAttribute('style', 'position:fixed;inset:0;background:#fff;padding:24px;font-size:28px;z-index:9999');
+  for (const family of families) {
+    const line = document.createElement('div');
+    line.style.fontFamily = '"' + family + '"';
+    line.textContent = family + ': 0123456789 ۰۱۲۳۴۵۶۷۸۹';
+    sample.appendChild(line);
+  }
+  document.body.appendChild(sample);
+  return {
+    loaded: families.map((family) => document.fonts.check('32px "' + family + '"', '0')),
+    persianFamily: differing('YekanBakhFaNum-Regular'),
+    appFamily: differing('YekanBakh'),
+  };
+})()`;
+
 async function openGallery(harness: Harness) {
   const opened = await harness.newPage(GALLERY);
   await opened.page.getByTestId('ui-gallery').waitFor();
@@ -137,6 +184,9 @@ export function uiFlows(harness: () => Harness): void {
         assert.equal(light.heading, 'rgb(31, 41, 55)');
         assert.equal(light.titleRow, 'rgb(98, 194, 208)');
         await harness().screenshot(page, 'ui-webview-light');
+        const defaultText = page.getByTestId('default-colour-text');
+        const textColour = () => defaultText.evaluate((node) => getComputedStyle(node).color);
+        assert.equal(await textColour(), 'rgb(82, 82, 82)');
         await page.getByTestId('icons-section').scrollIntoViewIfNeeded();
         await harness().screenshot(page, 'ui-icons-light');
         await page.getByTestId('toggle-theme').scrollIntoViewIfNeeded();
@@ -150,6 +200,10 @@ export function uiFlows(harness: () => Harness): void {
         assert.equal(dark.titleRow, 'rgb(44, 51, 58)');
         assert.equal(dark.link, 'rgb(2, 132, 199)');
         await harness().screenshot(page, 'ui-webview-dark');
+        // Text without a colour of its own takes the dark palette's main text colour.
+        await page.getByTestId('texts-section').scrollIntoViewIfNeeded();
+        assert.equal(await textColour(), 'rgb(199, 209, 219)');
+        await harness().screenshot(page, 'ui-default-text-dark');
         await page.getByTestId('icons-section').scrollIntoViewIfNeeded();
         await harness().screenshot(page, 'ui-icons-dark');
       } finally {
@@ -157,6 +211,27 @@ export function uiFlows(harness: () => Harness): void {
       }
     },
   );
+
+  test('the Persian-digit family draws Persian digits for Latin digit characters', async () => {
+    const { page, context } = await openGallery(harness());
+    try {
+      const drawn = (await page.evaluate(PERSIAN_DIGIT_PROBE)) as {
+        loaded: boolean[];
+        persianFamily: number;
+        appFamily: number;
+      };
+      await harness().screenshot(page, 'ui-persian-digit-family');
+      assert.deepEqual(drawn.loaded, [true, true]);
+      // The same glyphs, up to the edges' smoothing; the app family's Latin digits are others.
+      assert.ok(
+        drawn.persianFamily < 0.15,
+        `Latin digits draw as Persian ones (${drawn.persianFamily})`,
+      );
+      assert.ok(drawn.appFamily > 0.5, `the app family keeps Latin digits (${drawn.appFamily})`);
+    } finally {
+      await context.close();
+    }
+  });
 
   test('the date sheet chooses a start and then an end', { timeout: 60000 }, async () => {
     const { page, context } = await openGallery(harness());

@@ -15,7 +15,18 @@ export type SandboxConfig = {
   codeSendWindowSeconds: number;
   /** Quiet request logging (tests). */
   quiet: boolean;
+  /**
+   * Origins of the web app that may be sent back to in the browser: a purchase made from one of
+   * them returns from the gateway to `<origin>/callback/unit/<id>`; any other to the app's scheme.
+   */
+  webOrigins: string[];
 };
+
+/** The web app's origins, comma-separated, without a trailing "/". */
+export function webOriginsSetting(value: string | undefined): string[] {
+  const items = (value ?? 'http://localhost:8081').split(',');
+  return items.map((item) => item.trim().replace(/\/+$/, '')).filter((item) => item !== '');
+}
 
 function numberSetting(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
@@ -34,5 +45,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxConf
     codeSendLimit: numberSetting(env.SANDBOX_CODE_SEND_LIMIT, 5),
     codeSendWindowSeconds: numberSetting(env.SANDBOX_CODE_SEND_WINDOW, 10 * 60),
     quiet: env.SANDBOX_QUIET === '1',
+    webOrigins: webOriginsSetting(env.SANDBOX_WEB_ORIGINS),
   };
 }

@@ -6,6 +6,7 @@ import { abTestState } from './routes/abTest';
 import { geoState } from './routes/geo';
 import { remoteConfigState, type RemoteConfig } from './routes/remoteConfig';
 import { defaultOffer, updatesState, type UpdateOffer } from './routes/updates';
+import { replaceHeld, type HeldInput } from './seeds/packages';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -18,8 +19,8 @@ type ControlDeps = {
 
 /**
  * The test-only control surface: reset, faults, the request record, token lifetimes, the
- * over-the-air key on replies, the reported IP country, the remote configuration and the offered
- * app update.
+ * over-the-air key on replies, the reported IP country, the remote configuration, the offered
+ * app update and the packages a line holds.
  */
 export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
   const { context, faults, requests, defaults } = deps;
@@ -119,6 +120,21 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
       state.offer =
         kind === 'none' ? null : { ...defaultOffer(), ...details, is_force: kind === 'forced' };
       return state;
+    },
+  );
+
+  /** Replaces the packages a line holds (a used-up one, a big one with little left, none). */
+  app.post<{ Body: { phone?: string; packages?: HeldInput[] } }>(
+    CONTROL_PREFIX + '/packages',
+    async (request, reply) => {
+      const { phone, packages } = request.body ?? {};
+      if (typeof phone !== 'string' || !Array.isArray(packages)) {
+        return reply.code(400).send({ message: 'phone and packages are required' });
+      }
+      if (!replaceHeld(context.store, phone.replace(/^0/, ''), packages)) {
+        return reply.code(404).send({ message: 'line not found' });
+      }
+      return { ok: true };
     },
   );
 }

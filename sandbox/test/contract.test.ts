@@ -19,6 +19,14 @@ import * as packages from '../../src/api/schemas/packages';
 import * as zarvik from '../../src/api/schemas/zarvik';
 import { SEEDED_LINES, SHORT_CODE } from '../src/catalogue';
 import { billsOf, finalBill, midTermBill } from '../src/seeds/invoice';
+import {
+  PACKAGE_TYPES,
+  packagesState,
+  packageUnits,
+  packageUsage,
+  replaceHeld,
+  typeOfPath,
+} from '../src/seeds/packages';
 import { buildSandbox, type Sandbox } from '../src/server';
 import { Store } from '../src/store';
 import { catalogueRoutes } from '../src/routes';
@@ -63,8 +71,38 @@ const CASES: Case[] = [
   // Packages, unit records and histories.
   get('unit/v1/packages/details', packages.packageUsageSchema),
   get('unit/v1/customer/types', packages.packageTypesReplySchema),
-  post('unit/v1/packages/stop-renewal', { offerId: 'OFR-5001' }, messageReplySchema),
+  post('unit/v1/packages/stop-renewal', { offerId: 'OFR-5001-1' }, messageReplySchema),
   post('unit/v1/customer/unit-records', unitRecord, packages.unitRecordReplySchema),
+  ...[
+    'normal/internet',
+    'normal/call',
+    'normal/sms',
+    'normal/roaming',
+    'normal/international',
+    'normal/madaar_zerandi',
+    'fandom/fandom',
+    'hybrid/hybrid',
+    'cip/cip',
+  ].map((path) =>
+    get(`unit/v1/customer/units/${path}?phoneNumber=${PREPAID}`, packages.packageUnitsReplySchema, {
+      route: 'unit/v1/customer/units/:first/:second',
+    }),
+  ),
+  ...(['CREDIT', 'DIRECT'] as const).map((paymentType) =>
+    post(
+      'unit/v1/customer/unit-records',
+      {
+        callValue: 100,
+        internetValue: 5,
+        paymentType,
+        receiverPhoneNumber: PREPAID,
+        smsValue: 50,
+        typeViewId: 'hybrid',
+        ...(paymentType === 'DIRECT' ? { useWallet: false } : {}),
+      },
+      packages.unitRecordReplySchema,
+    ),
+  ),
   get(`history/v1/packages/history?${RANGE}`, packages.packageHistoryReplySchema),
   get(`history/v1/charge/history?${RANGE}`, packages.chargeHistoryReplySchema),
   // Account, profile and support.
@@ -463,6 +501,35 @@ describe('the endpoint catalogue contract', () => {
     });
   }
 
+  test('packages a test puts on a line: a used-up one, and a big one with little left', async () => {
+    assert.ok(
+      replaceHeld(sandbox.context.store, PREPAID, [
+        { type: 'internet', offerName: 'بسته اینترنت ۲۰ گیگ', initial: 20480, unused: 500 },
+        { type: 'call', offerName: 'بسته مکالمه ۱۰۰ دقیقه', initial: 100, unused: 0 },
+      ]),
+    );
+    const response = await send({ method: 'GET', url: 'unit/v1/packages/details' });
+    const parsed = packages.packageUsageSchema.parse(response.json());
+    const [internet, call] = parsed.packageItems;
+    assert.deepEqual(
+      [internet.totalUnitName, internet.unUsedUnitName, internet.totalUnusedValue],
+      ['گیگ', 'مگ', 500],
+    );
+    assert.deepEqual(
+      [
+        parsed.bytesInitUnit,
+        parsed.bytesUnusedUnit,
+        parsed.totalInitBytes,
+        parsed.totalUnusedBytes,
+      ],
+      ['گیگ', 'مگ', 20, 500],
+    );
+    assert.deepEqual(
+      [call.totalUnusedValue, parsed.totalInitCall, parsed.totalUnusedCall],
+      [0, 100, 0],
+    );
+  });
+
   test('every endpoint needs a signed-in subscriber', async () => {
     for (const item of CASES) {
       const response = await sandbox.app.inject({ method: item.method, url: '/' + item.url });
@@ -501,4 +568,93 @@ test('every seeded bill, mid-term and final of each cycle, holds whole rials', (
       assert.ok(parsed.success, parsed.success ? '' : `${phone}: ${z.prettifyError(parsed.error)}`);
     }
   }
+});
+
+test('the offers replies hold what the purchase list, offer list and builder read', () => {
+  const reply = (path: string) => {
+    const [first, second] = path.split('/');
+    const type = typeOfPath(first, second);
+    assert.ok(type, path);
+    const units = packageUnits(type);
+    assert.ok(packages.packageUnitsReplySchema.safeParse(units).success, path);
+    return units;
+  };
+  const internet = reply('normal/internet');
+  assert.equal(internet.type?.filterView, 'CHIPS');
+  const enabled = internet.filters?.filter((f) => f.enabled) ?? [];
+  assert.ok(
+    enabled.some((f) => f.viewId.includes('_all_')),
+    'an "_all_" filter',
+  );
+  assert.ok(
+    internet.filters?.some((f) => !f.enabled),
+    'a disabled filter',
+  );
+  const offers = internet.units;
+  assert.ok(
+    offers.some((o) => (o.filters?.length ?? 0) >= 2),
+    'an offer under two filters',
+  );
+  assert.ok(
+    offers.some((o) => !o.creditPayment && !o.directPayment),
+    'an offer with no way',
+  );
+  assert.ok(
+    offers.some((o) => !o.creditPayment && o.directPayment),
+    'a direct-only offer',
+  );
+  assert.ok(
+    offers.some((o) => o.regulatoryCode && o.regulatoryLink?.startsWith('https://')),
+    'a regulator line',
+  );
+  const call = reply('normal/call');
+  assert.equal(call.type?.filterView, 'TAB');
+  assert.deepEqual(
+    call.filters?.map((f) => f.icon),
+    ['call_voucher_filter', 'call_monthly_filter'],
+  );
+  assert.equal(reply('normal/sms').filters, undefined);
+  assert.deepEqual(reply('normal/roaming').units, []);
+  const fandom = reply('fandom/fandom').units;
+  assert.ok(fandom.length > 0);
+  for (const offer of fandom) {
+    assert.equal(offer.type.category, 'FANDOM');
+    assert.match(offer.filters?.[0]?.rulesAndConditions ?? '', /<li>/);
+  }
+  const settings = reply('hybrid/hybrid').unitSettings;
+  assert.deepEqual(
+    [settings?.internetValidValues, settings?.callsValidValues, settings?.smsValidValues].map(
+      (list) => list?.length,
+    ),
+    [4, 3, 5],
+  );
+  // The categories of the type list are the upper-case ones the app's path table knows.
+  assert.deepEqual([...new Set(PACKAGE_TYPES.map((t) => t.category))].sort(), [
+    'CIP',
+    'FANDOM',
+    'HYBRID',
+    'MADAAR_ZERANDI',
+    'NORMAL',
+  ]);
+});
+
+test('the seeded packages of the prepaid line hold what the packages tab shows', () => {
+  const store = new Store();
+  const usage = packageUsage(packagesState(store).held[SEEDED_LINES.prepaid]);
+  assert.ok(packages.packageUsageSchema.safeParse(usage).success);
+  const items = usage.packageItems;
+  const internet = items.filter((p) => p.type === 'internet' && p.packageStatus === 'active');
+  const partCounts = internet.map((p) => p.itemDetails.length);
+  assert.ok(partCounts.includes(2) && partCounts.includes(3), `parts: ${partCounts}`);
+  // Every part has an id of its own, never the package's.
+  for (const item of items) {
+    for (const detail of item.itemDetails) assert.notEqual(detail.offeringId, item.offeringId);
+  }
+  const unlimited = items.find((p) => p.remainingText === 'نامحدود');
+  assert.deepEqual(
+    { total: unlimited?.totalInitValue, isFreeUnit: unlimited?.isFreeUnit },
+    { total: 0, isFreeUnit: false },
+  );
+  const calls = items.filter((p) => p.type === 'call').map((p) => p.packageStatus);
+  assert.deepEqual(calls.sort(), ['active', 'active', 'reserve']);
 });

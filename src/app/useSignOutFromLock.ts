@@ -7,9 +7,10 @@ import { useAuth } from '@/session/Auth2Provider';
 import { usePasscode } from './PasscodeProvider';
 
 /**
- * The subscriber's own sign-out (the lock's forgotten passcode, the profile's "خروج"): forgets the
- * passcode, tells the server, and signs out here whatever the server answered, so it always leads
- * back to sign-in, with the network down too. A second call while one runs does nothing.
+ * The subscriber's own sign-out (the lock's forgotten passcode or too many wrong ones, the
+ * profile's "خروج"): forgets the passcode, tells the server, and signs out here whatever the
+ * server answered, so it always leads back to sign-in, with the network down too. A second call
+ * while one runs does nothing.
  */
 export function useSignOutFromLock() {
   const { clearPasscode } = usePasscode();

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { useAppTheme } from '@/theme';
+import type { PageLook } from '@/utils/webTheme';
 
 import {
   allowNavigation,
@@ -26,6 +27,11 @@ export type AppWebViewProps = {
   autoHeight?: boolean;
   /** Text zoom in percent (the phone only). */
   textZoom?: number;
+  /**
+   * The layout of an `html` page: "terms" for offers' rules and terms (also scrolls inside an
+   * outer scroll area, and has no zoom controls).
+   */
+  look?: PageLook;
   style?: StyleProp<ViewStyle>;
   onLoadEnd?: () => void;
   /** What an https page posts to the app (`window.ReactNativeWebView.postMessage`), with its URL. */
@@ -56,6 +62,7 @@ export function AppWebView({
   injectedJavaScript,
   autoHeight = false,
   textZoom,
+  look = 'page',
   style,
   onLoadEnd,
   onPageMessage,
@@ -63,8 +70,9 @@ export function AppWebView({
   testID = 'app-web-view',
 }: AppWebViewProps) {
   const { theme } = useAppTheme();
+  const terms = look === 'terms';
   const [height, setHeight] = useState(INITIAL_HEIGHT);
-  const webView = useRef<WebView>(null);
+  const webView = useRef<React.ComponentRef<typeof WebView>>(null);
   const showsPage = html == null && isLoadablePage(uri);
   useImperativeHandle(
     ref,
@@ -91,7 +99,9 @@ export function AppWebView({
     <View style={[measuring && { height }, style]} testID={testID}>
       <WebView
         ref={webView}
-        source={showsPage ? { uri: uri.trim() } : { html: themedDocument(html, theme.colors) }}
+        source={
+          showsPage ? { uri: uri.trim() } : { html: themedDocument(html, theme.colors, look) }
+        }
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={(request) => allowNavigation(request.url, showsPage)}
         // Only the height report runs in an html page; its own scripts were removed.
@@ -104,6 +114,8 @@ export function AppWebView({
         }
         onMessage={measuring || (showsPage && onPageMessage) ? onMessage : undefined}
         textZoom={textZoom}
+        nestedScrollEnabled={terms}
+        setBuiltInZoomControls={!terms}
         setSupportMultipleWindows={false}
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}

@@ -31,6 +31,7 @@ export function AppWebView({
   scriptsEnabled = false,
   autoHeight = false,
   allowGeolocation = false,
+  look = 'page',
   style,
   onLoadEnd,
   testID = 'app-web-view',
@@ -49,7 +50,7 @@ export function AppWebView({
     ...(located ? ['allow-same-origin'] : []),
   ].join(' ');
   const frame = createElement('iframe', {
-    ...(showsPage ? { src: uri.trim() } : { srcDoc: themedDocument(html, theme.colors) }),
+    ...(showsPage ? { src: uri.trim() } : { srcDoc: themedDocument(html, theme.colors, look) }),
     sandbox,
     ...(located ? { allow: `geolocation ${located}` } : {}),
     referrerPolicy: 'no-referrer',

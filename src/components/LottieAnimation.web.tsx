@@ -1,10 +1,32 @@
-import type { AnimationItem } from 'lottie-web';
-import lottie from 'lottie-web/build/player/lottie_svg';
-import React, { useEffect, useRef } from 'react';
+import type { AnimationItem, LottiePlayer } from 'lottie-web';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+
+import { logger } from '@/diagnostics/logger';
 
 import { animations, drawingSize } from './animations';
 import type { LottieAnimationProps } from './LottieAnimation';
+
+let player: LottiePlayer | null = null;
+let loading: Promise<LottiePlayer> | null = null;
+
+/**
+ * The player is a chunk of its own, asked for as soon as this module loads: the first screen
+ * draws without waiting for it, and its animation starts when the player is there. A failed
+ * fetch is asked again by the next animation that mounts.
+ */
+function loadPlayer(): Promise<LottiePlayer> {
+  loading ??= import('lottie-web/build/player/lottie_svg').then(
+    (module) => (player = module.default),
+    (error: unknown) => {
+      loading = null;
+      logger.warning('Error loading the animation player:', error);
+      throw error;
+    },
+  );
+  return loading;
+}
+void loadPlayer().catch(() => undefined);
 
 /**
  * Web: the same animations drawn by lottie-web's SVG player, which needs nothing from the network
@@ -26,12 +48,25 @@ export function LottieAnimation({
   const container = useRef<View>(null);
   const callbacks = useRef({ onAnimationFinish, onAnimationLoop });
   callbacks.current = { onAnimationFinish, onAnimationLoop };
+  const [lottie, setLottie] = useState(() => player);
+
+  useEffect(() => {
+    if (lottie) return undefined;
+    let current = true;
+    loadPlayer().then(
+      (loaded) => current && setLottie(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [lottie]);
 
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
-    if (!element) return;
+    if (!element || !lottie) return;
     const data = animations[type];
-    const player: AnimationItem = lottie.loadAnimation({
+    const animation: AnimationItem = lottie.loadAnimation({
       container: element,
       renderer: 'svg',
       loop,
@@ -40,12 +75,12 @@ export function LottieAnimation({
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
     const naturalMs = ((data.op - data.ip) / data.fr) * 1000;
-    if (duration) player.setSpeed(naturalMs / duration);
-    else if (speed) player.setSpeed(speed);
-    player.addEventListener('complete', () => callbacks.current.onAnimationFinish?.(false));
-    player.addEventListener('loopComplete', () => callbacks.current.onAnimationLoop?.());
-    return () => player.destroy();
-  }, [type, loop, autoPlay, duration, speed]);
+    if (duration) animation.setSpeed(naturalMs / duration);
+    else if (speed) animation.setSpeed(speed);
+    animation.addEventListener('complete', () => callbacks.current.onAnimationFinish?.(false));
+    animation.addEventListener('loopComplete', () => callbacks.current.onAnimationLoop?.());
+    return () => animation.destroy();
+  }, [lottie, type, loop, autoPlay, duration, speed]);
 
   return (
     <View

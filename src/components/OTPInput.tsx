@@ -15,8 +15,8 @@ import {
   type CodeFieldProps,
 } from 'react-native-confirmation-code-field';
 
-import { useAppTheme } from '@/theme';
-import { convertToEnglishNumbers } from '@/utils/digits';
+import { directionProps, directionStyle, useAppTheme } from '@/theme';
+import { toLatinDigits } from '@/utils/digits';
 
 export type OTPInputHandle = {
   /** Empties the code; a focused field keeps its focus, on the first cell. */
@@ -46,13 +46,9 @@ const PASTE_ROOM = 300;
 
 /** Typed or pasted text as a code: Persian digits made Latin, everything else dropped. */
 export function codeFromTyped(text: string, cellCount: number): string {
-  return (
-    convertToEnglishNumbers(text)
-      // Arabic-Indic digits (an Arabic keyboard) count as the digits they are.
-      .replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660))
-      .replace(/[^0-9]/g, '')
-      .slice(0, cellCount)
-  );
+  return toLatinDigits(text)
+    .replace(/[^0-9]/g, '')
+    .slice(0, cellCount);
 }
 
 /**
@@ -90,7 +86,9 @@ export function OTPInput({
       // Room for a pasted code with spaces or dashes, or a whole pasted SMS around it; the code
       // itself keeps one digit a cell.
       maxLength={PASTE_ROOM}
-      rootStyle={[styles.row, style]}
+      // Against the app's right-to-left layout: the first digit is in the leftmost cell.
+      rootStyle={[styles.row, directionStyle('ltr'), style]}
+      RootProps={directionProps('ltr')}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       autoComplete="one-time-code"
@@ -122,8 +120,7 @@ export function OTPInput({
 }
 
 const styles = StyleSheet.create({
-  // Against the app's right-to-left layout: the first digit is in the leftmost cell.
-  row: { direction: 'ltr', flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   cell: {
     height: 48,
     borderWidth: 1,

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getFontObject, useAppTheme } from '@/theme';
+import { directionProps, directionStyle, getFontObject, useAppTheme } from '@/theme';
 
 export type OutlinedTextInputProps = Omit<TextInputProps, 'style' | 'placeholder' | 'editable'> & {
   /** The field's floating label. */
@@ -118,8 +118,10 @@ export function OutlinedTextInput({
 
   return (
     <View
+      {...directionProps('rtl')}
       style={[
         styles.field,
+        directionStyle('rtl'),
         style,
         { backgroundColor: background },
         frame,
@@ -128,7 +130,8 @@ export function OutlinedTextInput({
       renderToHardwareTextureAndroid
       testID="outlined-field"
     >
-      <View style={styles.row}>
+      {/* Adornments keep their physical sides whatever the writing direction. */}
+      <View {...directionProps('ltr')} style={[styles.row, directionStyle('ltr')]}>
         {left}
         <TextInput
           ref={ref}
@@ -183,14 +186,12 @@ export function OutlinedTextInput({
 
 const styles = StyleSheet.create({
   field: {
-    direction: 'rtl',
     borderRadius: 8,
     marginTop: 12,
     justifyContent: 'center',
     minHeight: 50,
   },
-  // Adornments keep their physical sides whatever the writing direction.
-  row: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', paddingHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   content: {
     flex: 1,
     textAlign: 'left',

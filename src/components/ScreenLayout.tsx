@@ -143,13 +143,8 @@ export function ScreenLayout({
   ) : null;
 
   if (scrollable) {
-    return (
-      <KeyboardAvoidingView
-        style={[styles.fill, frame, style]}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        keyboardVerticalOffset={KEYBOARD_OFFSET}
-        testID="screen-layout"
-      >
+    const content = (
+      <>
         {header}
         <ScrollView
           ref={ref}
@@ -163,7 +158,23 @@ export function ScreenLayout({
         </ScrollView>
         <LoggerButton />
         {renderFooter?.()}
+      </>
+    );
+    // Only iOS moves the scrolling form for the keyboard; elsewhere a plain view does the same,
+    // without the keyboard view's second drawing at mount.
+    return Platform.OS === 'ios' ? (
+      <KeyboardAvoidingView
+        style={[styles.fill, frame, style]}
+        behavior="padding"
+        keyboardVerticalOffset={KEYBOARD_OFFSET}
+        testID="screen-layout"
+      >
+        {content}
       </KeyboardAvoidingView>
+    ) : (
+      <View style={[styles.fill, frame, style]} testID="screen-layout">
+        {content}
+      </View>
     );
   }
   return (

@@ -3,19 +3,17 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 
 import { useMemoryContext } from '@/app/MemoryProvider';
-import { KitGallery } from '@/components/gallery/KitGallery';
-import { requestedGallery } from '@/components/gallery/galleryRoute';
-import { SharedKitGallery } from '@/components/gallery/SharedKitGallery';
-import { UiGallery } from '@/components/gallery/UiGallery';
+import { requestedGallery, type GalleryName } from '@/components/gallery/galleryRoute';
 import { routingInstrumentation } from '@/diagnostics/sentry';
 import { useAuth } from '@/session/Auth2Provider';
 import { useAppTheme } from '@/theme';
 
 import { containerLinking } from './containerLinking';
 import { navigationRef } from './navigationRef';
+import { lazyRoute, preloadRoute } from './lazyRoute';
 import { navigationThemeFor } from './navigationTheme';
 import { rootStacks } from './rootStacks';
 import { INITIAL_ROOT_ROUTE, ROOT_ROUTES, type RootRouteName } from './routes';
@@ -35,11 +33,18 @@ const TRANSITIONS: Partial<Record<RootRouteName, Transition>> = {
 };
 const PUSH_FROM_SIDE: Transition = 'ios_from_right';
 
+// Read here as written (not through the settings record) so that the bundler drops the
+// galleries, and everything only they use, from builds without them.
+const galleryScreen = (name: GalleryName) =>
+  process.env.EXPO_PUBLIC_KIT_GALLERY === 'true'
+    ? lazyRoute(() => import('@/components/gallery/galleries').then((m) => m.GALLERY_SCREENS[name]))
+    : () => null;
+
 /** The component galleries of development and browser-test builds, each a root route of its own. */
 const GALLERIES = {
-  kit: { name: 'KitGallery', component: KitGallery },
-  ui: { name: 'UiGallery', component: UiGallery },
-  shared: { name: 'SharedKitGallery', component: SharedKitGallery },
+  kit: { name: 'KitGallery', component: galleryScreen('kit') },
+  ui: { name: 'UiGallery', component: galleryScreen('ui') },
+  shared: { name: 'SharedKitGallery', component: galleryScreen('shared') },
 } as const;
 
 const Stack = createNativeStackNavigator();
@@ -64,6 +69,10 @@ export function RootNavigator() {
   }, [runVpnCheck, retryFetchMemory]);
   useAutoLock({ signedIn: !isSignOut, onChange: onAppStateChange });
   const offlineSheet = useOfflineSheet();
+  // Signed in, the splash hands on to the home tab: its code is fetched while the splash shows.
+  useEffect(() => {
+    if (!isSignOut) preloadRoute(rootStacks.HomeNavigator);
+  }, [isSignOut]);
 
   const onReady = useCallback(() => {
     routingInstrumentation.registerNavigationContainer(navigationRef);

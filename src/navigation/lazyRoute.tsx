@@ -4,24 +4,22 @@
  * features. On the phone the bundler keeps every stack in the one bundle; loading starts at once
  * there, so a stack is ready long before anything can open it.
  */
-import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { lazyComponent, type LazyComponent } from '@/components/lazyComponent';
 import { LottieAnimation } from '@/components/LottieAnimation';
 import { RetrySection } from '@/components/RetrySection';
-import { logger } from '@/diagnostics/logger';
 import { useAppTheme } from '@/theme';
 
 // A route's component reads its own parameters; the wrapper only passes them on.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type RouteComponent = React.ComponentType<any>;
 
-export type LazyRouteComponent = RouteComponent & {
-  /** Starts fetching the stack's code (once) without drawing it; never fails. */
-  preload(): Promise<void>;
-};
+/** What a navigator hands a route's component (`navigation`, `route`), passed on untouched. */
+type RouteProps = Record<string, unknown>;
 
-type Attempt = 'loading' | 'failed' | 'retrying';
+export type LazyRouteComponent = LazyComponent<RouteProps>;
 
 function RouteLoading() {
   const { theme } = useAppTheme();
@@ -35,7 +33,7 @@ function RouteLoading() {
   );
 }
 
-function RouteRetry({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {
+function RouteFailed({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {
   const { theme } = useAppTheme();
   return (
     <View
@@ -54,53 +52,13 @@ function RouteRetry({ retrying, onRetry }: { retrying: boolean; onRetry: () => v
  * handed to the stack when it mounts.
  */
 export function lazyRoute(load: () => Promise<RouteComponent>): LazyRouteComponent {
-  let loaded: RouteComponent | null = null;
-  let pending: Promise<RouteComponent> | null = null;
+  return lazyComponent<RouteProps>(load, { Loading: RouteLoading, Failed: RouteFailed });
+}
 
-  const fetchOnce = (): Promise<RouteComponent> => {
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        // The next use asks again: a failed chunk is not remembered.
-        pending = null;
-        logger.warning('Error loading a screen:', error);
-        throw error;
-      },
-    );
-    return pending;
-  };
-
-  function LazyRoute(props: object) {
-    const [Loaded, setLoaded] = useState<RouteComponent | null>(() => loaded);
-    const [attempt, setAttempt] = useState<Attempt>('loading');
-
-    useEffect(() => {
-      if (Loaded || attempt === 'failed') return undefined;
-      let current = true;
-      fetchOnce().then(
-        (component) => current && setLoaded(() => component),
-        () => current && setAttempt('failed'),
-      );
-      return () => {
-        current = false;
-      };
-    }, [Loaded, attempt]);
-
-    if (Loaded) return <Loaded {...props} />;
-    if (attempt === 'loading') return <RouteLoading />;
-    return <RouteRetry retrying={attempt === 'retrying'} onRetry={() => setAttempt('retrying')} />;
-  }
-
-  const preload = () =>
-    fetchOnce().then(
-      () => undefined,
-      () => undefined,
-    );
-  if (Platform.OS !== 'web') void preload();
-  return Object.assign(LazyRoute, { preload });
+/** Starts fetching a route's code ahead of its first use; nothing for a route that is no lazyRoute. */
+export function preloadRoute(component: RouteComponent): void {
+  const { preload } = component as Partial<LazyRouteComponent>;
+  if (typeof preload === 'function') void preload();
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,7 @@ import type React from 'react';
 
 import { IntroNavigator, LockScreen } from '@/features/auth';
 import { AuthNavigator } from '@/features/auth/signin';
-import { HomeNavigator, TabNavigator } from '@/features/home';
+import { TabNavigator } from '@/features/home';
 // The command codes open from the system screens and the offline sheet: no chunk to wait for.
 import { USSDScreen } from '@/features/services/ussd/USSDScreen';
 
@@ -36,10 +36,14 @@ const underConstruction = () =>
 
 export const rootStacks: Record<RootRouteName, RouteComponent> = {
   AuthNavigator,
-  HomeNavigator,
+  HomeNavigator: lazyRoute(() =>
+    import('@/features/home/HomeNavigator').then((m) => m.HomeNavigator),
+  ),
   ChargeNavigator: placeholder('ChargeNavigator'),
-  InvoiceNavigator: placeholder('InvoiceNavigator'),
-  PackagesNavigator: placeholder('PackagesNavigator'),
+  InvoiceNavigator: lazyRoute(() => import('@/features/invoice').then((m) => m.InvoiceNavigator)),
+  PackagesNavigator: lazyRoute(() =>
+    import('@/features/packages').then((m) => m.PackagesNavigator),
+  ),
   CampaignNavigator: placeholder('CampaignNavigator'),
   Profile: lazyRoute(() => import('@/features/profile').then((m) => m.ProfileNavigator)),
   Club: placeholder('Club'),
@@ -54,8 +58,8 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   Lock: LockScreen,
   IntroNavigator,
   TabNavigator,
-  Payment: underConstruction(),
-  PaymentResult: underConstruction(),
+  Payment: lazyRoute(() => import('@/features/payment').then((m) => m.PaymentScreen)),
+  PaymentResult: lazyRoute(() => import('@/features/payment').then((m) => m.PaymentResultScreen)),
   USSD: USSDScreen,
   NotFound: NotFoundScreen,
   Maintenance: MaintenanceScreen,

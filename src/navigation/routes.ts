@@ -58,8 +58,11 @@ export type CreditStackParamList = {
 };
 
 export type PackagesStackParamList = {
-  /** `tabValue`: the package type tab to select. */
-  PackagesScreen: { tabValue?: string } | undefined;
+  /**
+   * `tabValue`: the package type tab to select (links); `item`: the same, from the dashboard's
+   * usage rings. Both at once: `tabValue` wins.
+   */
+  PackagesScreen: { tabValue?: string; item?: string } | undefined;
   PackagesCategories: undefined;
   PackageHistory: undefined;
   BuyPackageList: {
@@ -72,10 +75,18 @@ export type PackagesStackParamList = {
 };
 
 export type InvoiceStackParamList = {
-  MyInvoice: { nestedTab?: string; id?: string } | undefined;
+  /**
+   * `id`: the tab to show (0 the bill, 1 installments, 2 credit increase; a number or its digits
+   * from a link); `nestedTab`: the bill's segment, "mid" or "end".
+   */
+  MyInvoice: { nestedTab?: string; id?: string | number } | undefined;
+  /** The bill view alone, on the mid-term bill; nothing opens it. */
+  InvoiceScreen: undefined;
   InvoiceDescriptions: undefined;
   InvoiceCodes: undefined;
   Refund: undefined;
+  /** Opened by `Refund` with the refundable amount as the server gave it and the chosen type. */
+  RefundForm: { amount: number | string; refundType: string };
   InstallmentHistory: undefined;
   InvoiceHistoryScreen: undefined;
   InvoiceDetailEmail: undefined;
@@ -218,20 +229,40 @@ export type LockParams = { lastScreen?: RouteRecord };
 
 /** What a payment flow hands to `Payment`; the fields beyond these belong to the flow. */
 export type PaymentData = {
-  /** The sum to pay, VAT included. */
-  amount: number;
-  /** The VAT percentage included in `amount`; shown when not 0. */
-  hasTax: number;
+  /** The sum to pay in whole rials, VAT included; bills give it as numeric text. */
+  amount: number | string;
+  /** The VAT percentage included in `amount`; shown when present and not 0. */
+  hasTax?: number;
   /** The price before VAT, carried and not shown. */
-  amountToShow?: number;
+  amountToShow?: number | string;
 } & Record<string, unknown>;
 
+/** What starting a payment answers: where it continues (the gateway, or an app link). */
+export type PaymentAnswer = { url?: string | null };
+
 export type PaymentRequest = {
+  /** What is being paid for; the first row of the details. */
   detailsTitle: string;
+  /** Passed on whole and unchanged, with `useWallet` added. */
   data: PaymentData;
-  /** Starts the payment; the reply's `url` is the gateway to open. */
-  onPressPayment: (data: PaymentData, useWallet: boolean) => Promise<{ url?: string } | null>;
+  /** Starts the payment; nothing back means it failed (the API client has said why). */
+  onPressPayment: (
+    data: PaymentData & { useWallet: boolean },
+  ) => Promise<PaymentAnswer | null | undefined>;
 };
+
+/**
+ * A `Payment` request whose function takes the flow's own data record: the compiler checks that
+ * `onPressPayment` accepts exactly what `data` holds, with `useWallet`.
+ */
+export function paymentRequest<D extends PaymentData>(request: {
+  detailsTitle: string;
+  data: D;
+  onPressPayment: (data: D & { useWallet: boolean }) => Promise<PaymentAnswer | null | undefined>;
+}): PaymentRequest {
+  // The screen hands `onPressPayment` the very record given as `data`, with `useWallet` added.
+  return request as unknown as PaymentRequest;
+}
 
 export type RootStackParamList = {
   AuthNavigator: NavigatorScreenParams<AuthStackParamList> | undefined;
@@ -330,9 +361,11 @@ export const STACK_ROUTES = {
   ]),
   InvoiceNavigator: routesOf<InvoiceStackParamList>()([
     'MyInvoice',
+    'InvoiceScreen',
     'InvoiceDescriptions',
     'InvoiceCodes',
     'Refund',
+    'RefundForm',
     'InstallmentHistory',
     'InvoiceHistoryScreen',
     'InvoiceDetailEmail',

@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
 
 /** Memory figures in megabytes, as the app's own native `MemoryModule` reports them. */
 export type MemoryUsage = {
@@ -11,13 +11,38 @@ export type MemoryUsage = {
 
 export type MemoryModuleAdapter = { getMemoryUsage(): Promise<MemoryUsage> };
 
-type NativeMemoryModule = { getMemoryUsage?: () => Promise<MemoryUsage> };
+type NativeMemoryModule = { getMemoryUsage?: () => Promise<unknown> };
 
-/** Native: the app's own module; a build without it answers with a failure. */
+const FIGURES = [
+  'nativeHeapSizeMB',
+  'nativeHeapAllocatedSizeMB',
+  'totalMemoryMB',
+  'availableMemoryMB',
+  'usedMemoryMB',
+] as const;
+
+/** The module's answer when it holds the five figures as numbers; a failure otherwise. */
+function readFigures(answer: unknown): MemoryUsage {
+  const record = (answer ?? {}) as Record<string, unknown>;
+  const usage = {} as MemoryUsage;
+  for (const figure of FIGURES) {
+    const value = record[figure];
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      throw new Error(`MemoryModule answered without ${figure}`);
+    }
+    usage[figure] = value;
+  }
+  return usage;
+}
+
+/**
+ * Native: the app's own module (modules/memory-module, autolinked); a build without it, or an
+ * answer without the five figures, is a failure, which the caller turns into all zeros.
+ */
 export const memoryModule: MemoryModuleAdapter = {
-  getMemoryUsage() {
-    const native = NativeModules.MemoryModule as NativeMemoryModule | undefined;
-    if (!native?.getMemoryUsage) return Promise.reject(new Error('MemoryModule is not available'));
-    return native.getMemoryUsage();
+  async getMemoryUsage() {
+    const native = requireOptionalNativeModule<NativeMemoryModule>('MemoryModule');
+    if (!native?.getMemoryUsage) throw new Error('MemoryModule is not available');
+    return readFigures(await native.getMemoryUsage());
   },
 };

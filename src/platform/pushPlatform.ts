@@ -1,9 +1,12 @@
+import { buildSettings, settings } from '@/config/settings';
+
+import { createFirebasePushPlatform } from './firebasePushPlatform';
 import { createLocalPushPlatform } from './localPushPlatform';
 
 /**
- * The push-messaging, analytics and crash-recording platform. Its native SDK is not part of this
- * build, so this layer records locally (crash records and screen views kept in memory, a device
- * token made once per process); a native SDK binds in behind the same interface.
+ * The push-messaging, analytics and crash-recording platform: natively the platform's SDK when
+ * the build carries the project settings; without them (and on the web) a local layer that
+ * records in memory (crash records, screen views, a device token made once per process).
  */
 
 export type PushProjectSettings = {
@@ -26,4 +29,11 @@ export type PushPlatform = {
   logScreenView(view: ScreenView): Promise<void>;
 };
 
-export const pushPlatform: PushPlatform = createLocalPushPlatform();
+/** The project record names a project: the platform is on. */
+export function hasPushProject(project: PushProjectSettings): boolean {
+  return project.apiKey.trim() !== '' && project.appId.trim() !== '';
+}
+
+export const pushPlatform: PushPlatform = hasPushProject(settings.FIREBASE)
+  ? createFirebasePushPlatform({ collectCrashes: buildSettings.ENV === 'prod' })
+  : createLocalPushPlatform();

@@ -1,4 +1,4 @@
-import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
+import { NativeModules } from 'react-native';
 
 /**
  * One-time codes arriving by SMS, as the platform hands them over. Nothing here reads the inbox:
@@ -10,38 +10,44 @@ export type SmsRetrieverAdapter = {
   listen(onMessage: (message: string) => void): () => void;
 };
 
-/** The app's own native module over the platform's SMS retriever. */
-type NativeSmsRetriever = NativeModule & {
-  /** Arms the retriever for one message (the platform gives up after about five minutes). */
-  startSmsRetriever(): Promise<boolean>;
-  stopSmsRetriever?(): void;
-};
+/** What the retriever module sends instead of a message when it gives up waiting. */
+export const SMS_TIMEOUT = 'Timeout Error.';
 
-/** Event of the native module: a delivered message's text, or a time-out without one. */
-export const SMS_EVENT = 'SmsRetriever.onMessage';
-type SmsEvent = { message?: unknown };
+type Retriever = typeof import('react-native-otp-verify').default;
 
 const noListening = () => undefined;
 
-function nativeModule(): NativeSmsRetriever | null {
-  const module = NativeModules.SmsRetriever as Partial<NativeSmsRetriever> | undefined;
-  return module?.startSmsRetriever ? (module as NativeSmsRetriever) : null;
+/**
+ * The retriever package, loaded on first use: it fails as it loads in a build without its native
+ * module, which then simply has no retriever.
+ */
+function retriever(): Retriever | null {
+  if (!NativeModules.OtpVerify) return null;
+  try {
+    return (require('react-native-otp-verify') as { default: Retriever }).default;
+  } catch {
+    return null;
+  }
 }
 
-/** Native: the hash-bound retriever when the build has the module; otherwise nothing arrives. */
+/**
+ * Native: the platform's SMS retriever through react-native-otp-verify. Each listening arms the
+ * retriever for one message (it gives up after about five minutes); a build or phone where it
+ * cannot start leaves the subscriber to type the code.
+ */
 export const smsRetriever: SmsRetrieverAdapter = {
   listen(onMessage) {
-    const module = nativeModule();
-    if (!module) return noListening;
-    const emitter = new NativeEventEmitter(module);
-    const subscription = emitter.addListener(SMS_EVENT, (event: SmsEvent) => {
-      if (typeof event?.message === 'string') onMessage(event.message);
+    const OtpVerify = retriever();
+    if (!OtpVerify) return noListening;
+    let listening = true;
+    const subscription = OtpVerify.addListener((message: unknown) => {
+      if (listening && typeof message === 'string' && message !== SMS_TIMEOUT) onMessage(message);
     });
-    // A retriever that cannot start leaves the subscriber to type the code.
-    module.startSmsRetriever().catch(() => undefined);
+    OtpVerify.getOtp().catch(() => undefined);
     return () => {
+      listening = false;
+      // Only this listening's subscription: another screen may be listening too.
       subscription.remove();
-      module.stopSmsRetriever?.();
     };
   },
 };

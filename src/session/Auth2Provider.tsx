@@ -31,6 +31,8 @@ export type AuthValue = {
   signOut(): Promise<void>;
   /** The one single-flight renewal, for a call refused on the token it carried. */
   renewTokens: Renewal['RefreshToken'];
+  /** New tokens for another line of the account, through the same single flight. */
+  reissueTokens: Renewal['Reissue'];
   state: AuthState;
 };
 
@@ -126,7 +128,13 @@ export function Auth2Provider({ children }: { children: React.ReactNode }) {
   }, [signOut]);
 
   const value = useMemo(
-    () => ({ signIn, signOut, renewTokens: renewal.RefreshToken, state }),
+    () => ({
+      signIn,
+      signOut,
+      renewTokens: renewal.RefreshToken,
+      reissueTokens: renewal.Reissue,
+      state,
+    }),
     [signIn, signOut, renewal, state],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -1,4 +1,4 @@
-import { refreshAccessToken } from '@/api/auth';
+import { refreshAccessToken, type AuthTokens } from '@/api/auth';
 import { plainStorage } from '@/platform/plainStorage';
 
 import { isTokenExpired } from './claims';
@@ -17,6 +17,12 @@ export type RenewalDeps = {
 export type Renewal = {
   /** The new access token, or null when the session ended instead; one renewal at a time. */
   RefreshToken(accessToken: string | null, refreshToken: string | null): Promise<string | null>;
+  /**
+   * A pair issued for `phone` (another line of the account): after the renewal that runs, and in
+   * its place, so every renewal asked for meanwhile takes the new pair. True once signed in with
+   * it; without one the session ends and the answer is false.
+   */
+  Reissue(phone: string): Promise<boolean>;
 };
 
 /**
@@ -26,6 +32,15 @@ export type Renewal = {
 export function createRenewal({ signIn, signOut, sessionId }: RenewalDeps): Renewal {
   let isRefreshing = false;
   let waiting: Waiter[] = [];
+  /** Those waiting for the slot itself, not for a token. */
+  let waitingForSlot: (() => void)[] = [];
+
+  const release = () => {
+    isRefreshing = false;
+    const waiters = waitingForSlot;
+    waitingForSlot = [];
+    for (const resume of waiters) resume();
+  };
 
   const processQueue = (error: unknown, token: string | null) => {
     const waiters = waiting;
@@ -39,6 +54,27 @@ export function createRenewal({ signIn, signOut, sessionId }: RenewalDeps): Rene
   const endSession = (error: unknown) => {
     void signOut().catch(() => undefined);
     processQueue(error, null);
+  };
+
+  /**
+   * Signs in with a renewal's reply, for the session it was asked in, and answers the waiters:
+   * the new access token, or null when the session ends instead.
+   */
+  const signInWith = async (reply: AuthTokens | null, session: number): Promise<string | null> => {
+    if (sessionId() !== session) {
+      // Signed out meanwhile (a 401, "خروج"): the new pair must not bring the session back.
+      processQueue(new Error('The session ended during the renewal'), null);
+      return null;
+    }
+    const access = reply?.access_token;
+    const refresh = reply?.refresh_token;
+    if (typeof access !== 'string' || !access || typeof refresh !== 'string' || !refresh) {
+      endSession(new Error('error'));
+      return null;
+    }
+    await signIn({ token: { accessToken: access, refreshToken: refresh } });
+    processQueue(null, access);
+    return access;
   };
 
   return {
@@ -63,25 +99,30 @@ export function createRenewal({ signIn, signOut, sessionId }: RenewalDeps): Rene
           return null;
         }
         const reply = await refreshAccessToken({ phone, refreshToken });
-        if (sessionId() !== session) {
-          // Signed out meanwhile (a 401, "خروج"): the new pair must not bring the session back.
-          processQueue(new Error('The session ended during the renewal'), null);
-          return null;
-        }
-        const access = reply?.access_token;
-        const refresh = reply?.refresh_token;
-        if (typeof access !== 'string' || !access || typeof refresh !== 'string' || !refresh) {
-          endSession(new Error('error'));
-          return null;
-        }
-        await signIn({ token: { accessToken: access, refreshToken: refresh } });
-        processQueue(null, access);
-        return access;
+        return await signInWith(reply, session);
       } catch (error) {
         endSession(error);
         throw error;
       } finally {
-        isRefreshing = false;
+        release();
+      }
+    },
+
+    async Reissue(phone) {
+      // The refresh token is read only once the running renewal is over (the one it started
+      // with is spent by then), and the slot is taken in the same step as the check.
+      while (isRefreshing) await new Promise<void>((resume) => waitingForSlot.push(resume));
+      isRefreshing = true;
+      const session = sessionId();
+      try {
+        const { refreshToken } = await readStoredTokens();
+        const reply = refreshToken ? await refreshAccessToken({ phone, refreshToken }) : null;
+        return (await signInWith(reply, session)) !== null;
+      } catch (error) {
+        endSession(error);
+        throw error;
+      } finally {
+        release();
       }
     },
   };

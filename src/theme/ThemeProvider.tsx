@@ -10,8 +10,11 @@ import React, {
 import { Appearance, AppState, type AppStateStatus } from 'react-native';
 
 import { plainStorage } from '@/platform/plainStorage';
+import { systemUi } from '@/platform/systemUi';
 
+import { COLORS } from './constants';
 import { baseTheme, createTheme, type AppTheme } from './createTheme';
+import { DefaultTextColourContext } from './defaultTextColour';
 
 /** Plain-storage key of the theme choice: "dark", any other text for light, empty to follow the system. */
 export const THEME_KEY = 'Theme';
@@ -40,8 +43,12 @@ function themeFor(choice: string | null): AppTheme {
 }
 
 export function ThemeProvider({ children }: { children: React.ReactNode }) {
-  const [theme, setTheme] = useState<AppTheme>(() => createTheme(Appearance.getColorScheme()));
+  const [theme, setThemeState] = useState<AppTheme>(() => createTheme(Appearance.getColorScheme()));
   const storedChoice = useRef<string | null>(null);
+  // A theme is its scheme: the same scheme read again keeps the theme, and draws nothing anew.
+  const setTheme = useCallback((next: AppTheme) => {
+    setThemeState((shown) => (shown.colors.isDark === next.colors.isDark ? shown : next));
+  }, []);
 
   const readStoredChoice = useCallback(() => {
     getAppTheme().then(
@@ -52,7 +59,7 @@ export function ThemeProvider({ children }: { children: React.ReactNode }) {
       // A failed read leaves the theme as the system scheme set it.
       () => undefined,
     );
-  }, []);
+  }, [setTheme]);
 
   useEffect(() => {
     readStoredChoice();
@@ -69,19 +76,33 @@ export function ThemeProvider({ children }: { children: React.ReactNode }) {
       schemeSubscription.remove();
       appStateSubscription.remove();
     };
-  }, [readStoredChoice]);
+  }, [readStoredChoice, setTheme]);
 
-  const setAppTheme = useCallback(async (name: string) => {
-    await plainStorage.setItem(THEME_KEY, name);
-    storedChoice.current = name;
-    setTheme(themeFor(name));
-  }, []);
+  const setAppTheme = useCallback(
+    async (name: string) => {
+      await plainStorage.setItem(THEME_KEY, name);
+      storedChoice.current = name;
+      setTheme(themeFor(name));
+    },
+    [setTheme],
+  );
 
   const value = useMemo<ThemeHolderValue>(
     () => ({ theme, setAppTheme, isDarkMode: theme.colors.isDark }),
     [theme, setAppTheme],
   );
-  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+  // Behind every screen the page colour of the palette, so no white flashes behind a dark screen.
+  const pageColour = theme.colors.surface_page_background;
+  useEffect(() => systemUi.setRootBackground(pageColour), [pageColour]);
+
+  const textColour = theme.colors.isDark ? theme.colors.text_high_priority : COLORS.black;
+  return (
+    <ThemeContext.Provider value={value}>
+      <DefaultTextColourContext.Provider value={textColour}>
+        {children}
+      </DefaultTextColourContext.Provider>
+    </ThemeContext.Provider>
+  );
 }
 
 export function useAppTheme(): ThemeHolderValue {

@@ -10,19 +10,24 @@ import {
 import { logger } from '@/diagnostics/logger';
 
 import { COLORS } from './constants';
+import { useDefaultTextColour } from './defaultTextColour';
 import { getFontObject } from './fonts';
 
 const DEFAULT_SIZE = 14;
 
 /**
  * The style a text is drawn with: its own style, with the face chosen by its weight (any family it
- * names gives way), size 14, colour #525252 and right-to-left writing unless it says otherwise.
+ * names gives way), size 14, the default colour (#525252 unless the theme gives another) and
+ * right-to-left writing unless it says otherwise.
  */
-export function transformTextStyle(style?: StyleProp<TextStyle>): TextStyle {
+export function transformTextStyle(
+  style?: StyleProp<TextStyle>,
+  defaultColour: string = COLORS.black,
+): TextStyle {
   if (style === undefined || style === null) {
     return {
       fontSize: DEFAULT_SIZE,
-      color: COLORS.black,
+      color: defaultColour,
       writingDirection: 'rtl',
       ...getFontObject(),
     };
@@ -35,7 +40,7 @@ export function transformTextStyle(style?: StyleProp<TextStyle>): TextStyle {
     fontSize: fontSize ?? DEFAULT_SIZE,
     // An empty direction is as good as none.
     writingDirection: writingDirection ? writingDirection : 'rtl',
-    color: color ?? COLORS.black,
+    color: color ?? defaultColour,
   };
 }
 
@@ -81,10 +86,15 @@ class StyledTextBoundary extends React.Component<BoundaryProps, { failed: boolea
 /** Wraps a text component so that every drawing goes through the global text style. */
 export function withGlobalTextStyle(Original: React.ComponentType<TextProps>): Wrapped<TextProps> {
   function GlobalStyledText(props: TextProps) {
+    const defaultColour = useDefaultTextColour();
     if (!globalStyleOn) return React.createElement(Original, props);
     let styled: TextProps;
     try {
-      styled = { ...props, style: transformTextStyle(props.style), allowFontScaling: false };
+      styled = {
+        ...props,
+        style: transformTextStyle(props.style, defaultColour),
+        allowFontScaling: false,
+      };
     } catch (error) {
       logger.error(`Error rendering Applied Styles \n${String(error)}`);
       return React.createElement(Original, props);

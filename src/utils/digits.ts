@@ -20,3 +20,13 @@ export function convertToEnglishNumbers(value: unknown): string {
     ? ''
     : text.replace(/[۰-۹]/g, (digit) => String(PERSIAN_DIGITS.indexOf(digit)));
 }
+
+/**
+ * Persian and Arabic-Indic digits (a Persian or an Arabic keyboard) become the Latin digits they
+ * are; all other characters stay.
+ */
+export function toLatinDigits(text: string): string {
+  return convertToEnglishNumbers(text).replace(/[\u0660-\u0669]/g, (digit) =>
+    String(digit.charCodeAt(0) - 0x0660),
+  );
+}

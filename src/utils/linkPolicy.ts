@@ -4,13 +4,14 @@
  * pages), links in stripped and sanitised HTML, and a web view's own navigations.
  *
  * The system may open web pages over https (with a host) and plain http only to the app's own web
- * hosts; calls, messages and mail (tel:, sms:, mailto:); and store pages (market://) where the
+ * hosts (and, outside production, to the backend's own origin: the sandbox's gateway); calls, messages and mail (tel:, sms:, mailto:); and store pages (market://) where the
  * caller asks for them. Everything else (javascript:, intent:, file:, other apps' schemes) is
  * refused and logged by scheme and host only. Schemes and hosts are compared in any letter case.
  */
 import { settings } from '@/config/settings';
 import { logger } from '@/diagnostics/logger';
 import { redact } from '@/diagnostics/redact';
+import { isBackendHttpPage } from '@/navigation/backendHttpPages';
 import { linkingConfig, webOrigin } from '@/navigation/linking';
 import { openWithSystem } from '@/platform/systemLinks';
 
@@ -78,6 +79,7 @@ export function outsideLinkKind(
   const parts = schemeAndHost(link);
   if (!parts || parts.host === '') return null;
   if (parts.scheme === 'https') return 'web';
+  if (isBackendHttpPage(link)) return 'web';
   return parts.scheme === 'http' && ownHosts.includes(parts.host) ? 'web' : null;
 }
 

@@ -34,7 +34,13 @@ import {
   TRANSFER_AMOUNTS,
 } from '../seeds/charge';
 import { recordCharge } from '../seeds/packages';
-import { createPurchase, gatewayUrl, onPurchasePaid, paymentsState } from '../seeds/payments';
+import {
+  createPurchase,
+  gatewayUrl,
+  onPurchasePaid,
+  paymentsState,
+  requestOrigin,
+} from '../seeds/payments';
 import type { SandboxRoutes } from './types';
 
 /** A free amount must be whole thousands of rials within these bounds. */
@@ -144,6 +150,7 @@ export const chargeRoutes: SandboxRoutes = (app, context) => {
         description: `${type} برای شماره ۰${persianDigits(receiver)}`,
         useWallet: order.useWallet,
         ref: { type },
+        origin: requestOrigin(request),
       });
       return { url: gatewayUrl(originOf(request), purchase) };
     }),

@@ -50,7 +50,13 @@ import {
   runningPlan,
   type LineBills,
 } from '../seeds/invoice';
-import { createPurchase, gatewayUrl, onPurchasePaid, walletOf } from '../seeds/payments';
+import {
+  createPurchase,
+  gatewayUrl,
+  onPurchasePaid,
+  walletOf,
+  requestOrigin,
+} from '../seeds/payments';
 import type { Store } from '../store';
 import type { SandboxRoutes } from './types';
 
@@ -163,6 +169,7 @@ export const invoiceRoutes: SandboxRoutes = (app, context) => {
       description,
       useWallet: useWallet === true,
       ref,
+      origin: requestOrigin(request),
     });
     return { url: gatewayUrl(originOf(request), purchase) };
   };

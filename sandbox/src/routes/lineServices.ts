@@ -134,14 +134,14 @@ export const lineServiceRoutes: SandboxRoutes = (app, context) => {
   app.get('/static/banners/:name', async (request, reply) => {
     const picture = lookup(BANNER_PICTURES, paramsOf(request).name.replace(/\.svg$/, ''));
     if (!picture) return reply.code(404).send('');
-    return reply
-      .type('image/svg+xml')
-      .send(
-        `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="280" viewBox="0 0 640 280">` +
-          `<rect width="640" height="280" rx="24" fill="${picture.colour}"/>` +
-          `<text x="600" y="150" fill="#fff" font-size="40" font-family="sans-serif" ` +
-          `text-anchor="end" direction="rtl">${escapeHtml(picture.title)}</text></svg>`,
-      );
+    return reply.type('image/svg+xml').send(
+      // Stretched to the banner's box as the app draws it; the title starts at the right.
+      `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="280" viewBox="0 0 640 280" ` +
+        `preserveAspectRatio="none">` +
+        `<rect width="640" height="280" rx="24" fill="${picture.colour}"/>` +
+        `<text x="600" y="150" fill="#fff" font-size="40" font-family="sans-serif" ` +
+        `text-anchor="start" direction="rtl">${escapeHtml(picture.title)}</text></svg>`,
+    );
   });
 
   app.get('/static/service-banners/:name', async (request, reply) => {

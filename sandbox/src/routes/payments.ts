@@ -6,15 +6,20 @@ import {
   rialsText,
   sendPage as page,
 } from '../catalogue';
-import { cancelPurchase, completePurchase, paymentsState, type Purchase } from '../seeds/payments';
+import {
+  callbackUrl,
+  cancelPurchase,
+  completePurchase,
+  paymentsState,
+  type Purchase,
+} from '../seeds/payments';
 import type { SandboxRoutes } from './types';
-
-/** Where the gateway hands the subscriber back to the app. */
-const callbackUrl = (purchase: Purchase) => `korvel://callback/unit/${purchase.id}`;
 
 /** A stand-in for the bank's payment gateway: one page per purchase, pay or cancel. */
 export const paymentRoutes: SandboxRoutes = (app, context) => {
   const purchaseOf = (id: string) => lookup(paymentsState(context.store).purchases, id);
+  const backLink = (purchase: Purchase) =>
+    `<p><a id="back" href="${escapeHtml(callbackUrl(purchase, context.config.webOrigins))}">بازگشت به نیلوار</a></p>`;
 
   app.get('/gateway/:id', async (request, reply) => {
     const purchase = purchaseOf(paramsOf(request).id);
@@ -33,21 +38,13 @@ export const paymentRoutes: SandboxRoutes = (app, context) => {
     const purchase = purchaseOf(paramsOf(request).id);
     if (!purchase) return page(reply.code(404), 'تراکنش یافت نشد', '');
     completePurchase(context.store, purchase.id);
-    return page(
-      reply,
-      'پرداخت با موفقیت انجام شد',
-      `<p><a id="back" href="${callbackUrl(purchase)}">بازگشت به نیلوار</a></p>`,
-    );
+    return page(reply, 'پرداخت با موفقیت انجام شد', backLink(purchase));
   });
 
   app.get('/gateway/:id/cancel', async (request, reply) => {
     const purchase = purchaseOf(paramsOf(request).id);
     if (!purchase) return page(reply.code(404), 'تراکنش یافت نشد', '');
     cancelPurchase(context.store, purchase.id);
-    return page(
-      reply,
-      'پرداخت لغو شد',
-      `<p><a id="back" href="${callbackUrl(purchase)}">بازگشت به نیلوار</a></p>`,
-    );
+    return page(reply, 'پرداخت لغو شد', backLink(purchase));
   });
 };

@@ -20,6 +20,8 @@ export type Purchase = {
   remainingInWallet: number;
   /** What the purchase refers to (an offer, a bill cycle, an installment). */
   ref: Record<string, string | number>;
+  /** The `Origin` header of the request that made it (a browser's page), if it had one. */
+  origin?: string;
 };
 
 type PaymentsState = {
@@ -97,6 +99,24 @@ export function cancelPurchase(store: Store, id: string): Purchase | null {
     purchase.updatedAt = stamp();
   }
   return purchase ?? null;
+}
+
+/** The `Origin` header of a request, when the browser sent one. */
+export const requestOrigin = (request: { headers: Record<string, unknown> }) => {
+  const { origin } = request.headers;
+  return typeof origin === 'string' && origin !== '' ? origin : undefined;
+};
+
+/**
+ * Where the gateway hands the subscriber back: the web app's own page when the purchase came
+ * from one of its configured origins, else the app's link scheme (a phone, or a page elsewhere).
+ */
+export function callbackUrl(purchase: Purchase, webOrigins: readonly string[]): string {
+  const path = `callback/unit/${purchase.id}`;
+  const { origin } = purchase;
+  return origin !== undefined && webOrigins.includes(origin)
+    ? `${origin}/${path}`
+    : `korvel://${path}`;
 }
 
 /** The gateway address of a purchase, on the host the app reached. */

@@ -8,6 +8,7 @@ import { useDeeplink } from '@/navigation/useDeeplink';
 import { useAppTheme } from '@/theme';
 import { openOutsideLink } from '@/utils/linkPolicy';
 
+import { PICTURE_INSET, STRIP_HEIGHT_SHARE } from './bannerLayout';
 import { bannerLinkAction } from './bannerLink';
 import { FallbackBanner } from './FallbackBanner';
 import { PageIndicator } from './PageIndicator';
@@ -18,7 +19,6 @@ export type BannerCarouselProps = {
 };
 
 const AUTOPLAY_MS = 3000;
-const PICTURE_INSET = 38;
 
 function pictureOf(banner: Banner | null | undefined): string | null {
   const small = banner?.imageUrls?.SMALL;
@@ -73,7 +73,7 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
   if (list.length === 0) return null;
 
   const pageWidth = windowSize.width;
-  const height = windowSize.height / 7;
+  const height = windowSize.height * STRIP_HEIGHT_SHARE;
   const pictureWidth = windowSize.width - PICTURE_INSET;
   return (
     <View style={styles.block} testID="banner-carousel">

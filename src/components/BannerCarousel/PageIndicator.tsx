@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { COLORS } from '@/theme';
+import { COLORS, directionProps, directionStyle } from '@/theme';
 
 export type PageIndicatorProps = {
   count: number;
@@ -66,7 +66,11 @@ export function PageIndicator({
   color = COLORS.darkGray,
 }: PageIndicatorProps) {
   return (
-    <View style={styles.row} testID="page-indicator">
+    <View
+      {...directionProps('ltr')}
+      style={[styles.row, directionStyle('ltr')]}
+      testID="page-indicator"
+    >
       {Array.from({ length: count }, (_, index) => (
         <Dot
           key={index}
@@ -83,7 +87,6 @@ export function PageIndicator({
 
 const styles = StyleSheet.create({
   row: {
-    direction: 'ltr',
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BottomSheetHandle } from '@/components/BottomSheet';
@@ -48,7 +48,12 @@ export function useDateRangePicker({
   unlimited = false,
   reopenDelayMs = 200,
   onChange,
-}: DateRangeOptions): { fields: React.ReactElement; sheet: React.ReactElement } {
+}: DateRangeOptions): {
+  fields: React.ReactElement;
+  sheet: React.ReactElement;
+  /** Clears both dates (the end field waits for a start again) and reports no range. */
+  clear: () => void;
+} {
   const sheetRef = useRef<BottomSheetHandle>(null);
   const [picking, setPicking] = useState<'start' | 'end'>('start');
   const [start, setStart] = useState<PickedDate>({});
@@ -84,15 +89,19 @@ export function useDateRangePicker({
     report.current({ from: asText(start), to: asText(picked) });
   };
 
+  const clear = useCallback(() => {
+    setStart({});
+    setEnd({});
+    report.current(null);
+  }, []);
+
   const fields = (
     <View style={styles.row}>
       <DatePickerContainer
         type="start"
         date={start}
         onPress={() => {
-          setStart({});
-          setEnd({});
-          report.current(null);
+          clear();
           openFor('start');
         }}
       />
@@ -114,7 +123,7 @@ export function useDateRangePicker({
       onClose={() => sheetRef.current?.close()}
     />
   );
-  return { fields, sheet };
+  return { fields, sheet, clear };
 }
 
 const styles = StyleSheet.create({

@@ -136,8 +136,9 @@ export function UiGallery() {
           </View>
         </Section>
 
-        <Section title="قوانین و متن کوتاه">
+        <Section title="قوانین و متن کوتاه" testID="texts-section">
           <PrivacyAndPolicy handlePolicyPress={() => undefined} />
+          <Text testID="default-colour-text">متنی که رنگی از خود ندارد: ۱۲۳۴۵</Text>
           <Text>{WebViewStripper(sampleShortHtml, colors.text_low_priority)}</Text>
           <Text style={{ color: colors.text_high_priority }}>
             {addSplitterToNumbers(2500000, true, true, 'ریال')}

@@ -2,3 +2,9 @@ export { useAnimatedKeyboard, KeyboardState, type AnimatedKeyboard } from './use
 export { useBackHandler, type BackPressHandler } from './useBackHandler';
 export { useHideBottomBar } from './useHideBottomBar';
 export { useDeeplink } from '@/navigation/useDeeplink';
+export {
+  blockScreenshots,
+  screenshotBlockers,
+  screenshotCallsSettled,
+  useScreenshotBlock,
+} from './useScreenshotBlock';

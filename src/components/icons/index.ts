@@ -11,6 +11,7 @@ export {
 export * from './kitIcons';
 export { BiometricIcon, Ellipse, LockedPhone } from './lock';
 export { BWBack, Close } from './navigation';
+export { Call, CallActive, Internet, InternetActive, SMS, SMSActive } from './packages';
 export { CommandCodes, ConectionError, Maintenance, SLA } from './systemIcons';
 export { EnteringWithOTP, EnteringWithPassword, ForgetPassword } from './signIn';
 export { EyeClosed, EyeOpen } from './eye';

@@ -198,8 +198,12 @@ describe('configuration holders', () => {
     await waitForSignedIn(auth, true);
     await waitFor(() => expect(seen.styles?.data).toEqual({ ready: false }));
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    expect(seen.features?.features).toBeNull();
-    expect(seen.features).toMatchObject({ isLoading: false, isError: true, featureDetails: {} });
+    await waitFor(() => expect(seen.features?.isLoading).toBe(false));
+    expect(seen.features).toMatchObject({
+      features: null,
+      isError: true,
+      featureDetails: {},
+    });
   });
 
   it('tell loading, then the flags merged by name, and a retry that recovers from a failure', async () => {

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { appEvents } from '@/app/events';
 import { useStyleConfig } from '@/app/StyleConfigProvider';
 import { logEndpointError } from '@/api/endpoint';
+import { resolveLink } from '@/navigation/linkMatcher';
 import { useDeeplink } from '@/navigation/useDeeplink';
 
 // The launch link is followed by one tab shell in a run: a later one (after the splash came back,
@@ -23,6 +24,15 @@ export function resetLaunchLink(): void {
   launchLink = { follower: null, forgotten: false };
 }
 
+/**
+ * A launch link to the splash names where the start-up began: by the time a tab shell shows, the
+ * app has passed it (and the lock), and following it would show the splash, and the lock, again.
+ */
+function leadsToSplash(url: string | null): boolean {
+  const decision = resolveLink(url);
+  return decision.kind === 'navigate' && decision.navigation.name === 'IntroNavigator';
+}
+
 const mayFollow = (shell: object) =>
   !launchLink.forgotten && (launchLink.follower === null || launchLink.follower === shell);
 
@@ -30,7 +40,7 @@ const mayFollow = (shell: object) =>
  * While the calling component (the tab shell) is drawn, every URL the system hands the app is
  * followed, and so is the URL that launched it whenever the style configuration has new data: a
  * link that started the app takes effect once the tabs can show. (Only the first tab shell of a
- * run follows it.)
+ * run follows it, and never to the splash.)
  */
 export function useIncomingLinks(): void {
   const { navigateFromURL } = useDeeplink();
@@ -49,7 +59,7 @@ export function useIncomingLinks(): void {
       .then((url) => {
         if (!shown || !mayFollow(shell)) return;
         if (url) launchLink.follower = shell;
-        navigateFromURL(url);
+        if (!leadsToSplash(url)) navigateFromURL(url);
       })
       .catch(logEndpointError);
     return () => {

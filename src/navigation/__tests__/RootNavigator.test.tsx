@@ -3,6 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import { navigateTo, navigationRef } from '@/navigation/navigationRef';
 import { SYSTEM_TEXTS } from '@/navigation/system';
+import * as vpnCheck from '@/app/vpnCheck';
+import { memoryModule } from '@/platform/memoryModule';
 import { pushRecords } from '@/platform/doubles/pushPlatform';
 import { pushPlatform } from '@/platform/pushPlatform';
 import { controlAppState } from '../../../test/appState';
@@ -95,5 +97,37 @@ describe('VPN notice', () => {
     expect(vpnToasts(show)).toEqual([]);
     expect(screen.getByTestId('dashboard')).toBeTruthy();
     show.mockRestore();
+  });
+});
+
+describe('app state changes', () => {
+  it('each change runs the VPN check and the animation switch again', async () => {
+    const appState = controlAppState();
+    const vpn = jest.spyOn(vpnCheck, 'checkIPCountry');
+    const memory = jest.spyOn(memoryModule, 'getMemoryUsage');
+    await signedInOnDashboard();
+    await act(flushAsync);
+    const counts = () => [vpn.mock.calls.length, memory.mock.calls.length];
+    const atStart = counts();
+    const seen: number[][] = [];
+    for (const state of ['inactive', 'background', 'active', 'background', 'active'] as const) {
+      await appState.emit(state);
+      await act(flushAsync);
+      seen.push(counts().map((count, index) => count - atStart[index]));
+    }
+    // The same state twice in a row is no change.
+    await appState.emit('active');
+    seen.push(counts().map((count, index) => count - atStart[index]));
+    expect(seen).toEqual([
+      [1, 1],
+      [2, 2],
+      [3, 3],
+      [4, 4],
+      [5, 5],
+      [5, 5],
+    ]);
+    vpn.mockRestore();
+    memory.mockRestore();
+    appState.restore();
   });
 });

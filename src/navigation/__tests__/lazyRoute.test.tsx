@@ -65,7 +65,7 @@ describe('lazyRoute', () => {
       await act(async () => last().reject(new Error('Loading module failed')));
       expect(screen.getByTestId('route-failed')).toBeTruthy();
       expect(screen.getByText('خطا در دریافت اطلاعات!')).toBeTruthy();
-      expect(warn).toHaveBeenCalledWith('Error loading a screen:', expect.any(Error));
+      expect(warn).toHaveBeenCalledWith('Error loading code on demand:', expect.any(Error));
 
       // While the retry runs the strip stays, its button busy; a second failure keeps it.
       await act(async () => fireEvent.press(screen.getByTestId('retry-button')));

@@ -55,11 +55,13 @@ describe('root route groups', () => {
     await waitForFocused('Dashboard');
   });
 
-  it('signing out from the tabs swaps to the signed-out routes', async () => {
+  it('signing out from the profile swaps to the signed-out routes', async () => {
     await storeSession(DEMO.prepaid);
     await renderApp();
     await waitForFocused('Dashboard');
-    await act(async () => fireEvent.press(screen.getByTestId('sign-out')));
+    await act(async () => fireEvent.press(screen.getByTestId('dashboard-profile')));
+    await act(async () => fireEvent.press(await screen.findByTestId('profile-menu-AuthNavigator')));
+    await act(async () => fireEvent.press(screen.getByTestId('logout-confirm')));
     await waitForFocused('AuthNavigator');
     expect(registered()).toEqual(groupRoutes(false));
   });

@@ -1,49 +1,76 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
-import { SMS_EVENT, smsRetriever } from '../smsRetriever';
+import type { SmsRetrieverAdapter } from '../smsRetriever';
 import { smsRetriever as webSmsRetriever } from '../smsRetriever.web';
+
+/** The event the retriever package's native side sends a delivered message (or its time-out) on. */
+const OTP_EVENT = 'com.faizalshap.otpVerify:otpReceived';
+
+/** The native adapter as a build with (or without) the retriever module loads it. */
+function loadNativeAdapter(module?: object): SmsRetrieverAdapter {
+  const natives = NativeModules as Record<string, unknown>;
+  if (module) natives.OtpVerify = module;
+  else delete natives.OtpVerify;
+  let adapter: SmsRetrieverAdapter | undefined;
+  jest.isolateModules(() => {
+    adapter = (require('../smsRetriever') as { smsRetriever: SmsRetrieverAdapter }).smsRetriever;
+  });
+  return adapter!;
+}
+
+const retrieverModule = (getOtp: () => Promise<boolean> = () => Promise.resolve(true)) => ({
+  getOtp: jest.fn(getOtp),
+  getHash: jest.fn(() => Promise.resolve(['hash'])),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+});
 
 describe('the native SMS retriever adapter', () => {
   afterEach(() => {
-    delete (NativeModules as Record<string, unknown>).SmsRetriever;
+    delete (NativeModules as Record<string, unknown>).OtpVerify;
   });
 
-  it('listens to nothing when the build has no retriever module', () => {
+  it('arms the retriever once per listening, hands over messages until stopped, never the time-out', async () => {
+    const module = retrieverModule();
+    const adapter = loadNativeAdapter(module);
     const received = jest.fn();
-    const stop = smsRetriever.listen(received);
-    DeviceEventEmitter.emit(SMS_EVENT, { message: '12345' });
+    const stop = adapter.listen(received);
+    await Promise.resolve();
+    expect(module.getOtp).toHaveBeenCalledTimes(1);
+    DeviceEventEmitter.emit(OTP_EVENT, '<#> کد ورود شما 12345 است');
+    DeviceEventEmitter.emit(OTP_EVENT, 'Timeout Error.');
     stop();
-    expect(received).not.toHaveBeenCalled();
+    DeviceEventEmitter.emit(OTP_EVENT, '67890');
+    expect(received.mock.calls).toEqual([['<#> کد ورود شما 12345 است']]);
   });
 
-  it('arms the retriever, hands over delivered messages until stopped', async () => {
-    const module = {
-      startSmsRetriever: jest.fn(() => Promise.resolve(true)),
-      stopSmsRetriever: jest.fn(),
-      addListener: jest.fn(),
-      removeListeners: jest.fn(),
-    };
-    (NativeModules as Record<string, unknown>).SmsRetriever = module;
+  it('stopping one listening leaves another one listening', () => {
+    const adapter = loadNativeAdapter(retrieverModule());
+    const first = jest.fn();
+    const second = jest.fn();
+    const stopFirst = adapter.listen(first);
+    const stopSecond = adapter.listen(second);
+    stopFirst();
+    DeviceEventEmitter.emit(OTP_EVENT, '12345');
+    stopSecond();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith('12345');
+  });
+
+  it.each([
+    [
+      'a retriever that cannot start',
+      retrieverModule(() => Promise.reject(new Error('no play services'))),
+    ],
+    ['a build without the retriever module', undefined],
+  ])('survives %s', async (_case, module) => {
+    const adapter = loadNativeAdapter(module);
     const received = jest.fn();
-    const stop = smsRetriever.listen(received);
-    expect(module.startSmsRetriever).toHaveBeenCalledTimes(1);
-    DeviceEventEmitter.emit(SMS_EVENT, { message: '<#> 12345' });
-    DeviceEventEmitter.emit(SMS_EVENT, { status: 'TIMEOUT' });
-    stop();
-    DeviceEventEmitter.emit(SMS_EVENT, { message: '67890' });
-    expect(received.mock.calls).toEqual([['<#> 12345']]);
-    expect(module.stopSmsRetriever).toHaveBeenCalledTimes(1);
-  });
-
-  it('survives a retriever that cannot start', async () => {
-    (NativeModules as Record<string, unknown>).SmsRetriever = {
-      startSmsRetriever: () => Promise.reject(new Error('no play services')),
-      addListener: jest.fn(),
-      removeListeners: jest.fn(),
-    };
-    const stop = smsRetriever.listen(jest.fn());
+    const stop = adapter.listen(received);
+    await Promise.resolve();
     await Promise.resolve();
     expect(stop).not.toThrow();
+    expect(received).not.toHaveBeenCalled();
   });
 });
 

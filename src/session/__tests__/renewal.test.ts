@@ -2,7 +2,14 @@ import { encryptedStorage } from '@/platform/encryptedStorage';
 import { plainStorage } from '@/platform/plainStorage';
 import { createRenewal } from '@/session/renewal';
 
-import { DEMO, injectFault, issueTokens, resetSandbox } from '../../../test/sandbox';
+import {
+  DEMO,
+  injectFault,
+  issueTokens,
+  resetSandbox,
+  sandboxRequests,
+  type SandboxFault,
+} from '../../../test/sandbox';
 
 const HUNG = 'still waiting';
 const settledOrHung = (promise: Promise<unknown>) =>
@@ -47,5 +54,89 @@ describe('renewal', () => {
     expect(await renewing).toBeNull();
     await expect(joined).rejects.toThrow('The session ended during the renewal');
     expect(signIn).not.toHaveBeenCalled();
+  });
+});
+
+describe('a pair issued for another line', () => {
+  const refreshes = async () =>
+    (await sandboxRequests())
+      .filter((request) => request.path === 'idm/v1/auth')
+      .map((request) => request.body as { username: string; credential: string });
+
+  async function storeExpiredSession() {
+    const old = await issueTokens(DEMO.prepaid, { accessTtlSeconds: -60 });
+    await encryptedStorage.setItem('access_token', old.access_token);
+    await encryptedStorage.setItem('refresh_token', old.refresh_token);
+    await plainStorage.setItem('phone', DEMO.prepaid);
+    return old;
+  }
+
+  /** A renewal over the real token storage: `signIn` stores the pair, as the session does. */
+  const storingRenewal = () => {
+    const signIn = jest.fn(
+      async ({ token }: { token: { accessToken: string; refreshToken: string } }) => {
+        await encryptedStorage.setItem('access_token', token.accessToken);
+        await encryptedStorage.setItem('refresh_token', token.refreshToken);
+      },
+    );
+    const signOut = jest.fn(async () => undefined);
+    return { signIn, signOut, renewal: createRenewal({ signIn, signOut, sessionId: () => 0 }) };
+  };
+
+  it('waits for the running renewal and spends the refresh token it brought, and holds later renewals', async () => {
+    const old = await storeExpiredSession();
+    await injectFault({
+      method: 'POST',
+      path: 'idm/v1/auth',
+      kind: 'delay',
+      delayMs: 300,
+      times: 2,
+    });
+    const { signIn, signOut, renewal } = storingRenewal();
+
+    const renewing = renewal.RefreshToken(old.access_token, old.refresh_token);
+    const switching = renewal.Reissue(DEMO.postpaid);
+    const renewed = await settledOrHung(renewing);
+    // Asked for while the switch's request is on its way: it takes the switch's pair.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const later = renewal.RefreshToken(old.access_token, old.refresh_token);
+
+    expect(await settledOrHung(switching)).toBe(true);
+    const stored = await encryptedStorage.getItem('access_token');
+    expect(await settledOrHung(later)).toBe(stored);
+
+    const sent = await refreshes();
+    expect(sent.map((body) => body.username)).toEqual([DEMO.prepaid, DEMO.postpaid]);
+    const [first, second] = signIn.mock.calls.map(([{ token }]) => token);
+    expect(first.accessToken).toBe(renewed);
+    // No refresh token goes out twice: the switch sends the one the renewal brought.
+    expect(sent[0].credential).toBe(old.refresh_token);
+    expect(sent[1].credential).toBe(first.refreshToken);
+    expect(second.accessToken).toBe(stored);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, SandboxFault]>([
+    [
+      'a reply without a refresh token',
+      {
+        method: 'POST',
+        path: 'idm/v1/auth',
+        kind: 'status',
+        status: 200,
+        body: { access_token: 'x' },
+      },
+    ],
+    ['a refusal', { method: 'POST', path: 'idm/v1/auth', kind: 'status', status: 400, body: {} }],
+    ['a dropped connection', { method: 'POST', path: 'idm/v1/auth', kind: 'drop' }],
+  ])('ends the session on %s, storing nothing of the reply', async (_case, fault) => {
+    const old = await storeExpiredSession();
+    await injectFault(fault);
+    const { signIn, signOut, renewal } = storingRenewal();
+
+    expect(await settledOrHung(renewal.Reissue(DEMO.postpaid))).toBe(false);
+    expect(signIn).not.toHaveBeenCalled();
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(await encryptedStorage.getItem('access_token')).toBe(old.access_token);
   });
 });

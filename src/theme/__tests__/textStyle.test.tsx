@@ -4,8 +4,10 @@ import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'reac
 
 import { logger } from '@/diagnostics/logger';
 
+import { renderThemed } from '../../../test/renderThemed';
 import { FontWeight } from '../constants';
 import { getFontObject } from '../fonts';
+import { darkColors } from '../palettes';
 import { applyGlobalStyles, transformTextStyle, withGlobalTextStyle } from '../textStyle';
 
 const androidFace = (suffix: string) => ({
@@ -123,4 +125,24 @@ describe('applyGlobalStyles', () => {
     );
     jest.restoreAllMocks();
   });
+
+  it.each([
+    ['light', false, '#525252'],
+    ['dark', true, darkColors.text_high_priority],
+  ])(
+    'in %s mode a text without a colour of its own draws %s; one with a colour keeps it',
+    async (_mode, dark, expected) => {
+      await renderThemed(
+        <>
+          <Text testID="plain">متن</Text>
+          <Text testID="coloured" style={{ color: '#123456' }}>
+            رنگی
+          </Text>
+        </>,
+        { dark },
+      );
+      expect(StyleSheet.flatten(screen.getByTestId('plain').props.style).color).toBe(expected);
+      expect(StyleSheet.flatten(screen.getByTestId('coloured').props.style).color).toBe('#123456');
+    },
+  );
 });

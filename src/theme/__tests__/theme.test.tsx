@@ -9,6 +9,8 @@ import {
   type ColorSchemeName,
 } from 'react-native';
 
+import { resetRootBackgrounds, rootBackgrounds } from '@/platform/doubles/systemUi';
+
 import {
   createTheme,
   darkColors,
@@ -136,6 +138,15 @@ describe('ThemeProvider', () => {
     expect(screen.getByText('light')).toBeTruthy();
   });
 
+  it('gives the root view the page colour of the palette, following each change', async () => {
+    resetRootBackgrounds();
+    systemScheme = 'dark';
+    await renderHolder();
+    await switchSystemScheme('light');
+    expect(rootBackgrounds().at(-1)).toBe(defaultColors.surface_page_background);
+    expect(rootBackgrounds()).toContain(darkColors.surface_page_background);
+  });
+
   it.each([
     ['dark', 'light', 'dark'],
     ['light', 'dark', 'light'],
@@ -166,6 +177,28 @@ describe('ThemeProvider', () => {
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
     await expect(act(() => holder.setAppTheme!('dark'))).rejects.toThrow('disk full');
     expect(screen.getByText('light')).toBeTruthy();
+  });
+
+  it('a read that finds the scheme already shown draws nothing anew', async () => {
+    await AsyncStorage.setItem('Theme', 'default');
+    let draws = 0;
+    function Counted() {
+      useAppTheme();
+      draws += 1;
+      return null;
+    }
+    const read = AsyncStorage.getItem as jest.Mock;
+    await render(
+      <ThemeProvider>
+        <Counted />
+      </ThemeProvider>,
+    );
+    await act(async () => {
+      await read.mock.results[read.mock.results.length - 1].value;
+    });
+    await changeAppState('background');
+    await changeAppState('active');
+    expect(draws).toBe(1);
   });
 
   it('reads the scheme again on return to the foreground', async () => {

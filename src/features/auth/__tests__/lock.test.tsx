@@ -1,12 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import {
+  LOCKOUT_MS,
+  PASSCODE_ATTEMPTS_KEY,
+  recordWrongPasscode,
+  resetPasscodeAttemptsRun,
+} from '@/app/passcodeAttempts';
+import { usePasscodeAttempts, type PasscodeVerdict } from '@/app/usePasscodeAttempts';
 import { logger } from '@/diagnostics/logger';
-import { LOCKOUT_END_KEY, PASSCODE_ATTEMPTS_KEY } from '@/features/auth/lock/lockout';
 import { navigateTo, navigationRef } from '@/navigation/navigationRef';
 import type { LockParams } from '@/navigation/routes';
 import { biometricPrompts, resetBiometrics, setBiometrics } from '@/platform/doubles/biometrics';
 import { storedEntries } from '@/platform/doubles/encryptedStorage';
+import { restartPhone, setBootClockKnown } from '@/platform/doubles/monotonicClock';
+import { encryptedStorage } from '@/platform/encryptedStorage';
 import { plainStorage } from '@/platform/plainStorage';
 
 import { pressBack } from '../../../../test/backKey';
@@ -71,6 +79,29 @@ const lockedText = (seconds: string) =>
 const stored = (key: string) => plainStorage.getItem(key);
 const lockGone = () => !rootRoutes()?.includes('Lock');
 
+/** The shared count as stored (encrypted): wrong passcodes in a row, and whether a lockout runs. */
+function storedAttempts(): { attempts: number; locked: boolean } | null {
+  const text = storedEntries()[PASSCODE_ATTEMPTS_KEY];
+  if (text === undefined) return null;
+  const { attempts, lockout } = JSON.parse(text) as { attempts: number; lockout: unknown };
+  return { attempts, locked: lockout !== null };
+}
+
+/**
+ * Wrong passcodes typed before the test's showing (as an earlier showing or the profile counted
+ * them), and a lockout with `leftMs` still to run when they reached three.
+ */
+async function typedBefore(count: number, leftMs = LOCKOUT_MS) {
+  for (let i = 0; i < count; i += 1) await recordWrongPasscode();
+  if (count >= 3) await advance(LOCKOUT_MS - leftMs);
+}
+
+/** The app is closed (when it was drawn) and started again: only what storage holds is left. */
+async function restartApp({ drawn = true } = {}) {
+  if (drawn) await act(async () => screen.unmount());
+  resetPasscodeAttemptsRun();
+}
+
 let toast: jest.SpyInstance;
 let quiet: jest.SpyInstance[];
 beforeEach(async () => {
@@ -84,6 +115,7 @@ beforeEach(async () => {
     jest.spyOn(logger, 'warning').mockImplementation(() => undefined),
   ];
   useFakeClock();
+  resetPasscodeAttemptsRun();
   await storeSignedIn(PASSCODE);
 });
 afterEach(() => {
@@ -99,11 +131,9 @@ describe('lockout', () => {
     await enter('2222');
     expect(screen.getByText('رمز  اشتباه است')).toBeTruthy();
     expect(shows('lock-entry')).toBe(true);
-    const lockedAt = Date.now();
     await enter('3333');
     expect(screen.getByText(lockedText('۶۰'))).toBeTruthy();
-    expect(await stored(PASSCODE_ATTEMPTS_KEY)).toBe('3');
-    expect(Number(await stored(LOCKOUT_END_KEY))).toBe(lockedAt + 60000);
+    expect(storedAttempts()).toEqual({ attempts: 3, locked: true });
 
     await advance(1000);
     expect(screen.getByText(lockedText('۵۹'))).toBeTruthy();
@@ -111,8 +141,7 @@ describe('lockout', () => {
     expect(screen.getByText(lockedText('۱'))).toBeTruthy();
     await advance(1000);
     expect(shows('lock-entry')).toBe(true);
-    expect(await stored(LOCKOUT_END_KEY)).toBeNull();
-    expect(await stored(PASSCODE_ATTEMPTS_KEY)).toBe('3');
+    expect(storedAttempts()).toEqual({ attempts: 3, locked: false });
 
     await enter('4444');
     expect(screen.getByText(lockedText('۶۰'))).toBeTruthy();
@@ -123,35 +152,104 @@ describe('lockout', () => {
     await showLock();
     for (const code of ['1111', '2222', '3333']) await enter(code);
     await advance(20000);
-    await act(async () => screen.unmount());
+    await restartApp();
 
     await showLock();
     expect(screen.getByText(lockedText('۴۰'))).toBeTruthy();
     await advance(40000);
     expect(shows('lock-entry')).toBe(true);
-    expect(await stored(PASSCODE_ATTEMPTS_KEY)).toBe('3');
+    expect(storedAttempts()).toEqual({ attempts: 3, locked: false });
+  });
+
+  it('time the app spends closed counts, measured since the phone started, not by the clock', async () => {
+    await typedBefore(3);
+    await restartApp({ drawn: false });
+    // Closed for 30 s, and the phone's clock set a day ahead meanwhile.
+    await advance(30000);
+    jest.setSystemTime(Date.now() + 24 * 3600 * 1000);
+    await showLock();
+    expect(screen.getByText(lockedText('۳۰'))).toBeTruthy();
+  });
+
+  it('deleting plain keys and moving the clock forward end no lockout, across a restart too', async () => {
+    await showLock();
+    for (const code of ['1111', '2222', '3333']) await enter(code);
+    await plainStorage.multiRemove(['passcodeAttempts', 'lockoutEndTime']);
+    jest.setSystemTime(Date.now() + 3600 * 1000);
+    await advance(1000);
+    expect(screen.getByText(lockedText('۵۹'))).toBeTruthy();
+
+    await restartApp();
+    jest.setSystemTime(Date.now() + 3600 * 1000);
+    await showLock();
+    expect(screen.getByText(lockedText('۵۹'))).toBeTruthy();
+    await advance(58000);
+    expect(shows('lock-locked')).toBe(true);
+    await advance(1000);
+    expect(shows('lock-entry')).toBe(true);
+  });
+
+  it('after the phone restarted, the time since it started counts too', async () => {
+    // The phone had been on for a while before the lockout.
+    await advance(10 * 60000);
+    await showLock();
+    for (const code of ['1111', '2222', '3333']) await enter(code);
+    await advance(20000);
+    await restartApp();
+    restartPhone();
+    await advance(30000);
+    await showLock();
+    expect(screen.getByText(lockedText('۱۰'))).toBeTruthy();
+  });
+
+  it('where the phone does not tell the time since it started, the time served still counts', async () => {
+    await showLock();
+    for (const code of ['1111', '2222', '3333']) await enter(code);
+    await advance(20000);
+    await restartApp();
+    setBootClockKnown(false);
+    await advance(30000);
+    await showLock();
+    // Served 20 s before the restart (a browser reload); the 30 s since are not known to have passed.
+    expect(screen.getByText(lockedText('۴۰'))).toBeTruthy();
   });
 
   it('two wrong passcodes before a restart: the third one after it locks', async () => {
-    await plainStorage.setItem(PASSCODE_ATTEMPTS_KEY, '2');
+    await typedBefore(2);
+    await restartApp({ drawn: false });
     await showLock();
     await enter('1111');
     expect(screen.getByText(lockedText('۶۰'))).toBeTruthy();
   });
 
+  it('the tenth wrong passcode in a row signs out, tells the server, and leaves nothing', async () => {
+    await typedBefore(8);
+    await advance(LOCKOUT_MS);
+    const view = await showLock();
+    await enter('1111');
+    expect(screen.getByText(lockedText('۶۰'))).toBeTruthy();
+    expect(view.auth().state.isSignOut).toBe(false);
+    await advance(LOCKOUT_MS);
+    await enter('2222');
+    await untilReal(() => view.auth().state.isSignOut, 'the sign-out');
+    expect(storedEntries()).toEqual({});
+    const signOuts = (await sandboxRequests()).filter((r) => r.path === 'idm/v1/auth/signout');
+    expect(signOuts).toHaveLength(1);
+    expect(rootRoutes()).toEqual(['IntroNavigator']);
+  });
+
   it.each([
-    [
-      'an unreadable count',
-      { [PASSCODE_ATTEMPTS_KEY]: 'سه', [LOCKOUT_END_KEY]: 'soon' },
-      'lock-entry',
-    ],
+    ['an unreadable count', 'سه', 'lock-entry'],
     [
       'a lockout far beyond one minute',
-      { [PASSCODE_ATTEMPTS_KEY]: '3', [LOCKOUT_END_KEY]: '99999999999999' },
+      JSON.stringify({
+        attempts: 3,
+        lockout: { id: 'x', durationMs: 9e12, servedMs: 0, wallAt: 0, bootAt: null },
+      }),
       'lock-locked',
     ],
-  ])('survives %s', async (_case, keys, view) => {
-    for (const [key, value] of Object.entries(keys)) await plainStorage.setItem(key, value);
+  ])('survives %s', async (_case, text, view) => {
+    await encryptedStorage.setItem(PASSCODE_ATTEMPTS_KEY, text);
     await showLock();
     expect(shows(view)).toBe(true);
     if (view === 'lock-locked') {
@@ -162,16 +260,37 @@ describe('lockout', () => {
   });
 
   it('a right passcode after a lockout forgets the count: later wrong ones count from 1', async () => {
-    await plainStorage.setItem(PASSCODE_ATTEMPTS_KEY, '3');
-    await plainStorage.setItem(LOCKOUT_END_KEY, String(Date.now() - 1000));
+    await typedBefore(3, 0);
     await showLock();
     await enter(PASSCODE);
-    expect(await stored(PASSCODE_ATTEMPTS_KEY)).toBeNull();
+    expect(storedAttempts()).toBeNull();
     await act(async () => navigateTo('Lock', {}));
     await untilReal(() => shows('lock-entry'));
     await enter('1111');
-    expect(await stored(PASSCODE_ATTEMPTS_KEY)).toBe('1');
+    expect(storedAttempts()).toEqual({ attempts: 1, locked: false });
     expect(shows('lock-entry')).toBe(true);
+  });
+
+  it('a wrong passcode typed outside the lock counts the same, and the third opens the lock there', async () => {
+    const checker: { verify?: (code: string) => Promise<PasscodeVerdict> } = {};
+    function ProfileCheck() {
+      checker.verify = usePasscodeAttempts({ openLockOnLockout: true }).verify;
+      return null;
+    }
+    const view = await renderRoot(<ProfileCheck />);
+    await untilReal(() => view.auth().state.isSignOut === false, 'the session');
+    await act(async () => navigationRef.navigate('Logger', { from: 'profile' }));
+    const verdicts: PasscodeVerdict[] = [];
+    for (const code of ['1111', '2222', '3333', PASSCODE]) {
+      await act(async () => void verdicts.push(await checker.verify!(code)));
+    }
+    expect(verdicts).toEqual(['wrong', 'wrong', 'lockedOut', 'lockedOut']);
+    await untilReal(() => shows('lock-locked'), 'the lock');
+    expect(screen.getByText(lockedText('۶۰'))).toBeTruthy();
+    await advance(LOCKOUT_MS);
+    await enter(PASSCODE);
+    expect(shownRoute()).toEqual({ name: 'Logger', params: { from: 'profile' } });
+    expect(storedAttempts()).toBeNull();
   });
 
   it('draws a dot for each typed digit, never the digit', async () => {
@@ -206,11 +325,11 @@ describe('unlock', () => {
     ['no last screen', {}],
     ['a last screen that is nowhere', { lastScreen: { name: 'Vanished', params: {} } }],
   ])('with %s, resets to the tab shell', async (_case, lock) => {
-    await plainStorage.setItem(PASSCODE_ATTEMPTS_KEY, '1');
+    await typedBefore(1);
     await showLock(lock);
     await enter(PASSCODE);
     expect(rootRoutes()).toEqual(['TabNavigator']);
-    expect(await stored(PASSCODE_ATTEMPTS_KEY)).toBeNull();
+    expect(storedAttempts()).toBeNull();
   });
 
   it('opened by the splash, unlocks to the tab shell, and the lock does not come back', async () => {
@@ -241,8 +360,7 @@ describe('unlock', () => {
   });
 
   it('with the sign-out sheet open, the back key closes only the sheet', async () => {
-    await plainStorage.setItem(PASSCODE_ATTEMPTS_KEY, '3');
-    await plainStorage.setItem(LOCKOUT_END_KEY, String(Date.now() + 30000));
+    await typedBefore(3, 30000);
     await showLock();
     await fireEvent.press(screen.getByText('رمز خود را فراموش کردهاید؟'));
     await openingRests();
@@ -265,15 +383,13 @@ describe('biometrics', () => {
   beforeEach(() => plainStorage.setItem('biometricEnabled', 'true'));
 
   it('a biometric success unlocks at once, even while locked out', async () => {
-    await plainStorage.setItem(PASSCODE_ATTEMPTS_KEY, '3');
-    await plainStorage.setItem(LOCKOUT_END_KEY, String(Date.now() + 45000));
+    await typedBefore(3, 45000);
     await openLock({}, undefined, { waitForLock: false });
     await untilReal(() => biometricPrompts().length === 1 && lockGone(), 'the unlock');
     expect(biometricPrompts()).toEqual(['تایید بایومتریک']);
     expect(rootRoutes()).toEqual(['TabNavigator']);
     // The lockout ends with the unlock, so the next showing is not locked.
-    expect(await stored(LOCKOUT_END_KEY)).toBeNull();
-    expect(await stored(PASSCODE_ATTEMPTS_KEY)).toBeNull();
+    expect(storedAttempts()).toBeNull();
   });
 
   it.each<[string, Parameters<typeof setBiometrics>[0]]>([
@@ -298,7 +414,7 @@ describe('biometrics', () => {
     await showLock();
     await untilReal(() => toast.mock.calls.length > 0);
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'خطا در ثبت بایومتریک' });
-    expect(await stored(PASSCODE_ATTEMPTS_KEY)).toBeNull();
+    expect(storedAttempts()).toBeNull();
     expect(shows('lock-entry')).toBe(true);
     setBiometrics({ answer: 'success' });
     await fireEvent.press(screen.getByTestId('lock-biometric'));
@@ -325,8 +441,7 @@ describe('forgotten passcode', () => {
     if (fault) await injectFault(fault);
     await plainStorage.setItem('biometricEnabled', 'true');
     setBiometrics({ answer: 'failure' });
-    await plainStorage.setItem(PASSCODE_ATTEMPTS_KEY, '3');
-    await plainStorage.setItem(LOCKOUT_END_KEY, String(Date.now() + 50000));
+    await typedBefore(3, 50000);
     const view = await showLock();
     await fireEvent.press(screen.getByTestId('lock-forgot'));
     await openingRests();

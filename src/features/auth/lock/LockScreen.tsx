@@ -7,7 +7,7 @@ import {
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePasscode } from '@/app/PasscodeProvider';
+import { usePasscodeAttempts } from '@/app/usePasscodeAttempts';
 import {
   OTPInput,
   ScreenLayout,
@@ -24,7 +24,6 @@ import { t } from '@/utils/i18n';
 import { SignOutSheet } from './SignOutSheet';
 import { leaveLock } from './unlockNavigation';
 import { useBiometricUnlock } from './useBiometricUnlock';
-import { useLockout } from './useLockout';
 
 export const PASSCODE_LENGTH = 4;
 
@@ -36,15 +35,15 @@ function BackKeyBlock() {
 
 /**
  * Keeps the app closed until the app passcode or the biometric prompt opens it. Three wrong
- * passcodes lock it for a minute; a forgotten passcode leaves only signing out.
+ * passcodes in a row lock it for a minute, ten sign out; a forgotten passcode leaves only signing
+ * out.
  */
 export function LockScreen() {
   const { theme } = useAppTheme();
   const { colors } = theme;
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Lock'>>();
-  const { checkPasscode } = usePasscode();
-  const lockout = useLockout();
+  const lockout = usePasscodeAttempts();
   const [code, setCode] = useState('');
   const [wrong, setWrong] = useState(false);
   const otp = useRef<OTPInputHandle>(null);
@@ -67,13 +66,11 @@ export function LockScreen() {
   const biometric = useBiometricUnlock(unlock);
 
   const submit = (entered: string) => {
-    if (!lockout.ready || lockout.isLocked() || leaving.current) return;
-    if (checkPasscode(entered)) {
-      void unlock();
-      return;
-    }
-    setWrong(true);
-    void lockout.wrongPasscode();
+    if (!lockout.ready || lockout.locked || leaving.current) return;
+    void lockout.verify(entered).then((verdict) => {
+      if (verdict === 'right') void unlock();
+      else if (verdict !== 'signedOut') setWrong(true);
+    });
   };
 
   return (

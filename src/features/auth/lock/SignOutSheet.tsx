@@ -8,6 +8,7 @@ import { t } from '@/utils/i18n';
 
 import { LOCK_TEXTS } from './lockTexts';
 
+/** The forgotten-passcode sheet: signing out is the only way on. */
 export function SignOutSheet({ ref }: { ref?: React.Ref<BottomSheetHandle> }) {
   const { theme } = useAppTheme();
   const { colors } = theme;

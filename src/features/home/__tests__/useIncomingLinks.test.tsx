@@ -68,6 +68,17 @@ describe('useIncomingLinks', () => {
     await waitFor(() => expect(spies.navigate).toHaveBeenCalledTimes(2));
   });
 
+  it.each(['korvel://splash', 'https://nilvar.korvel.ir/splash'])(
+    'leaves a launch link to the splash (%s), which the start-up has already passed',
+    async (url) => {
+      initialURL.mockResolvedValue(url);
+      await drawShell();
+      await waitFor(() => expect(systemLinks).toHaveLength(1));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(spies.navigate).not.toHaveBeenCalled();
+    },
+  );
+
   it('a later tab shell of the same session leaves a launch link an earlier one followed', async () => {
     const first = await drawShell();
     await waitFor(() => expect(spies.navigate).toHaveBeenCalledTimes(1));

@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logger } from '@/diagnostics/logger';
+import { focusedRoute, navigateTo } from '@/navigation/navigationRef';
+
+import {
+  forgetPasscodeAttempts,
+  isLockedOut,
+  loadPasscodeAttempts,
+  lockoutSecondsLeft,
+  onPasscodeAttemptsChange,
+  recordWrongPasscode,
+  tickLockout,
+} from './passcodeAttempts';
+import { usePasscode } from './PasscodeProvider';
+import { useSignOutFromLock } from './useSignOutFromLock';
+
+export const LOCKOUT_TICK_MS = 1000;
+
+/** What an entered passcode led to. */
+export type PasscodeVerdict = 'right' | 'wrong' | 'lockedOut' | 'signedOut';
+
+export type PasscodeAttemptsOptions = {
+  /**
+   * Outside the lock screen (the profile's passcode change and removal): a lockout, new or still
+   * running, opens the lock screen over the current screen, which the unlock returns to.
+   */
+  openLockOnLockout?: boolean;
+};
+
+function openLockOverCurrentScreen(): void {
+  const lastScreen = focusedRoute();
+  if (lastScreen?.name !== 'Lock') navigateTo('Lock', lastScreen ? { lastScreen } : {});
+}
+
+/**
+ * Checks the app passcode and counts every wrong one in the one shared count: the third wrong
+ * passcode in a row locks the app for a minute (and each further one again), the tenth signs out
+ * (the passcode forgotten, the server told). While a lockout runs nothing is checked. `seconds` is
+ * the lockout's time left, refreshed every second while it runs.
+ */
+export function usePasscodeAttempts({ openLockOnLockout = false }: PasscodeAttemptsOptions = {}) {
+  const { checkPasscode } = usePasscode();
+  const { signOutNow } = useSignOutFromLock();
+  const [ready, setReady] = useState(false);
+  const [locked, setLocked] = useState(isLockedOut);
+  const [seconds, setSeconds] = useState(lockoutSecondsLeft);
+  const loaded = useRef<Promise<void>>(Promise.resolve());
+
+  useEffect(() => {
+    let shown = true;
+    const refresh = () => {
+      if (!shown) return;
+      setLocked(isLockedOut());
+      setSeconds(lockoutSecondsLeft());
+    };
+    const unsubscribe = onPasscodeAttemptsChange(refresh);
+    loaded.current = loadPasscodeAttempts()
+      .catch((error: unknown) =>
+        logger.warning(`The wrong passcodes could not be read: ${String(error)}`),
+      )
+      .then(() => {
+        refresh();
+        if (shown) setReady(true);
+      });
+    return () => {
+      shown = false;
+      unsubscribe();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!locked) return;
+    const id = setInterval(() => {
+      setSeconds(lockoutSecondsLeft());
+      void tickLockout();
+    }, LOCKOUT_TICK_MS);
+    return () => clearInterval(id);
+  }, [locked]);
+
+  const verify = useCallback(
+    async (entered: string): Promise<PasscodeVerdict> => {
+      await loaded.current;
+      if (isLockedOut()) {
+        if (openLockOnLockout) openLockOverCurrentScreen();
+        return 'lockedOut';
+      }
+      if (checkPasscode(entered)) {
+        await forgetPasscodeAttempts();
+        return 'right';
+      }
+      const outcome = await recordWrongPasscode();
+      if (outcome === 'signOut') {
+        await signOutNow();
+        return 'signedOut';
+      }
+      if (outcome === 'lockedOut' && openLockOnLockout) openLockOverCurrentScreen();
+      return outcome;
+    },
+    [checkPasscode, signOutNow, openLockOnLockout],
+  );
+
+  return {
+    /** False until the count has been read. */
+    ready,
+    locked,
+    seconds,
+    verify,
+    /** A biometric unlock: the count and any lockout are forgotten. */
+    forget: forgetPasscodeAttempts,
+  };
+}

@@ -1,0 +1,123 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useQuery } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
+import React from 'react';
+
+import { encryptedStorage } from '@/platform/encryptedStorage';
+import { decodeClaims, retrieveTokenData, type SessionClaims } from '@/session/claims';
+import { flushAsync } from '../../../../../test/flush';
+import { renderSession, waitForSignedIn } from '../../../../../test/renderSession';
+import { storeSession } from '../../../../../test/storedSession';
+import { DEMO, injectFault, resetSandbox, sandboxRequests } from '../../../../../test/sandbox';
+
+import { useChangePhone, type ChangePhoneSteps } from '../useChangePhone';
+
+beforeEach(resetSandbox);
+
+const OLD_BALANCE = ['PREPAID', DEMO.prepaid];
+
+/** The switch of a signed-in prepaid session, with the queries a dashboard would hold cached. */
+async function switcher(steps: Omit<ChangePhoneSteps, 'close'>) {
+  await storeSession(DEMO.prepaid);
+  const handle: { change?: (phone: string) => Promise<void> } = {};
+  function Probe() {
+    useQuery({ queryKey: retrieveTokenData.getKey(), queryFn: retrieveTokenData });
+    handle.change = useChangePhone({ close: () => undefined, ...steps });
+    return null;
+  }
+  const view = await renderSession(<Probe />, (queryClient) => {
+    queryClient.setQueryData(OLD_BALANCE, 50000);
+    queryClient.setQueryData(['unit/v1/packages/details'], { packageItems: [] });
+  });
+  await waitForSignedIn(view.auth, true);
+  await act(async () => {
+    await view.queryClient.fetchQuery({
+      queryKey: retrieveTokenData.getKey(),
+      queryFn: retrieveTokenData,
+    });
+  });
+  return { ...view, change: (phone: string) => handle.change!(phone) };
+}
+
+const refreshes = async () =>
+  (await sandboxRequests()).filter((request) => request.path === 'idm/v1/auth');
+
+const storedLine = async () =>
+  decodeClaims<SessionClaims>((await encryptedStorage.getItem('access_token')) ?? '').current_phone;
+
+describe('the switch to another line', () => {
+  it("signs in for it, then marks every reply stale but the last line's balance, and calls onRefresh last", async () => {
+    const order: string[] = [];
+    let seenAtRefresh: { line?: string; oldStale?: boolean; packagesStale?: boolean } = {};
+    const view = await switcher({
+      onChangePhone: () => order.push('onChangePhone'),
+      onRefresh: async () => {
+        order.push('onRefresh');
+        const cache = view.queryClient.getQueryCache();
+        seenAtRefresh = {
+          line: await storedLine(),
+          oldStale: cache.find({ queryKey: OLD_BALANCE, exact: true })?.state.isInvalidated,
+          packagesStale: cache.find({ queryKey: ['unit/v1/packages/details'] })?.state
+            .isInvalidated,
+        };
+      },
+    });
+    await AsyncStorage.multiSet([
+      ['campaign_12', '1'],
+      ['campaign_7', '0'],
+      ['Theme', 'dark'],
+    ]);
+
+    await act(async () => view.change(DEMO.postpaid));
+
+    expect(order).toEqual(['onChangePhone', 'onRefresh']);
+    expect(seenAtRefresh).toEqual({ line: DEMO.postpaid, oldStale: false, packagesStale: true });
+    expect(await AsyncStorage.getItem('phone')).toBe(DEMO.postpaid);
+    expect(await AsyncStorage.getAllKeys()).not.toContain('campaign_12');
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.includes('campaign_'))).toEqual(
+      [],
+    );
+    expect(await AsyncStorage.getItem('Theme')).toBe('dark');
+    expect((await refreshes()).map((request) => request.body)).toEqual([
+      expect.objectContaining({ username: DEMO.postpaid, credential_type: 'REFRESH_TOKEN' }),
+    ]);
+  });
+
+  it('the active line, or a second switch while one runs, sends nothing more', async () => {
+    await injectFault({ method: 'POST', path: 'idm/v1/auth', kind: 'delay', delayMs: 300 });
+    const view = await switcher({});
+    await AsyncStorage.setItem('campaign_12', '1');
+
+    await act(async () => view.change(DEMO.prepaid));
+    expect(await refreshes()).toEqual([]);
+    expect(await AsyncStorage.getItem('campaign_12')).toBe('1');
+
+    await act(async () => {
+      await Promise.all([view.change(DEMO.postpaid), view.change(DEMO.postpaid)]);
+    });
+    expect(await refreshes()).toHaveLength(1);
+    expect(await storedLine()).toBe(DEMO.postpaid);
+  });
+
+  it('a reply without a refresh token signs out and stores nothing of it', async () => {
+    const onRefresh = jest.fn();
+    const view = await switcher({ onRefresh });
+    const before = await encryptedStorage.getItem('access_token');
+    await injectFault({
+      method: 'POST',
+      path: 'idm/v1/auth',
+      kind: 'status',
+      status: 200,
+      body: { access_token: 'only-half-a-pair' },
+    });
+
+    await act(async () => view.change(DEMO.postpaid));
+
+    await waitForSignedIn(view.auth, false);
+    // The emptied cache tells its readers.
+    await act(flushAsync);
+    const stored = await encryptedStorage.getItem('access_token');
+    expect(stored === null || stored === before).toBe(true);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,1 @@
+export { PackagesNavigator } from './PackagesNavigator';

@@ -1,0 +1,2 @@
+export { PaymentScreen } from './PaymentScreen';
+export { handleResetNavigation, PaymentResultScreen } from './PaymentResultScreen';
