@@ -167,6 +167,13 @@ export function servicesFlows(harness: () => Harness): void {
         await page.waitForTimeout(400);
         await shot('services-ussd-offline');
         await context.setOffline(false);
+
+        // In the dark theme the grid stays legible.
+        await page.evaluate(() => localStorage.setItem('Theme', 'dark'));
+        await openGrid(h, page);
+        await onTop(page, 'services-main-banners').waitFor();
+        await page.waitForTimeout(500);
+        await shot('services-grid-dark');
       } finally {
         await context.close();
       }
