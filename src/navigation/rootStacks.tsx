@@ -28,12 +28,6 @@ const placeholder = (stack: StackRouteName) =>
   lazyRoute(() =>
     import('./placeholders/UnderConstructionScreen').then((m) => m.placeholderStack(stack)),
   );
-/** The under-construction screen of a root route whose feature has not landed yet. */
-const underConstruction = () =>
-  lazyRoute(() =>
-    import('./placeholders/UnderConstructionScreen').then((m) => m.UnderConstructionScreen),
-  );
-
 export const rootStacks: Record<RootRouteName, RouteComponent> = {
   AuthNavigator,
   HomeNavigator: lazyRoute(() =>

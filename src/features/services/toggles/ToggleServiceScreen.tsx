@@ -18,7 +18,7 @@ import { ScreenLayout } from '@/components/ScreenLayout';
 import { settings } from '@/config/settings';
 import type { ServicesStackParamList } from '@/navigation/routes';
 import { NotFoundScreen } from '@/navigation/system';
-import { useAppTheme } from '@/theme';
+import { directionProps, useAppTheme } from '@/theme';
 import { serviceIconUrl } from '@/utils/assetUrl';
 
 import { SERVICES_TEXTS } from '../texts';
@@ -83,7 +83,8 @@ function SubServiceRow({
           testID={`sub-service-pending-${item.id}`}
         />
       ) : (
-        <View style={styles.switch}>
+        // The browser's switch places its knob for left to right only; the phone's mirrors itself.
+        <View {...directionProps('ltr')}>
           <Switch
             value={item.status === true}
             onValueChange={() => onFlip(item)}
@@ -177,6 +178,4 @@ const styles = StyleSheet.create({
   },
   start: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   loading: { width: 48, height: 24 },
-  // The browser's switch places its knob for left to right only; the phone's mirrors itself.
-  switch: Platform.OS === 'web' ? { direction: 'ltr' } : {},
 });
