@@ -41,9 +41,11 @@ window.open = function (url) { window.__opened.push(String(url)); return null; }
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
-/** Opens the grid as the services tab does, by its link. */
-async function openGrid(h: Harness, page: Page) {
-  await page.goto(`${h.appUrl}/services/main`);
+/** Opens the services tab afresh (a tab left is unmounted, so each visit starts anew). */
+async function openGrid(page: Page) {
+  await onTop(page, 'tab-Home').click();
+  await onTop(page, 'dashboard').waitFor();
+  await onTop(page, 'tab-Services').click();
   await onTop(page, 'services-chip-1').waitFor();
 }
 
@@ -70,14 +72,14 @@ export function servicesFlows(harness: () => Harness): void {
           status: 404,
         });
         h.expectConsoleError(/status of 404/);
-        await openGrid(h, page);
+        await openGrid(page);
         await onTop(page, 'service-local-icon-roaming').waitFor();
         assert.equal(await page.getByTestId('service-remote-icon-roaming').count(), 0);
         await shot('services-grid-local-icons');
         await h.control('faults', undefined, 'DELETE');
 
         // A new visit: chips, both banner kinds, the host's icons and a badge.
-        await openGrid(h, page);
+        await openGrid(page);
         await text(page, 'خدمات').waitFor();
         const first = await onTop(page, 'services-chip-1').boundingBox();
         const second = await onTop(page, 'services-chip-2').boundingBox();
@@ -170,7 +172,8 @@ export function servicesFlows(harness: () => Harness): void {
 
         // In the dark theme the grid stays legible.
         await page.evaluate(() => localStorage.setItem('Theme', 'dark'));
-        await openGrid(h, page);
+        await page.goto(h.appUrl);
+        await openGrid(page);
         await onTop(page, 'services-main-banners').waitFor();
         await page.waitForTimeout(500);
         await shot('services-grid-dark');

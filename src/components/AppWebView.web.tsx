@@ -1,7 +1,7 @@
 import React, { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { originOf, sameOrigin } from '@/navigation/inAppPages';
+import { originOf, sameOrigin } from '@/utils/linkPolicy';
 import { useAppTheme } from '@/theme';
 
 import type { AppWebViewProps } from './AppWebView';

@@ -1,9 +1,8 @@
 /** What the app's web view shows and lets through, shared by its phone and browser forms. */
 import { settings } from '@/config/settings';
-import { isAllowedInAppPage } from '@/navigation/inAppPages';
 import type { Palette } from '@/theme';
 import { assetUrl } from '@/utils/assetUrl';
-import { mayOpenOutside, openOutsideLink } from '@/utils/linkPolicy';
+import { isAllowedInAppPage, mayOpenOutside, openOutsideLink } from '@/utils/linkPolicy';
 import { sanitizeHtml } from '@/utils/sanitizeHtml';
 import { htmlPage, type PageLook } from '@/utils/webTheme';
 

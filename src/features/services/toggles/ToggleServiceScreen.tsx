@@ -6,7 +6,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getServiceStatus, toggleServiceStatus } from '@/api/catalogue/lineServices';
 import type { ServiceStates } from '@/api/types/lineServices';
@@ -15,10 +15,11 @@ import { RemoteSvg } from '@/components/RemoteSvg';
 import { RetrySection } from '@/components/RetrySection';
 import { useRulesSheet } from '@/components/rules/useRulesSheet';
 import { ScreenLayout } from '@/components/ScreenLayout';
+import { ToggleSwitch } from '@/components/ToggleSwitch';
 import { settings } from '@/config/settings';
 import type { ServicesStackParamList } from '@/navigation/routes';
 import { NotFoundScreen } from '@/navigation/system';
-import { directionProps, useAppTheme } from '@/theme';
+import { useAppTheme } from '@/theme';
 import { serviceIconUrl } from '@/utils/assetUrl';
 
 import { SERVICES_TEXTS } from '../texts';
@@ -32,10 +33,6 @@ export const isServiceKey = (type: unknown): type is string =>
   typeof type === 'string' && /^[a-z0-9-]{1,64}$/.test(type);
 
 type Item = ServiceStates['items'][number];
-
-/** The browser's switch takes the knob's colour while on from a prop of its own. */
-const webThumbWhenOn = (color: string): Partial<SwitchProps> =>
-  Platform.OS === 'web' ? ({ activeThumbColor: color } as Partial<SwitchProps>) : {};
 
 const stateWord = (on: boolean) => (on ? SERVICES_TEXTS.SERVICE_ON : SERVICES_TEXTS.SERVICE_OFF);
 
@@ -83,17 +80,11 @@ function SubServiceRow({
           testID={`sub-service-pending-${item.id}`}
         />
       ) : (
-        // The browser's switch places its knob for left to right only; the phone's mirrors itself.
-        <View {...directionProps('ltr')}>
-          <Switch
-            value={item.status === true}
-            onValueChange={() => onFlip(item)}
-            trackColor={{ true: colors.secondary_400, false: colors.neutral_300 }}
-            thumbColor={colors.surface_white}
-            {...webThumbWhenOn(colors.surface_white)}
-            testID={`sub-service-switch-${item.id}`}
-          />
-        </View>
+        <ToggleSwitch
+          value={item.status === true}
+          onValueChange={() => onFlip(item)}
+          testID={`sub-service-switch-${item.id}`}
+        />
       )}
     </View>
   );

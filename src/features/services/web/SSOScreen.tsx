@@ -10,7 +10,7 @@ import { getAskMeContent } from '@/api/catalogue/account';
 import { AppWebView } from '@/components/AppWebView';
 import { RetrySection } from '@/components/RetrySection';
 import { ScreenLayout } from '@/components/ScreenLayout';
-import { inAppPageUrl } from '@/navigation/inAppPages';
+import { inAppPageUrl } from '@/utils/linkPolicy';
 import { useAppTheme } from '@/theme';
 
 import { SERVICES_TEXTS } from '../texts';

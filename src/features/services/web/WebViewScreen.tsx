@@ -11,7 +11,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { useLoading } from '@/app/LoadingProvider';
 import { AppWebView, type AppWebViewHandle } from '@/components/AppWebView';
 import { ScreenLayout } from '@/components/ScreenLayout';
-import { inAppPageUrl } from '@/navigation/inAppPages';
+import { inAppPageUrl } from '@/utils/linkPolicy';
 import type { ServicesStackParamList } from '@/navigation/routes';
 import { location } from '@/platform/location';
 import { useAppTheme } from '@/theme';

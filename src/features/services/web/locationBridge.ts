@@ -5,7 +5,7 @@
  * error callback when refused or failed. Other pages get nothing.
  */
 import { settings } from '@/config/settings';
-import { originOf, sameOrigin, type Origin } from '@/navigation/inAppPages';
+import { originOf, sameOrigin, type Origin } from '@/utils/linkPolicy';
 import type { DevicePosition } from '@/platform/location';
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
