@@ -41,11 +41,27 @@ window.open = function (url) { window.__opened.push(String(url)); return null; }
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
+/**
+ * Presses a tab once the bar stands in the window (it slides back in after a screen that hides
+ * it). The press is the element's own click: the driver's mouse first scrolls the element's
+ * scrollable ancestors, and the app's root counts as one while the dashboard's closed sheet waits
+ * below the screen, which would leave the screenshots shifted.
+ */
+async function pressTab(page: Page, name: string) {
+  const tab = onTop(page, `tab-${name}`);
+  await page.waitForFunction((testId) => {
+    const node = [...document.querySelectorAll(`[data-testid="${testId}"]`)].at(-1);
+    const box = node?.getBoundingClientRect();
+    return box !== undefined && box.height > 0 && box.bottom <= window.innerHeight;
+  }, `tab-${name}`);
+  await tab.dispatchEvent('click');
+}
+
 /** Opens the services tab afresh (a tab left is unmounted, so each visit starts anew). */
 async function openGrid(page: Page) {
-  await onTop(page, 'tab-Home').click();
+  await pressTab(page, 'Home');
   await onTop(page, 'dashboard').waitFor();
-  await onTop(page, 'tab-Services').click();
+  await pressTab(page, 'Services');
   await onTop(page, 'services-chip-1').waitFor();
 }
 
@@ -60,6 +76,7 @@ export function servicesFlows(harness: () => Harness): void {
       const shot = (name: string) => h.screenshot(page, name);
       try {
         await context.addInitScript(RECORD_OPENED);
+        await page.reload();
         await context.grantPermissions(['geolocation']);
         await context.setGeolocation(POSITION);
         await signInByCode(page, '09121234567');
@@ -128,7 +145,7 @@ export function servicesFlows(harness: () => Harness): void {
         await onTop(page, 'service-internet-coverage').click();
         const frame = page.frameLocator('[data-testid="service-web-page-frame"]').last();
         await frame.getByText(`موقعیت شما: ${POSITION.latitude}، ${POSITION.longitude}`).waitFor();
-        await text(page, 'خدمات').waitFor();
+        await onTop(page, 'screen-header').getByText('خدمات', { exact: true }).waitFor();
         await shot('services-web-page-position');
         await onTop(page, 'header-back').click();
         await onTop(page, 'services-chip-1').waitFor();
