@@ -109,3 +109,7 @@ export const setLinePackages = (
     status?: 'active' | 'reserve';
   }[],
 ) => control('packages', { phone, packages });
+
+/** The campaign list the sandbox serves: the seeded one, or a reply as given (`{ filters: [] }`). */
+export const setCampaigns = (list: { seeded: true } | { reply: unknown }) =>
+  control('campaigns', list);
