@@ -86,15 +86,33 @@ describe('over the sandbox', () => {
     for (const method of ['post', 'POST', 'put', undefined]) {
       await ConfirmCampaign({ link, method });
       const sent = (await sandboxRequests()).filter((request) => request.path === JOIN);
-      seen.push([method, sent.map((request) => [request.method, request.query]), await shownToasts()]);
+      seen.push([
+        method,
+        sent.map((request) => [request.method, request.query]),
+        await shownToasts(),
+      ]);
       toasts.mockClear();
     }
     const query = { channel: 'app', q: 'a b' };
     const post = ['POST', query];
     // An ok post's message comes from the client, then once more from the action itself.
     expect(seen).toEqual([
-      ['post', [post], [['success', joined], ['success', joined]]],
-      ['POST', [post, post], [['success', joined], ['success', joined]]],
+      [
+        'post',
+        [post],
+        [
+          ['success', joined],
+          ['success', joined],
+        ],
+      ],
+      [
+        'POST',
+        [post, post],
+        [
+          ['success', joined],
+          ['success', joined],
+        ],
+      ],
       ['put', [post, post, ['GET', query]], [['success', joined]]],
       [undefined, [post, post, ['GET', query]], []],
     ]);
@@ -112,7 +130,14 @@ describe('over the sandbox', () => {
   });
 
   it('an ok reply without a message shows nothing', async () => {
-    await injectFault({ method: 'GET', path: JOIN, kind: 'status', status: 200, body: {}, times: 1 });
+    await injectFault({
+      method: 'GET',
+      path: JOIN,
+      kind: 'status',
+      status: 200,
+      body: {},
+      times: 1,
+    });
     await ConfirmCampaign({ link: JOIN, method: 'GET' });
     expect(await shownToasts()).toEqual([]);
   });

@@ -73,6 +73,7 @@ export function useCampaignOffers({
   const [way, setWay] = useState<PaymentWay>('');
   const [consent, setConsent] = useState(false);
   const [rulesOpen, setRulesOpen] = useState(false);
+  const [openings, setOpenings] = useState(0);
 
   const purchase = useScopedMutation<Awaited<ReturnType<typeof getPackageVerify>>, UnitRecordInput>(
     { mutationFn: (input) => getPackageVerify(input) },
@@ -94,8 +95,15 @@ export function useCampaignOffers({
     }
     setChosen(offer);
     setWay(chosenWay);
-    sheet.current?.open();
+    // Each opening starts unticked and folded, even when the last close went unreported.
+    setConsent(false);
+    setRulesOpen(false);
+    setOpenings((count) => count + 1);
   };
+  // The sheet rises once the chosen offer is drawn in it, so it is sized to that offer.
+  useEffect(() => {
+    if (openings > 0) sheet.current?.open();
+  }, [openings]);
   const handleCreditPayment = (offer: UnitOffer) => choose(offer, 'CREDIT', creditFlag);
   const handleDirectPayment = (offer: UnitOffer) => choose(offer, 'DIRECT', directFlag);
 
@@ -150,8 +158,11 @@ export function useCampaignOffers({
   );
 
   const purchaseSheet = (
+    // Sized to its content: the modal kind stays a bare title row in the browser on this page.
+    // Nothing depends on the modal's cancelling close: the purchase runs in the page's own scope.
     <BottomSheet
       ref={sheet}
+      isDynamic
       title={t('directPaymentHeader')}
       onClosed={onClosed}
       renderContent={() =>
