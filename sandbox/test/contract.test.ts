@@ -268,6 +268,7 @@ const CASES: Case[] = [
     },
   ),
   get(`charge/v1/product-list?phone_number=${PREPAID}`, charge.chargeTypesReplySchema),
+  get('charge/v1/product-list?phone_number=9301112222', charge.chargeTypesReplySchema),
   post(
     'charge/v1/charge',
     { payload: 'normal-2', receiverPhoneNumber: PREPAID, useWallet: false },
@@ -477,6 +478,20 @@ describe('the endpoint catalogue contract', () => {
       [call.totalUnusedValue, parsed.totalInitCall, parsed.totalUnusedCall],
       [0, 100, 0],
     );
+  });
+
+  test('the charge types: six for a line of the account, no loyalty charge for another number', async () => {
+    const codes = async (phone: string) => {
+      const response = await send({
+        method: 'GET',
+        url: `charge/v1/product-list?phone_number=${phone}`,
+      });
+      const { chargeCategories } = charge.chargeTypesReplySchema.parse(response.json());
+      return chargeCategories.map((category) => category.offerCode);
+    };
+    assert.deepEqual(await codes(PREPAID), [1001, 1002, 1003, 1004, 1005, 1006]);
+    assert.deepEqual(await codes(POSTPAID), [1001, 1002, 1003, 1004, 1005, 1006]);
+    assert.deepEqual(await codes('9301112222'), [1001, 1002, 1003, 1004, 1005]);
   });
 
   test('every endpoint needs a signed-in subscriber', async () => {

@@ -33,7 +33,4 @@ export const HISTORY_TEXTS = {
   activation: 'تاریخ فعالسازی',
   expiry: 'تاریخ انقضا',
   status: 'وضعیت',
-  wrongRange: 'لطفا بازه انتخابی را صحیح وارد کنید',
-  pickRange: 'تاریخ شروع و پایان را وارد نمایید.',
-  nothingInRange: 'در این بازه اطلاعاتی وجود ندارد.',
 } as const;

@@ -1,12 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { rangeToGregorian } from '@/components/DatePicker';
-import { formatJalali, MONTH_NAMES, toDateParts, type DateParts } from '@/utils/jalali';
+import {
+  formatJalali,
+  jalaliToGregorianCompact,
+  MONTH_NAMES,
+  toDateParts,
+  type DateParts,
+} from '@/utils/jalali';
+
+import { emptyHistoryText } from '@/components/HistoryList';
 
 import { layoutAll, settle } from '../../../../test/layout';
 import { clearSandboxRequests, injectFault, sandboxRequests } from '../../../../test/sandbox';
 import { turnWheel, wheelLabels } from '../../../../test/wheels';
-import { emptyHistoryText } from '../screens/PackageHistory';
 
 import { eachTestFresh, mountPackages, startSignedIn } from './openPackages';
 
@@ -82,7 +88,10 @@ describe('the package history', () => {
     expect(screen.getByTestId('full-screen-loading')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('full-screen-loading')).toBeNull());
 
-    const range = rangeToGregorian({ from: formatJalali(start), to: formatJalali(latest) });
+    const range = {
+      fromDate: jalaliToGregorianCompact(formatJalali(start)),
+      toDate: jalaliToGregorianCompact(formatJalali(latest)),
+    };
     const asked = await historyAsks();
     expect(asked.map((request) => request.query)).toEqual([
       { from_date: range.fromDate, to_date: range.toDate },
