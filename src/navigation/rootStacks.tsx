@@ -37,7 +37,7 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   HomeNavigator: lazyRoute(() =>
     import('@/features/home/HomeNavigator').then((m) => m.HomeNavigator),
   ),
-  ChargeNavigator: placeholder('ChargeNavigator'),
+  ChargeNavigator: lazyRoute(() => import('@/features/charge').then((m) => m.ChargeNavigator)),
   InvoiceNavigator: placeholder('InvoiceNavigator'),
   PackagesNavigator: lazyRoute(() =>
     import('@/features/packages').then((m) => m.PackagesNavigator),
@@ -49,7 +49,7 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
     import('@/features/services').then((m) => m.ServicesNavigator),
   ),
   WalletNavigator: placeholder('WalletNavigator'),
-  CreditNavigator: placeholder('CreditNavigator'),
+  CreditNavigator: lazyRoute(() => import('@/features/charge').then((m) => m.CreditNavigator)),
   ZarvikNavigator: placeholder('ZarvikNavigator'),
   ZuzodIvovaziNavigator: placeholder('ZuzodIvovaziNavigator'),
   DetailsCallSmsNavigator: placeholder('DetailsCallSmsNavigator'),

@@ -1,14 +1,14 @@
 /** Opens the packages stack in the whole app, signed in on a seeded line of this worker's sandbox. */
 import { act, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import type { PackageEntry, PackageUsage } from '@/api/types/packages';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { PackagesStackParamList } from '@/navigation/routes';
 
-import { layoutAll, settle } from '../../../../test/layout';
 import { renderApp, storeSession, waitForFocused } from '../../../../test/renderApp';
-import { DEMO, injectFault, resetSandbox } from '../../../../test/sandbox';
+import { DEMO, injectFault } from '../../../../test/sandbox';
+
+export { eachTestFresh, sheetSettles } from '../../../../test/screens';
 
 export const PACKAGES_PATH = 'unit/v1/packages/details';
 
@@ -102,23 +102,4 @@ export function packageEntry(
     ],
     ...fields,
   };
-}
-
-/** The static sheet comes up (or down) once it has been laid out and its animation has run. */
-export async function sheetSettles() {
-  for (let frame = 0; frame < 4; frame += 1) {
-    await layoutAll();
-    await settle(150);
-  }
-}
-
-/** Records the toasts of each test, without drawing them; and a fresh sandbox for each test. */
-export function eachTestFresh() {
-  const toasts = { show: null as unknown as jest.SpyInstance };
-  beforeEach(async () => {
-    await resetSandbox();
-    toasts.show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  });
-  afterEach(() => toasts.show.mockRestore());
-  return toasts;
 }
