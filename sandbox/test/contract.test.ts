@@ -19,7 +19,14 @@ import * as packages from '../../src/api/schemas/packages';
 import * as zarvik from '../../src/api/schemas/zarvik';
 import { SEEDED_LINES, SHORT_CODE } from '../src/catalogue';
 import { billsOf, finalBill, midTermBill } from '../src/seeds/invoice';
-import { packagesState, packageUsage, replaceHeld } from '../src/seeds/packages';
+import {
+  PACKAGE_TYPES,
+  packagesState,
+  packageUnits,
+  packageUsage,
+  replaceHeld,
+  typeOfPath,
+} from '../src/seeds/packages';
 import { buildSandbox, type Sandbox } from '../src/server';
 import { Store } from '../src/store';
 import { catalogueRoutes } from '../src/routes';
@@ -66,6 +73,36 @@ const CASES: Case[] = [
   get('unit/v1/customer/types', packages.packageTypesReplySchema),
   post('unit/v1/packages/stop-renewal', { offerId: 'OFR-5001-1' }, messageReplySchema),
   post('unit/v1/customer/unit-records', unitRecord, packages.unitRecordReplySchema),
+  ...[
+    'normal/internet',
+    'normal/call',
+    'normal/sms',
+    'normal/roaming',
+    'normal/international',
+    'normal/madaar_zerandi',
+    'fandom/fandom',
+    'hybrid/hybrid',
+    'cip/cip',
+  ].map((path) =>
+    get(`unit/v1/customer/units/${path}?phoneNumber=${PREPAID}`, packages.packageUnitsReplySchema, {
+      route: 'unit/v1/customer/units/:first/:second',
+    }),
+  ),
+  ...(['CREDIT', 'DIRECT'] as const).map((paymentType) =>
+    post(
+      'unit/v1/customer/unit-records',
+      {
+        callValue: 100,
+        internetValue: 5,
+        paymentType,
+        receiverPhoneNumber: PREPAID,
+        smsValue: 50,
+        typeViewId: 'hybrid',
+        ...(paymentType === 'DIRECT' ? { useWallet: false } : {}),
+      },
+      packages.unitRecordReplySchema,
+    ),
+  ),
   get(`history/v1/packages/history?${RANGE}`, packages.packageHistoryReplySchema),
   get(`history/v1/charge/history?${RANGE}`, packages.chargeHistoryReplySchema),
   // Account, profile and support.
@@ -532,6 +569,74 @@ test('every seeded bill, mid-term and final of each cycle, holds whole rials', (
       assert.ok(parsed.success, parsed.success ? '' : `${phone}: ${z.prettifyError(parsed.error)}`);
     }
   }
+});
+
+test('the offers replies hold what the purchase list, offer list and builder read', () => {
+  const reply = (path: string) => {
+    const [first, second] = path.split('/');
+    const type = typeOfPath(first, second);
+    assert.ok(type, path);
+    const units = packageUnits(type);
+    assert.ok(packages.packageUnitsReplySchema.safeParse(units).success, path);
+    return units;
+  };
+  const internet = reply('normal/internet');
+  assert.equal(internet.type?.filterView, 'CHIPS');
+  const enabled = internet.filters?.filter((f) => f.enabled) ?? [];
+  assert.ok(
+    enabled.some((f) => f.viewId.includes('_all_')),
+    'an "_all_" filter',
+  );
+  assert.ok(
+    internet.filters?.some((f) => !f.enabled),
+    'a disabled filter',
+  );
+  const offers = internet.units;
+  assert.ok(
+    offers.some((o) => (o.filters?.length ?? 0) >= 2),
+    'an offer under two filters',
+  );
+  assert.ok(
+    offers.some((o) => !o.creditPayment && !o.directPayment),
+    'an offer with no way',
+  );
+  assert.ok(
+    offers.some((o) => !o.creditPayment && o.directPayment),
+    'a direct-only offer',
+  );
+  assert.ok(
+    offers.some((o) => o.regulatoryCode && o.regulatoryLink?.startsWith('https://')),
+    'a regulator line',
+  );
+  const call = reply('normal/call');
+  assert.equal(call.type?.filterView, 'TAB');
+  assert.deepEqual(
+    call.filters?.map((f) => f.icon),
+    ['call_voucher_filter', 'call_monthly_filter'],
+  );
+  assert.equal(reply('normal/sms').filters, undefined);
+  assert.deepEqual(reply('normal/roaming').units, []);
+  const fandom = reply('fandom/fandom').units;
+  assert.ok(fandom.length > 0);
+  for (const offer of fandom) {
+    assert.equal(offer.type.category, 'FANDOM');
+    assert.match(offer.filters?.[0]?.rulesAndConditions ?? '', /<li>/);
+  }
+  const settings = reply('hybrid/hybrid').unitSettings;
+  assert.deepEqual(
+    [settings?.internetValidValues, settings?.callsValidValues, settings?.smsValidValues].map(
+      (list) => list?.length,
+    ),
+    [4, 3, 5],
+  );
+  // The categories of the type list are the upper-case ones the app's path table knows.
+  assert.deepEqual([...new Set(PACKAGE_TYPES.map((t) => t.category))].sort(), [
+    'CIP',
+    'FANDOM',
+    'HYBRID',
+    'MADAAR_ZERANDI',
+    'NORMAL',
+  ]);
 });
 
 test('the seeded packages of the prepaid line hold what the packages tab shows', () => {

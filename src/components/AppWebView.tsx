@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { useAppTheme } from '@/theme';
+import type { PageLook } from '@/utils/webTheme';
 
 import {
   allowNavigation,
@@ -26,6 +27,11 @@ export type AppWebViewProps = {
   autoHeight?: boolean;
   /** Text zoom in percent (the phone only). */
   textZoom?: number;
+  /**
+   * The layout of an `html` page: "terms" for offers' rules and terms (also scrolls inside an
+   * outer scroll area, and has no zoom controls).
+   */
+  look?: PageLook;
   style?: StyleProp<ViewStyle>;
   onLoadEnd?: () => void;
   testID?: string;
@@ -42,11 +48,13 @@ export function AppWebView({
   injectedJavaScript,
   autoHeight = false,
   textZoom,
+  look = 'page',
   style,
   onLoadEnd,
   testID = 'app-web-view',
 }: AppWebViewProps) {
   const { theme } = useAppTheme();
+  const terms = look === 'terms';
   const [height, setHeight] = useState(INITIAL_HEIGHT);
   const showsPage = html == null && isLoadablePage(uri);
   if (html == null && !showsPage) return <View style={style} testID={testID} />;
@@ -60,7 +68,9 @@ export function AppWebView({
   return (
     <View style={[measuring && { height }, style]} testID={testID}>
       <WebView
-        source={showsPage ? { uri: uri.trim() } : { html: themedDocument(html, theme.colors) }}
+        source={
+          showsPage ? { uri: uri.trim() } : { html: themedDocument(html, theme.colors, look) }
+        }
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={(request) => allowNavigation(request.url, showsPage)}
         // Only the height report runs in an html page; its own scripts were removed.
@@ -73,6 +83,8 @@ export function AppWebView({
         }
         onMessage={measuring ? onMessage : undefined}
         textZoom={textZoom}
+        nestedScrollEnabled={terms}
+        builtInZoomControls={!terms}
         setSupportMultipleWindows={false}
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}

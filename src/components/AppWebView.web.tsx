@@ -16,6 +16,7 @@ export function AppWebView({
   uri,
   scriptsEnabled = false,
   autoHeight = false,
+  look = 'page',
   style,
   onLoadEnd,
   testID = 'app-web-view',
@@ -30,7 +31,7 @@ export function AppWebView({
     ...(showsPage && scriptsEnabled ? ['allow-scripts', 'allow-forms'] : []),
   ].join(' ');
   const frame = createElement('iframe', {
-    ...(showsPage ? { src: uri.trim() } : { srcDoc: themedDocument(html, theme.colors) }),
+    ...(showsPage ? { src: uri.trim() } : { srcDoc: themedDocument(html, theme.colors, look) }),
     sandbox,
     referrerPolicy: 'no-referrer',
     title: 'web-content',

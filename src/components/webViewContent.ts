@@ -1,10 +1,9 @@
 /** What the app's web view shows and lets through, shared by its phone and browser forms. */
 import { settings } from '@/config/settings';
-import { isAllowedInAppPage } from '@/navigation/inAppPages';
 import type { Palette } from '@/theme';
-import { mayOpenOutside, openOutsideLink } from '@/utils/linkPolicy';
+import { isAllowedInAppPage, mayOpenOutside, openOutsideLink } from '@/utils/linkPolicy';
 import { sanitizeHtml } from '@/utils/sanitizeHtml';
-import { htmlPage } from '@/utils/webTheme';
+import { htmlPage, type PageLook } from '@/utils/webTheme';
 
 const WEB_FONT_PATH = 'assets/fonts/YekanBakhFaNum-Regular.woff2';
 
@@ -15,11 +14,16 @@ export function webFontUrl(assetHost: string = settings.ASSET_HOST): string | un
 }
 
 /** Server HTML as a whole themed document, sanitised first. */
-export function themedDocument(html: string | null | undefined, colors: Palette | undefined) {
+export function themedDocument(
+  html: string | null | undefined,
+  colors: Palette | undefined,
+  look: PageLook = 'page',
+) {
   return htmlPage(sanitizeHtml(html), {
     isDarkMode: colors?.isDark ?? false,
     textColor: colors?.text_high_priority ?? '#1F2937',
     fontUrl: webFontUrl(),
+    look,
   });
 }
 

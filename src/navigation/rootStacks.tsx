@@ -38,7 +38,7 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
     import('@/features/home/HomeNavigator').then((m) => m.HomeNavigator),
   ),
   ChargeNavigator: lazyRoute(() => import('@/features/charge').then((m) => m.ChargeNavigator)),
-  InvoiceNavigator: placeholder('InvoiceNavigator'),
+  InvoiceNavigator: lazyRoute(() => import('@/features/invoice').then((m) => m.InvoiceNavigator)),
   PackagesNavigator: lazyRoute(() =>
     import('@/features/packages').then((m) => m.PackagesNavigator),
   ),

@@ -75,10 +75,18 @@ export type PackagesStackParamList = {
 };
 
 export type InvoiceStackParamList = {
-  MyInvoice: { nestedTab?: string; id?: string } | undefined;
+  /**
+   * `id`: the tab to show (0 the bill, 1 installments, 2 credit increase; a number or its digits
+   * from a link); `nestedTab`: the bill's segment, "mid" or "end".
+   */
+  MyInvoice: { nestedTab?: string; id?: string | number } | undefined;
+  /** The bill view alone, on the mid-term bill; nothing opens it. */
+  InvoiceScreen: undefined;
   InvoiceDescriptions: undefined;
   InvoiceCodes: undefined;
   Refund: undefined;
+  /** Opened by `Refund` with the refundable amount as the server gave it and the chosen type. */
+  RefundForm: { amount: number | string; refundType: string };
   InstallmentHistory: undefined;
   InvoiceHistoryScreen: undefined;
   InvoiceDetailEmail: undefined;
@@ -353,9 +361,11 @@ export const STACK_ROUTES = {
   ]),
   InvoiceNavigator: routesOf<InvoiceStackParamList>()([
     'MyInvoice',
+    'InvoiceScreen',
     'InvoiceDescriptions',
     'InvoiceCodes',
     'Refund',
+    'RefundForm',
     'InstallmentHistory',
     'InvoiceHistoryScreen',
     'InvoiceDetailEmail',

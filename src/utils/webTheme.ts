@@ -90,13 +90,32 @@ export function themeScript(isDarkMode: boolean): string {
 true;`;
 }
 
+/**
+ * How a page is laid out: "page" the plain themed page; "terms" the rules and terms pages of
+ * offers (16 points of space round the body, every element justified with 1em of inner space at
+ * either side, list items at 18 px with orange markers, the dark theme's text colour forced).
+ */
+export type PageLook = 'page' | 'terms';
+
 export type HtmlPageOptions = {
   isDarkMode: boolean;
   /** Text colour of the page where its own rules set none. */
   textColor: string;
   /** Web font of the pages, from the asset host; absent gives the system's Persian font. */
   fontUrl?: string;
+  look?: PageLook;
 };
+
+/** The rules and terms pages' own rules, after the theme's. */
+export function termsCss(isDarkMode: boolean): string {
+  return [
+    'body{padding:16px;}',
+    '*{font-family:"AppWebFont",Vazirmatn,Tahoma,sans-serif;text-align:justify;padding-left:1em;padding-right:1em;}',
+    'li{font-size:18px;}',
+    'li::marker{color:#ff9f00;}',
+    ...(isDarkMode ? ['*{color:#C7D1DB;}'] : []),
+  ].join('\n');
+}
 
 /** The origin of an http(s) URL, or null (the platform's URL class lacks `origin` on the phone). */
 function originOf(url: string | undefined): string | null {
@@ -112,7 +131,10 @@ const escapeAttribute = (value: string) =>
  * selectable, and a content policy that lets no script run and nothing load but images and the
  * font.
  */
-export function htmlPage(bodyHtml: string, { isDarkMode, textColor, fontUrl }: HtmlPageOptions) {
+export function htmlPage(
+  bodyHtml: string,
+  { isDarkMode, textColor, fontUrl, look = 'page' }: HtmlPageOptions,
+) {
   const fontOrigin = originOf(fontUrl);
   const font = fontOrigin
     ? `@font-face{font-family:"AppWebFont";src:url("${encodeURI(fontUrl ?? '')}") format("woff2");}`
@@ -134,6 +156,7 @@ img{max-width:100%;height:auto;}
 table{border-collapse:collapse;}
 th,td{padding:6px;}
 ${themeCss(isDarkMode)}
+${look === 'terms' ? termsCss(isDarkMode) : ''}
 </style>
 </head>
 <body>${bodyHtml}</body>

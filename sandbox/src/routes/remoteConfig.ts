@@ -80,6 +80,9 @@ export function seedRemoteConfig() {
       unit: { credit: active, directPayment: active, share: active },
       internet: { canAddCustomNumber: active },
       voice: { canAddCustomNumber: flag('HIDE') },
+      // Per package type: the receiver box, and its change link.
+      call: { canAddCustomNumber: flag('INACTIVE') },
+      international: { canAddCustomNumber: flag('HIDE') },
       services: {
         'black-list': active,
         zarvik: active,

@@ -94,8 +94,8 @@ export const BANNERS: Record<string, BannerList> = {
   charge: { banners: [banner('charge-amazing', 'charge/buy/1002')] },
   packages: {
     banners: [
-      banner('packages-night', 'packages?tabValue=internet'),
-      banner('packages-hybrid', 'packages-categories'),
+      banner('packages-night', 'packages/main/internet'),
+      banner('packages-hybrid', 'packages/categories'),
     ],
   },
 };

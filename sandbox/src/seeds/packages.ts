@@ -1,9 +1,12 @@
 /** Packages in use, the package catalogue and the package and charge histories of each line. */
 import type {
+  HybridSettings,
   PackageEntry,
   PackageItemDetail,
   PackageType,
+  PackageUnitsReply,
   PackageUsage,
+  UnitFilter,
   UnitOffer,
 } from '../../../src/api/types/packages';
 import type { Store } from '../store';
@@ -171,72 +174,30 @@ function seedChargeHistory(phone: string): ChargeEntry[] {
   ];
 }
 
+const packageType = (
+  viewId: string,
+  name: string,
+  icon: PackageType['icon'],
+  arrangement: number,
+  category: string,
+  hidden = false,
+): PackageType => ({ viewId, name, icon, arrangement, hidden, category });
+
+/** The package types in the server's order; the organisations' type is not offered to all. */
 export const PACKAGE_TYPES: PackageType[] = [
-  {
-    viewId: 'internet',
-    name: 'بسته اینترنت',
-    icon: 'internet_icon',
-    arrangement: 1,
-    hidden: false,
-    category: 'normal',
-  },
-  {
-    viewId: 'call',
-    name: 'بسته مکالمه',
-    icon: 'call_icon',
-    arrangement: 2,
-    hidden: false,
-    category: 'normal',
-  },
-  {
-    viewId: 'sms',
-    name: 'بسته پیامک',
-    icon: 'sms_icon',
-    arrangement: 3,
-    hidden: false,
-    category: 'normal',
-  },
-  {
-    viewId: 'hybrid',
-    name: 'بسته ترکیبی',
-    icon: 'hybrid_icon',
-    arrangement: 4,
-    hidden: false,
-    category: 'hybrid',
-  },
-  {
-    viewId: 'roaming',
-    name: 'بسته رومینگ',
-    icon: 'roaming_icon',
-    arrangement: 5,
-    hidden: false,
-    category: 'normal',
-  },
-  {
-    viewId: 'international',
-    name: 'مکالمه بین‌الملل',
-    icon: 'international_icon',
-    arrangement: 6,
-    hidden: false,
-    category: 'normal',
-  },
-  {
-    viewId: 'fandom',
-    name: 'بسته هواداری',
-    icon: 'fandom_icon',
-    arrangement: 7,
-    hidden: false,
-    category: 'normal',
-  },
-  {
-    viewId: 'cip',
-    name: 'بسته ویژه سازمانی',
-    icon: 'cip_icon',
-    arrangement: 8,
-    hidden: true,
-    category: 'cip',
-  },
+  packageType('internet', 'بسته اینترنت', 'internet_icon', 1, 'NORMAL'),
+  packageType('call', 'بسته مکالمه', 'call_icon', 2, 'NORMAL'),
+  packageType('sms', 'بسته پیامک', 'sms_icon', 3, 'NORMAL'),
+  packageType('hybrid', 'بسته ترکیبی', 'hybrid_icon', 4, 'HYBRID'),
+  packageType('roaming', 'بسته رومینگ', 'roaming_icon', 5, 'NORMAL'),
+  packageType('international', 'مکالمه بین‌الملل', 'international_icon', 6, 'NORMAL'),
+  packageType('fandom', 'بسته کورولی', 'fandom_icon', 7, 'FANDOM'),
+  packageType('madaar_zerandi', 'بسته مادار زرندی', 'internet_icon', 8, 'MADAAR_ZERANDI'),
+  packageType('cip', 'بسته ویژه سازمانی', 'cip_icon', 9, 'CIP', true),
 ];
+
+/** How an offer may be bought. */
+type Ways = 'both' | 'credit' | 'direct' | 'none';
 
 type OfferSeed = {
   viewId: string;
@@ -245,115 +206,221 @@ type OfferSeed = {
   kind: Kind;
   amount: number | null;
   days: number;
+  ways?: Ways;
+  /** The filters it is listed under. */
+  filters?: string[];
+  regulatoryCode?: string;
+  regulatoryLink?: string;
 };
+
+const offer = (
+  viewId: string,
+  offerName: string,
+  price: number,
+  kind: Kind,
+  amount: number | null,
+  days: number,
+  extra: Partial<OfferSeed> = {},
+): OfferSeed => ({ viewId, offerName, price, kind, amount, days, ...extra });
+
+/** The rules of the branded offers, as the server writes them. */
+export const FANDOM_RULES =
+  '<h3>قوانین بسته‌های کورولی</h3><ul>' +
+  '<li>این بسته فقط برای مشترکین کورول قابل خرید است و به دیگری منتقل نمی‌شود.</li>' +
+  '<li>حجم بسته تا پایان مدت اعتبار قابل استفاده است و پس از آن باطل می‌شود.</li>' +
+  '<li>با خرید این بسته، بخشی از مبلغ به باشگاه هواداری اختصاص می‌یابد.</li>' +
+  '</ul><p>برای اطلاع بیشتر با <b>۹۹۹۰</b> تماس بگیرید.</p>';
 
 /** Offers by type, before VAT; the sale price adds 10%. */
 const OFFER_SEEDS: Record<string, OfferSeed[]> = {
   internet: [
-    {
-      viewId: 'net-1g-d',
-      offerName: 'بسته اینترنت ۱ گیگ روزانه',
-      price: 90000,
-      kind: 'internet',
-      amount: 1024,
-      days: 1,
-    },
-    {
-      viewId: 'net-10g-m',
-      offerName: 'بسته اینترنت ۱۰ گیگ ماهانه',
-      price: 850000,
-      kind: 'internet',
-      amount: 10240,
-      days: 30,
-    },
-    {
-      viewId: 'net-night-u',
-      offerName: 'بسته اینترنت نامحدود شبانه',
-      price: 300000,
-      kind: 'internet',
-      amount: null,
-      days: 7,
-    },
+    offer('net-1g-d', 'بسته اینترنت ۱ گیگ روزانه', 90000, 'internet', 1024, 1, {
+      filters: ['internet_daily'],
+    }),
+    offer('net-3g-w', 'بسته اینترنت ۳ گیگ هفتگی', 250000, 'internet', 3072, 7, {
+      filters: ['internet_weekly'],
+      regulatoryCode: '۱۴۰۳/۲۱۵',
+      regulatoryLink: 'https://tanzim.example.ir/approvals/1403-215',
+    }),
+    offer('net-10g-m', 'بسته اینترنت ۱۰ گیگ ماهانه', 850000, 'internet', 10240, 30, {
+      filters: ['internet_monthly'],
+    }),
+    // Listed under two filters.
+    offer('net-night-u', 'بسته اینترنت نامحدود شبانه', 300000, 'internet', null, 7, {
+      filters: ['internet_weekly', 'internet_monthly'],
+    }),
+    offer('net-50g-6m', 'بسته اینترنت ۵۰ گیگ شش‌ماهه', 3200000, 'internet', 51200, 180, {
+      ways: 'direct',
+      filters: ['internet_monthly'],
+    }),
+    // More than the demo line's credit, under the disabled filter: only "همه" lists it.
+    offer('net-100g-y', 'بسته اینترنت ۱۰۰ گیگ سالانه', 9000000, 'internet', 102400, 365, {
+      filters: ['internet_yearly'],
+    }),
+    offer('net-gift', 'بسته اینترنت هدیه ۵۰۰ مگ', 40000, 'internet', 500, 3, {
+      ways: 'none',
+      filters: ['internet_daily'],
+    }),
   ],
   call: [
-    {
-      viewId: 'call-100',
-      offerName: 'بسته مکالمه ۱۰۰ دقیقه',
-      price: 180000,
-      kind: 'call',
-      amount: 100,
-      days: 30,
-    },
-    {
-      viewId: 'call-300',
-      offerName: 'بسته مکالمه ۳۰۰ دقیقه',
-      price: 450000,
-      kind: 'call',
-      amount: 300,
-      days: 30,
-    },
+    offer('call-50-off', 'بسته مکالمه ۵۰ دقیقه تخفیفی', 60000, 'call', 50, 7, {
+      filters: ['call_voucher'],
+    }),
+    offer('call-100', 'بسته مکالمه ۱۰۰ دقیقه', 180000, 'call', 100, 30, {
+      filters: ['call_monthly'],
+    }),
+    offer('call-300', 'بسته مکالمه ۳۰۰ دقیقه', 450000, 'call', 300, 30, {
+      filters: ['call_monthly'],
+    }),
   ],
   sms: [
-    {
-      viewId: 'sms-100',
-      offerName: 'بسته پیامک ۱۰۰ تایی',
-      price: 60000,
-      kind: 'sms',
-      amount: 100,
-      days: 30,
-    },
+    offer('sms-100', 'بسته پیامک ۱۰۰ تایی', 60000, 'sms', 100, 30),
+    offer('sms-500', 'بسته پیامک ۵۰۰ تایی', 250000, 'sms', 500, 30),
   ],
-  roaming: [
-    {
-      viewId: 'roam-1g',
-      offerName: 'بسته اینترنت رومینگ ۱ گیگ',
-      price: 2500000,
-      kind: 'internet',
-      amount: 1024,
-      days: 7,
-    },
+  roaming: [],
+  international: [
+    offer('intl-30', 'مکالمه بین‌الملل ۳۰ دقیقه', 700000, 'call', 30, 30),
+    offer('intl-60', 'مکالمه بین‌الملل ۶۰ دقیقه', 1300000, 'call', 60, 30, { ways: 'direct' }),
   ],
+  fandom: [
+    offer('fan-5g', 'بسته کورولی هواداری ۵ گیگ', 400000, 'internet', 5120, 30, {
+      filters: ['fandom_all_'],
+    }),
+    offer('fan-20g', 'بسته کورولی هواداری ۲۰ گیگ', 1200000, 'internet', 20480, 30, {
+      filters: ['fandom_all_'],
+    }),
+  ],
+  madaar_zerandi: [
+    offer('mz-2g', 'بسته مادار زرندی ۲ گیگ', 120000, 'internet', 2048, 30),
+    offer('mz-8g', 'بسته مادار زرندی ۸ گیگ', 380000, 'internet', 8192, 30),
+  ],
+  cip: [offer('cip-20g', 'بسته سازمانی ۲۰ گیگ', 600000, 'internet', 20480, 30)],
   'save-sim': [
-    {
-      viewId: 'save-3m',
-      offerName: 'نگهداری خط سه‌ماهه',
-      price: 150000,
-      kind: 'sms',
-      amount: 0,
-      days: 90,
-    },
-    {
-      viewId: 'save-6m',
-      offerName: 'نگهداری خط شش‌ماهه',
-      price: 270000,
-      kind: 'sms',
-      amount: 0,
-      days: 180,
-    },
+    offer('save-3m', 'نگهداری خط سه‌ماهه', 150000, 'sms', 0, 90, { ways: 'direct' }),
+    offer('save-6m', 'نگهداری خط شش‌ماهه', 270000, 'sms', 0, 180, { ways: 'direct' }),
   ],
 };
 
+/** The filters of each type's offers; a type without an entry sends no `filters` at all. */
+const FILTERS: Record<string, { view: string; filters: UnitFilter[] }> = {
+  internet: {
+    view: 'CHIPS',
+    filters: [
+      { viewId: 'internet_all_', name: 'همه', icon: 'internet_icon', enabled: true },
+      { viewId: 'internet_daily', name: 'روزانه', icon: 'internet_icon', enabled: true },
+      { viewId: 'internet_weekly', name: 'هفتگی', icon: 'internet_icon', enabled: true },
+      { viewId: 'internet_monthly', name: 'ماهانه', icon: 'internet_icon', enabled: true },
+      { viewId: 'internet_yearly', name: 'سالانه', icon: 'internet_icon', enabled: false },
+    ],
+  },
+  call: {
+    view: 'TAB',
+    filters: [
+      {
+        viewId: 'call_voucher',
+        name: 'بسته‌های تخفیفی',
+        icon: 'call_voucher_filter',
+        enabled: true,
+      },
+      {
+        viewId: 'call_monthly',
+        name: 'بسته‌های ماهانه',
+        icon: 'call_monthly_filter',
+        enabled: true,
+      },
+    ],
+  },
+  roaming: { view: 'CHIPS', filters: [] },
+};
+
+/** The steps of a self-built hybrid package, prices before VAT. */
+export const HYBRID_SETTINGS: HybridSettings = {
+  internetValidValues: [
+    { value: 1, price: 50000 },
+    { value: 3, price: 120000 },
+    { value: 5, price: 180000 },
+    { value: 10, price: 300000 },
+  ],
+  callsValidValues: [
+    { value: 50, price: 40000 },
+    { value: 100, price: 70000 },
+    { value: 200, price: 120000 },
+  ],
+  smsValidValues: [
+    { value: 50, price: 10000 },
+    { value: 100, price: 18000 },
+    { value: 200, price: 30000 },
+    { value: 500, price: 60000 },
+    { value: 1000, price: 100000 },
+  ],
+  creditPayment: true,
+  directPayment: true,
+};
+
 export const withTax = (price: number) => Math.round(price * 1.1);
+
+/** A hybrid package carries a fixed 10% VAT on whole rials, any fraction dropped. */
+export const hybridAmount = (total: number) => Math.floor(total + total / 10);
 
 export type Offer = UnitOffer & { seed: OfferSeed };
 
 export function offersOf(typeViewId: string): Offer[] {
   const type = PACKAGE_TYPES.find((t) => t.viewId === typeViewId);
-  return (OFFER_SEEDS[typeViewId] ?? []).map((seed) => ({
-    viewId: seed.viewId,
-    offerName: seed.offerName,
-    price: seed.price,
-    taxAmount: withTax(seed.price),
-    type: { viewId: typeViewId, category: type?.category ?? 'normal', name: type?.name ?? '' },
-    creditPayment: typeViewId !== 'save-sim',
-    directPayment: true,
-    freePayment: false,
-    seed,
-  }));
+  const rules = type?.category === 'FANDOM' ? FANDOM_RULES : undefined;
+  return (OFFER_SEEDS[typeViewId] ?? []).map((seed) => {
+    const ways = seed.ways ?? 'both';
+    return {
+      viewId: seed.viewId,
+      offerName: seed.offerName,
+      price: seed.price,
+      taxAmount: withTax(seed.price),
+      duration: `${persianDigits(seed.days)} روز`,
+      type: { viewId: typeViewId, category: type?.category ?? 'NORMAL', name: type?.name ?? '' },
+      creditPayment: ways === 'both' || ways === 'credit',
+      directPayment: ways === 'both' || ways === 'direct',
+      freePayment: false,
+      ...(seed.regulatoryCode
+        ? { regulatoryCode: seed.regulatoryCode, regulatoryLink: seed.regulatoryLink }
+        : {}),
+      filters: (seed.filters ?? []).map((viewId) => ({
+        viewId,
+        ...(rules ? { rulesAndConditions: rules } : {}),
+      })),
+      seed,
+    };
+  });
 }
 
 export function findOffer(typeViewId: string, unitViewId: string): Offer | null {
   return offersOf(typeViewId).find((offer) => offer.viewId === unitViewId) ?? null;
+}
+
+/**
+ * The type whose offers a path names: a "normal" path by the type's `viewId`, the others by their
+ * own category.
+ */
+export function typeOfPath(first: string, second: string): PackageType | null {
+  const found =
+    first === 'normal'
+      ? PACKAGE_TYPES.find(
+          (t) =>
+            t.viewId === second && (t.category === 'NORMAL' || t.category === 'MADAAR_ZERANDI'),
+        )
+      : first === second
+        ? PACKAGE_TYPES.find((t) => t.category === first.toUpperCase())
+        : undefined;
+  return found ?? null;
+}
+
+/** The offers reply of a type, without the sandbox's own seeds. */
+export function packageUnits(type: PackageType): PackageUnitsReply {
+  const filters = FILTERS[type.viewId];
+  return {
+    ...(filters ? { filters: filters.filters } : {}),
+    type: { ...type, filterView: filters?.view ?? '' },
+    units: offersOf(type.viewId).map(({ seed: _seed, ...unit }) => unit),
+    ...(type.category === 'HYBRID' ? { unitSettings: HYBRID_SETTINGS } : {}),
+  };
 }
 
 type PackagesState = {
@@ -411,6 +478,22 @@ export function activateOffer(store: Store, phone: string, offer: Offer): void {
   if (!list || offer.seed.amount === 0) return;
   const { kind, amount, days, offerName } = offer.seed;
   list.push(held(`OFR-${state.nextOffering++}`, kind, offerName, amount, 0, 0, days));
+}
+
+/** Puts the packages of a self-built mix on a line, each valid for 30 days. */
+export function activateParts(
+  store: Store,
+  phone: string,
+  parts: { kind: Kind; offerName: string; amount: number }[],
+): void {
+  const state = packagesState(store);
+  const list = state.held[phone];
+  if (!list) return;
+  for (const part of parts) {
+    list.push(
+      held(`OFR-${state.nextOffering++}`, part.kind, part.offerName, part.amount, 0, 0, 30),
+    );
+  }
 }
 
 /** Records a charge on a line's history. */

@@ -102,22 +102,82 @@ export const unitRecordReplySchema = z.object({
   message: z.string().optional(),
 });
 
-/** A package offer as the purchase flows read it. */
+/** An offer's listing under one filter; the first one's rules are the offer's rules (HTML). */
+export const offerFilterSchema = z.object({
+  viewId: z.string(),
+  rulesAndConditions: z.string().optional(),
+});
+
+/** A package offer as the purchase flows read it (catalogue, campaigns, line keeping). */
 export const unitOfferSchema = z.object({
   viewId: z.string(),
   offerName: z.string(),
+  /** The service name in the line-keeping confirmation. */
+  title: z.string().optional(),
   /** Before VAT. */
   price: rialsSchema,
-  /** With VAT. */
+  /** With VAT: what is paid. */
   taxAmount: rialsSchema,
+  /** The validity, shown as it comes. */
+  duration: z.string().optional(),
   type: z.object({
     viewId: z.string(),
+    /** "FANDOM" asks for consent to the offer's rules before it is bought. */
     category: z.string().optional(),
     name: z.string().optional(),
   }),
   creditPayment: z.boolean(),
   directPayment: z.boolean(),
   freePayment: z.boolean(),
+  /** Replaces the purchase sheet's confirmation line, and hides its VAT line. */
+  confirmText: z.string().optional(),
+  /** The regulator's approval code, and the page it links to. */
+  regulatoryCode: z.string().optional(),
+  regulatoryLink: z.string().optional(),
+  /** The filters the offer is listed under, by the filter's `viewId`. */
+  filters: z.array(offerFilterSchema).optional(),
+});
+
+/** One filter of a package type's offers; an id holding "_all_" stands for every offer. */
+export const unitFilterSchema = z.object({
+  viewId: z.string(),
+  name: z.string(),
+  /** "internet_icon", "call_icon", "sms_icon", "call_voucher_filter", "call_monthly_filter". */
+  icon: z.string(),
+  enabled: z.boolean(),
+});
+
+/** One step of a hybrid slider: gigabytes, minutes or messages, and its price before VAT. */
+export const validValueSchema = z.object({ value: z.number(), price: rialsSchema });
+
+/** What a hybrid package may be built of, and how it may be paid. */
+export const hybridSettingsSchema = z.object({
+  internetValidValues: z.array(validValueSchema),
+  callsValidValues: z.array(validValueSchema),
+  smsValidValues: z.array(validValueSchema),
+  creditPayment: z.boolean().optional(),
+  directPayment: z.boolean().optional(),
+});
+
+/** The offers of one package type for one receiving number. */
+export const packageUnitsReplySchema = z.object({
+  filters: z.array(unitFilterSchema).optional(),
+  /** `filterView` picks the filter bar: "CHIPS", "TAB", or none. */
+  type: z.looseObject({ filterView: z.string().optional() }).optional(),
+  units: z.array(unitOfferSchema),
+  /** The hybrid type only. */
+  unitSettings: hybridSettingsSchema.optional(),
+});
+
+/** The body that buys a self-built hybrid package; a credit purchase sends no `useWallet`. */
+export const hybridUnitRecordRequestSchema = z.object({
+  callValue: z.number(),
+  internetValue: z.number(),
+  paymentType: z.enum(['CREDIT', 'DIRECT']),
+  receiverPhoneNumber: z.string(),
+  smsValue: z.number(),
+  typeViewId: z.literal('hybrid'),
+  useWallet: z.boolean().optional(),
 });
 
 export const packageHistoryReplySchema = z.object({

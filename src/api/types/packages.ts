@@ -2,15 +2,21 @@ import type { z } from 'zod';
 
 import type {
   chargeHistoryReplySchema,
+  hybridSettingsSchema,
+  hybridUnitRecordRequestSchema,
+  offerFilterSchema,
   packageEntrySchema,
   packageHistoryReplySchema,
   packageItemDetailSchema,
   packageTypeSchema,
   packageTypesReplySchema,
+  packageUnitsReplySchema,
   packageUsageSchema,
+  unitFilterSchema,
   unitOfferSchema,
   unitRecordReplySchema,
   unitRecordRequestSchema,
+  validValueSchema,
 } from '../schemas/packages';
 
 export type PackageUsage = z.infer<typeof packageUsageSchema>;
@@ -21,6 +27,12 @@ export type PackageTypesReply = z.infer<typeof packageTypesReplySchema>;
 export type UnitRecordRequest = z.infer<typeof unitRecordRequestSchema>;
 export type UnitRecordReply = z.infer<typeof unitRecordReplySchema>;
 export type UnitOffer = z.infer<typeof unitOfferSchema>;
+export type OfferFilter = z.infer<typeof offerFilterSchema>;
+export type UnitFilter = z.infer<typeof unitFilterSchema>;
+export type ValidValue = z.infer<typeof validValueSchema>;
+export type HybridSettings = z.infer<typeof hybridSettingsSchema>;
+export type PackageUnitsReply = z.infer<typeof packageUnitsReplySchema>;
+export type HybridUnitRecordRequest = z.infer<typeof hybridUnitRecordRequestSchema>;
 export type PackageHistoryReply = z.infer<typeof packageHistoryReplySchema>;
 export type ChargeHistoryReply = z.infer<typeof chargeHistoryReplySchema>;
 

@@ -9,7 +9,7 @@ import { injectThemeScript } from '@/components/injectThemeScript';
 import { allowNavigation, readReportedHeight, webFontUrl } from '@/components/webViewContent';
 import { WebViewStripper } from '@/components/WebViewStripper';
 import { logger } from '@/diagnostics/logger';
-import { themeCss, themeScript } from '@/utils/webTheme';
+import { termsCss, themeCss, themeScript } from '@/utils/webTheme';
 
 import { renderThemed } from '../../../test/renderThemed';
 
@@ -47,6 +47,16 @@ describe('app web view on the phone', () => {
       });
     },
   );
+
+  it('lays a terms page out as one, scrolling inside an outer scroll area, without zoom', async () => {
+    await renderThemed(<AppWebView html={HOSTILE} look="terms" />, { dark: true });
+    const props = lastWebViewProps();
+    expect(props.source.html).toContain(termsCss(true));
+    expect(props.source.html).not.toMatch(/script|onerror/);
+    expect(props).toMatchObject({ nestedScrollEnabled: true, builtInZoomControls: false });
+    await renderThemed(<AppWebView html="<p>x</p>" />);
+    expect(lastWebViewProps().source.html).not.toContain('padding-left:1em');
+  });
 
   it('measures an auto-sized HTML page by its own report only', async () => {
     await renderThemed(<AppWebView html="<p>x</p>" autoHeight />);

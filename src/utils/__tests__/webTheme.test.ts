@@ -1,4 +1,4 @@
-import { htmlPage, themeCss, themeScript } from '@/utils/webTheme';
+import { htmlPage, termsCss, themeCss, themeScript } from '@/utils/webTheme';
 
 /** Runs the theme script against a small stand-in of a page's document. */
 function runScript(script: string, page: { head: boolean; body: boolean }) {
@@ -98,5 +98,25 @@ describe('web page theme', () => {
         expect(plain).not.toContain('@font-face');
       },
     );
+  });
+
+  describe('the terms look of rules and terms pages', () => {
+    const options = { textColor: '#1F2937', fontUrl: 'https://assets.example/f.woff2' };
+
+    it.each([false, true])('comes after the theme, in dark mode %p', (isDarkMode) => {
+      const page = htmlPage('<ul><li>بند</li></ul>', { ...options, isDarkMode, look: 'terms' });
+      const css = termsCss(isDarkMode);
+      expect(page.indexOf(css)).toBeGreaterThan(page.indexOf(themeCss(isDarkMode)));
+      expect(css).toContain('body{padding:16px;}');
+      expect(css).toContain('text-align:justify;padding-left:1em;padding-right:1em;');
+      expect(css).toContain('li{font-size:18px;}');
+      expect(css).toContain('li::marker{color:#ff9f00;}');
+      expect(css.includes('*{color:#C7D1DB;}')).toBe(isDarkMode);
+    });
+
+    it('is not on a plain page', () => {
+      const page = htmlPage('', { ...options, isDarkMode: true });
+      expect(page).not.toContain(termsCss(true));
+    });
   });
 });

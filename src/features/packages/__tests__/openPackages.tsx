@@ -1,42 +1,23 @@
 /** Opens the packages stack in the whole app, signed in on a seeded line of this worker's sandbox. */
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import type { PackageEntry, PackageUsage } from '@/api/types/packages';
-import { navigationRef } from '@/navigation/navigationRef';
 import type { PackagesStackParamList } from '@/navigation/routes';
 
-import { renderApp, storeSession, waitForFocused } from '../../../../test/renderApp';
+import { mountStack, startSignedInWith } from '../../../../test/featureHarness';
 import { DEMO, injectFault } from '../../../../test/sandbox';
-
-export { eachTestFresh, sheetSettles } from '../../../../test/screens';
 
 export const PACKAGES_PATH = 'unit/v1/packages/details';
 
 /** Signed in and past the session's restore: the signed-in routes are registered. */
-export async function startSignedIn(phone: string = DEMO.prepaid) {
-  await storeSession(phone);
-  await renderApp();
-  await waitFor(() =>
-    expect(navigationRef.getRootState()?.routeNames).toContain('PackagesNavigator'),
-  );
-}
+export const startSignedIn = (phone: string = DEMO.prepaid) =>
+  startSignedInWith('PackagesNavigator', phone);
 
-/**
- * A fresh mount of the packages stack on `screen`, as the only root route: the splash beneath
- * would otherwise hand on to the tab shell meanwhile.
- */
-export async function mountPackages<S extends keyof PackagesStackParamList>(
+/** A fresh mount of the packages stack on `screen`, as the only root route. */
+export const mountPackages = <S extends keyof PackagesStackParamList>(
   screenName: S,
   params?: PackagesStackParamList[S],
-) {
-  await act(async () =>
-    navigationRef.reset({
-      index: 0,
-      routes: [{ name: 'PackagesNavigator', params: { screen: screenName, params } }],
-    }),
-  );
-  await waitForFocused(screenName);
-}
+) => mountStack('PackagesNavigator', screenName, params);
 
 /** Waits until the packages have loaded and the tabs show. */
 export const tabsShown = () =>
@@ -103,3 +84,5 @@ export function packageEntry(
     ...fields,
   };
 }
+
+export { eachTestFresh, sheetSettles } from '../../../../test/featureHarness';

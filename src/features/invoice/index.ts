@@ -1,0 +1,1 @@
+export { InvoiceNavigator } from './InvoiceNavigator';
