@@ -1,7 +1,7 @@
 /** How the charge history writes the server's entries. */
 import type { TableRow } from '@/api/types/content';
 import type { ChargeHistoryReply } from '@/api/types/packages';
-import { addSplitterToNumbers } from '@/utils/format';
+import { addSplitterToNumbers, convertToPersianNumbers } from '@/utils/format';
 
 import { CHARGE_HISTORY_TEXTS as T } from './texts';
 
@@ -9,6 +9,8 @@ type Entry = Partial<ChargeHistoryReply['chargeHistoryList'][number]> | null | u
 
 const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+/** Dates and times as sent, their digits written in Persian. */
+const digitsOf = (value: unknown) => convertToPersianNumbers(textOf(value));
 
 /** Rials with digit groups and the unit; an entry without an amount leaves the cell empty. */
 function amountOf(amount: unknown): string {
@@ -22,11 +24,11 @@ function amountOf(amount: unknown): string {
 export function chargeHistoryRows(list: readonly Entry[]): TableRow[] {
   return list.map((entry) => ({
     titleHeader: T.paidOn,
-    valueHeader: textOf(entry?.date),
+    valueHeader: digitsOf(entry?.date),
     body: [
       { title: T.type, value: textOf(entry?.type) },
       { title: T.amount, value: amountOf(entry?.amount) },
-      { title: T.paidAt, value: textOf(entry?.time) },
+      { title: T.paidAt, value: digitsOf(entry?.time) },
     ],
   }));
 }

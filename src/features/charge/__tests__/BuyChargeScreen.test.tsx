@@ -4,6 +4,7 @@ import { queryClient } from '@/app/queryClient';
 import { getAllFeatures } from '@/config/remoteConfig';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { PaymentRequest } from '@/navigation/routes';
+import { navigateFromURL } from '@/navigation/useDeeplink';
 
 import { settle } from '../../../../test/layout';
 import { focusedName, waitForFocused } from '../../../../test/renderApp';
@@ -214,14 +215,19 @@ describe('the receiver', () => {
 
 describe('the types and amounts', () => {
   it.each([
-    ['1004', ['charge-type-1004']],
-    ['abc', ['charge-type-1001']],
-    ['9999', ['charge-type-1001']],
-    ['10O4', ['charge-type-1001']],
-  ])('a link with the type %p selects %p once the list is in', async (typeId, selected) => {
+    ['korvel://charge/buy/1004', ['charge-type-1004']],
+    // The charge banner's link.
+    ['charge/buy/1002', ['charge-type-1002']],
+    ['korvel://charge/buy/abc', ['charge-type-1001']],
+    ['korvel://charge/buy/9999', ['charge-type-1001']],
+    ['korvel://charge/buy/10O4', ['charge-type-1001']],
+    ['korvel://charge/buy', ['charge-type-1001']],
+  ])('the link %p selects %p once the list is in', async (link, selected) => {
     await startSignedIn();
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'TabNavigator' }] }));
     await injectFault({ method: 'GET', path: TYPES_PATH, kind: 'delay', delayMs: 400, times: 1 });
-    await mountCharge('BuyCharge', { typeId });
+    await act(async () => navigateFromURL(link));
+    await waitForFocused('BuyCharge');
     await waitFor(() => expect(screen.getByTestId('charge-type-1004')).toBeTruthy());
     expect(selectedType()).toEqual(selected);
     // A later press selects another card, and shows its amounts.

@@ -163,11 +163,11 @@ describe('the charge history', () => {
     const [row] = chargeHistoryRows([{ date: '1405/09/20', type: 'شارژ مستقیم', time: '10:05' }]);
     expect(row).toEqual({
       titleHeader: 'تاریخ پرداخت',
-      valueHeader: '1405/09/20',
+      valueHeader: '۱۴۰۵/۰۹/۲۰',
       body: [
         { title: 'نوع', value: 'شارژ مستقیم' },
         { title: 'مبلغ', value: '' },
-        { title: 'زمان پرداخت', value: '10:05' },
+        { title: 'زمان پرداخت', value: '۱۰:۰۵' },
       ],
     });
   });

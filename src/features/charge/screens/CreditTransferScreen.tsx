@@ -59,7 +59,7 @@ export function CreditTransferScreen() {
   const [code, setCode] = useState('');
   const [numberError, setNumberError] = useState(false);
   const [resendAvailable, setResendAvailable] = useState(false);
-  /** The code sheet's body, countdown included, shows from the first code on its way. */
+  /** No countdown runs before the first code is on its way. */
   const [codeAsked, setCodeAsked] = useState(false);
   const codeSheet = useRef<BottomSheetHandle>(null);
 
@@ -179,23 +179,22 @@ export function CreditTransferScreen() {
       <BottomSheet
         ref={codeSheet}
         isDynamic
-        renderContent={() =>
-          codeAsked ? (
-            <CodeConfirmation
-              description={description}
-              code={code}
-              setCode={setCode}
-              timerId={TRANSFER_TIMER_ID}
-              seconds={TRANSFER_TIMER_SECONDS}
-              resendAvailable={resendAvailable}
-              onTimerEnd={onTimerEnd}
-              onResend={handlePayment}
-              onConfirm={handlerSendOtp}
-              busy={codeRequest.isPending}
-              testID="transfer-code"
-            />
-          ) : null
-        }
+        // The body is there from the start, so the sheet knows its height when it first opens.
+        renderContent={() => (
+          <CodeConfirmation
+            description={description}
+            code={code}
+            setCode={setCode}
+            timerId={TRANSFER_TIMER_ID}
+            seconds={TRANSFER_TIMER_SECONDS}
+            resendAvailable={resendAvailable || !codeAsked}
+            onTimerEnd={onTimerEnd}
+            onResend={handlePayment}
+            onConfirm={handlerSendOtp}
+            busy={codeRequest.isPending}
+            testID="transfer-code"
+          />
+        )}
       />
     </>
   );
