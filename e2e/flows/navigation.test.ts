@@ -103,6 +103,8 @@ export function navigationFlows(harness: () => Harness): void {
       const { page, context } = await signedInAt(h, '/');
       try {
         await page.getByText(ON_DASHBOARD).waitFor();
+        // The dashboard's banner pictures still on their way fail while offline.
+        h.expectConsoleError('ERR_INTERNET_DISCONNECTED');
         await context.setOffline(true);
         const sheet = page.getByText('خطا در اتصال به اینترنت');
         await sheet.waitFor();
