@@ -10,7 +10,14 @@ import { settle } from '../../../../test/layout';
 import { focusedName, waitForFocused } from '../../../../test/renderApp';
 import { clearSandboxRequests, DEMO, injectFault, setRemoteConfig } from '../../../../test/sandbox';
 
-import { eachTestFresh, mountCharge, requestsTo, sheetSettles, startSignedIn } from './openCharge';
+import {
+  eachTestFresh,
+  firstDrawn,
+  mountCharge,
+  requestsTo,
+  sheetSettles,
+  startSignedIn,
+} from './openCharge';
 
 const TYPES_PATH = 'charge/v1/product-list';
 const CHARGE_PATH = 'charge/v1/charge';
@@ -32,7 +39,7 @@ async function openBuy(line: string = DEMO.prepaid, params?: { typeId?: string }
   await startSignedIn(line);
   await waitFor(() => expect(queryClient.getQueryData(getAllFeatures.getKey())).toBeTruthy());
   await mountCharge('BuyCharge', params);
-  await waitFor(() => expect(screen.getByTestId('charge-type-1001')).toBeTruthy());
+  await firstDrawn('charge-type-1001');
   await clearSandboxRequests();
 }
 
@@ -196,7 +203,7 @@ describe('the receiver', () => {
     await mountCharge('BuyCharge');
     await waitFor(async () => expect(await requestsTo(TYPES_PATH)).toHaveLength(1));
     await fireEvent.changeText(screen.getByTestId('typed-number'), '09301112222');
-    await waitFor(() => expect(screen.getByTestId('charge-type-1005')).toBeTruthy());
+    await firstDrawn('charge-type-1005');
     await settle(1800);
     expect(screen.queryByTestId('charge-type-1006')).toBeNull();
   });
@@ -205,10 +212,10 @@ describe('the receiver', () => {
     await startSignedIn();
     await injectFault({ method: 'GET', path: TYPES_PATH, kind: 'status', status: 500, times: 1 });
     await mountCharge('BuyCharge');
-    await waitFor(() => expect(screen.getByTestId('retry-section')).toBeTruthy());
+    await firstDrawn('retry-section');
     expect(buyButton().props.accessibilityState.disabled).toBe(true);
     await fireEvent.press(screen.getByTestId('retry-button'));
-    await waitFor(() => expect(screen.getByTestId('charge-type-1001')).toBeTruthy());
+    await firstDrawn('charge-type-1001');
     expect(selectedType()).toEqual(['charge-type-1001']);
   });
 });
@@ -228,7 +235,7 @@ describe('the types and amounts', () => {
     await injectFault({ method: 'GET', path: TYPES_PATH, kind: 'delay', delayMs: 400, times: 1 });
     await act(async () => navigateFromURL(link));
     await waitForFocused('BuyCharge');
-    await waitFor(() => expect(screen.getByTestId('charge-type-1004')).toBeTruthy());
+    await firstDrawn('charge-type-1004');
     expect(selectedType()).toEqual(selected);
     // A later press selects another card, and shows its amounts.
     await fireEvent.press(screen.getByTestId('charge-type-1005'));
@@ -291,7 +298,7 @@ describe('the types and amounts', () => {
     await fireEvent.press(screen.getByTestId('take-number'));
     await sheetSettles();
     await waitFor(async () => expect(await requestsTo(TYPES_PATH)).toHaveLength(1));
-    await waitFor(() => expect(screen.getByTestId('charge-type-1001')).toBeTruthy());
+    await firstDrawn('charge-type-1001');
     expect(screen.getByTestId('charge-value-normal-2').props.accessibilityState.checked).toBe(true);
 
     // A list whose first type lacks the chosen product: nothing stays chosen.

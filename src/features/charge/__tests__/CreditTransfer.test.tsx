@@ -13,7 +13,14 @@ import { settle } from '../../../../test/layout';
 import { focusedName, waitForFocused } from '../../../../test/renderApp';
 import { clearSandboxRequests, DEMO, injectFault, setRemoteConfig } from '../../../../test/sandbox';
 
-import { eachTestFresh, mountCredit, requestsTo, sheetSettles, startSignedIn } from './openCharge';
+import {
+  eachTestFresh,
+  firstDrawn,
+  mountCredit,
+  requestsTo,
+  sheetSettles,
+  startSignedIn,
+} from './openCharge';
 
 const AMOUNTS_PATH = 'charge/v1/transfer-balance/amount-list';
 const REQUEST_PATH = 'charge/v1/transfer-balance/request';
@@ -31,7 +38,7 @@ async function openTransfer() {
   await startSignedIn();
   await waitFor(() => expect(queryClient.getQueryData(getAllFeatures.getKey())).toBeTruthy());
   await mountCredit('CreditTransfer');
-  await waitFor(() => expect(screen.getByTestId('transfer-amount-100000')).toBeTruthy());
+  await firstDrawn('transfer-amount-100000');
   await clearSandboxRequests();
 }
 
@@ -99,7 +106,7 @@ describe('the amounts', () => {
       times: 1,
     });
     await mountCredit('CreditTransfer');
-    await waitFor(() => expect(screen.getByTestId('transfer-amounts')).toBeTruthy());
+    await firstDrawn('transfer-amounts');
     expect(screen.queryByTestId(/^transfer-amount-/)).toBeNull();
     expect(screen.queryByTestId('retry-section')).toBeNull();
     expect(sendButton().props.accessibilityState.disabled).toBe(true);
@@ -109,10 +116,10 @@ describe('the amounts', () => {
     await startSignedIn();
     await injectFault({ method: 'GET', path: AMOUNTS_PATH, kind: 'status', status: 500, times: 1 });
     await mountCredit('CreditTransfer');
-    await waitFor(() => expect(screen.getByTestId('retry-section')).toBeTruthy());
+    await firstDrawn('retry-section');
     expect(sendButton().props.accessibilityState.disabled).toBe(true);
     await fireEvent.press(screen.getByTestId('retry-button'));
-    await waitFor(() => expect(screen.getByTestId('transfer-amount-500000')).toBeTruthy());
+    await firstDrawn('transfer-amount-500000');
   });
 });
 

@@ -11,7 +11,14 @@ import { clearSandboxRequests, injectFault } from '../../../../test/sandbox';
 import { daysAgo, pick, pickRange } from '../../../../test/wheels';
 import { chargeHistoryRows } from '../chargeHistory';
 
-import { eachTestFresh, mountCharge, requestsTo, sheetSettles, startSignedIn } from './openCharge';
+import {
+  eachTestFresh,
+  firstDrawn,
+  mountCharge,
+  requestsTo,
+  sheetSettles,
+  startSignedIn,
+} from './openCharge';
 
 const DETAILS_PATH = 'charge/v1/query-balance';
 const HISTORY_PATH = 'history/v1/charge/history';
@@ -50,7 +57,7 @@ describe('my charge', () => {
   it('asks for the balances again on coming back from the history', async () => {
     await startSignedIn();
     await mountCharge('MyCharge');
-    await waitFor(() => expect(screen.getByTestId('charge-total-amount')).toBeTruthy());
+    await firstDrawn('charge-total-amount');
     await waitFor(async () => expect(await requestsTo(DETAILS_PATH)).toHaveLength(1));
     await fireEvent.press(screen.getByTestId('header-left-icon'));
     await waitForFocused('ChargeHistory');
@@ -72,12 +79,12 @@ describe('my charge', () => {
       times: 1,
     });
     await mountCharge('MyCharge');
-    await waitFor(() => expect(screen.getByTestId('retry-section')).toBeTruthy());
+    await firstDrawn('retry-section');
     expect(toasts.show).toHaveBeenCalledWith({ type: 'error', text1: 'موجودی در دسترس نیست' });
     expect(screen.queryByText(/ریال/)).toBeNull();
     expect(screen.queryByTestId('charge-more')).toBeNull();
     await fireEvent.press(screen.getByTestId('retry-button'));
-    await waitFor(() => expect(screen.getByTestId('charge-total-amount')).toBeTruthy());
+    await firstDrawn('charge-total-amount');
   });
 });
 
@@ -147,7 +154,7 @@ describe('the charge history', () => {
     await waitFor(() => expect(tables()).toHaveLength(3));
     await injectFault({ method: 'GET', path: HISTORY_PATH, kind: 'status', status: 500, times: 1 });
     await pickRange(daysAgo(40), daysAgo(0));
-    await waitFor(() => expect(screen.getByTestId('retry-section')).toBeTruthy());
+    await firstDrawn('retry-section');
     expect(tables()).toHaveLength(0);
     expect(toasts.show).toHaveBeenCalledWith({ type: 'error', text1: 'خطای سرور' });
     await fireEvent.press(screen.getByTestId('retry-button'));
