@@ -18,3 +18,4 @@ export { EyeClosed, EyeOpen } from './eye';
 export { ErrorToastIcon, InfoToastIcon, SuccessToastIcon, WarningToastIcon } from './toast';
 export { getWidgetIcon, WidgetIcons } from './widgetIcons';
 export { EmptyState, History } from './listIcons';
+export * from './tabIcons';
