@@ -27,7 +27,10 @@ export type AmountChipsProps = {
 
 /** The offered amounts as a centred grid of chips, without unit (the label above names it). */
 export function AmountChips({ amounts, chosen, onChoose }: AmountChipsProps) {
-  const { colors } = useAppTheme().theme;
+  const { theme, isDarkMode } = useAppTheme();
+  const { colors } = theme;
+  // The primary text that reads on the light primary background of either theme.
+  const selectedText = isDarkMode ? colors.text_primary_500 : colors.text_primary_700;
   const { width } = useWindowDimensions();
   const chipWidth = width / CHIP_WIDTH_DIVISOR;
   return (
@@ -55,7 +58,8 @@ export function AmountChips({ amounts, chosen, onChoose }: AmountChipsProps) {
                 <Text
                   style={[
                     styles.label,
-                    { color: selected ? colors.text_primary_500 : colors.text_high_priority },
+                    selected && styles.selectedLabel,
+                    { color: selected ? selectedText : colors.text_high_priority },
                   ]}
                 >
                   {formatCurrency(amount)}
@@ -80,4 +84,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontSize: 13 },
+  selectedLabel: { fontWeight: '700' },
 });
