@@ -115,6 +115,15 @@ describe('the credit-increase tab', () => {
     expect(increaseDisabled()).toBe(false);
   });
 
+  it('covers the first load with the overlay, also in a host opened on the tab', async () => {
+    await injectFault({ method: 'GET', path: AMOUNTS_PATH, kind: 'delay', delayMs: 600, times: 1 });
+    await startSignedIn();
+    await mountInvoice('MyInvoice', { id: 2 });
+    expect(screen.getByTestId('full-screen-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('debt-amount-6')).toBeTruthy());
+    expect(screen.queryByTestId('full-screen-loading')).toBeNull();
+  });
+
   it('offers to read the amounts again when they cannot be read', async () => {
     await injectFault({ method: 'GET', path: AMOUNTS_PATH, kind: 'status', status: 500, times: 1 });
     await startSignedIn();

@@ -234,6 +234,29 @@ describe('the tab by plan type', () => {
   });
 });
 
+describe('loading the plan', () => {
+  const overlay = () => screen.queryByTestId('full-screen-loading');
+
+  it('covers the first load with the overlay, also in a host opened on the tab, never a later read', async () => {
+    await startSignedIn();
+    await injectFault({ method: 'GET', path: PLAN_PATH, kind: 'delay', delayMs: 800, times: 2 });
+    await mountInvoice('MyInvoice', { id: 1 });
+    expect(overlay()).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('installment-list')).toBeTruthy(), {
+      timeout: 5000,
+    });
+    expect(overlay()).toBeNull();
+
+    // Selecting the tab again reads the plan again, with the plan on show meanwhile.
+    await pressTab(0);
+    await clearSandboxRequests();
+    await pressTab(1);
+    await waitFor(async () => expect(await asked(PLAN_PATH)).toHaveLength(1));
+    expect(overlay()).toBeNull();
+    expect(screen.getByTestId('installment-list')).toBeTruthy();
+  });
+});
+
 describe('a running plan', () => {
   const PLAN = [
     running(1, {

@@ -18,6 +18,7 @@ import { ScreenLayout } from '@/components/ScreenLayout';
 import { paymentRequest, type RootStackParamList } from '@/navigation/routes';
 import { useAppTheme } from '@/theme';
 
+import { useTabLoading } from '../tabLoading';
 import { useTabChange } from '../useTabChange';
 import { AmountChips } from './AmountChips';
 import { DEBT_TEXTS as T } from './texts';
@@ -76,7 +77,7 @@ export function IncreaseDebtScreen({ focused }: IncreaseDebtScreenProps) {
     queryKey: getIndebtednessAmounts.getKey(),
     queryFn: getIndebtednessAmounts,
   });
-  const firstLoad = query.isPending && query.isFetching;
+  const firstLoad = useTabLoading(query.isPending && query.isFetching);
   const failed = !query.isFetching && (query.isPending || query.data === null);
   const amounts = offeredAmounts(query.data);
 

@@ -15,6 +15,7 @@ import { ScreenLayout } from '@/components/ScreenLayout';
 import type { RootStackParamList } from '@/navigation/routes';
 import { COLORS, useAppTheme } from '@/theme';
 
+import { useTabLoading } from '../tabLoading';
 import { useTabChange } from '../useTabChange';
 import { InstallmentInfo } from './InstallmentInfo';
 import { InstallmentList } from './InstallmentList';
@@ -54,7 +55,7 @@ export function InstallmentScreen({ focused }: InstallmentScreenProps) {
 
   const query = useQuery({ queryKey: getInstallmentInfo.getKey(), queryFn: getInstallmentInfo });
   // The overlay covers only the first load; later reads keep the plan on show meanwhile.
-  const firstLoad = query.isPending && query.isFetching;
+  const firstLoad = useTabLoading(query.isPending && query.isFetching);
   // A read that answered nothing (or was stopped before any plan came) offers to read again.
   const failed = !query.isFetching && (query.isPending || query.data === null);
   const content = planContent(query.data);
