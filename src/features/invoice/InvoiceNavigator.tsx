@@ -9,6 +9,9 @@ import { MyInvoiceScreen } from './bill/MyInvoiceScreen';
 import { InstallmentHistoryScreen } from './history/InstallmentHistoryScreen';
 import { InvoiceHistoryScreen } from './history/InvoiceHistoryScreen';
 import { InvoiceScreen } from './host/InvoiceScreen';
+import { DescriptionsScreen } from './pages/DescriptionsScreen';
+import { DetailsScreen } from './pages/DetailsScreen';
+import { InvoiceCodesScreen } from './pages/InvoiceCodesScreen';
 
 const Stack = createNativeStackNavigator<InvoiceStackParamList>();
 
@@ -31,13 +34,13 @@ export function InvoiceNavigator() {
     >
       <Stack.Screen name="MyInvoice" component={InvoiceScreen} />
       <Stack.Screen name="InvoiceScreen" component={BillViewAlone} />
-      <Stack.Screen name="InvoiceDescriptions" component={UnderConstructionScreen} />
-      <Stack.Screen name="InvoiceCodes" component={UnderConstructionScreen} />
+      <Stack.Screen name="InvoiceDescriptions" component={DescriptionsScreen} />
+      <Stack.Screen name="InvoiceCodes" component={InvoiceCodesScreen} />
       <Stack.Screen name="Refund" component={UnderConstructionScreen} />
       <Stack.Screen name="RefundForm" component={UnderConstructionScreen} />
       <Stack.Screen name="InvoiceDetailSms" component={UnderConstructionScreen} />
       <Stack.Screen name="InvoiceDetailEmail" component={UnderConstructionScreen} />
-      <Stack.Screen name="MoreDetails" component={UnderConstructionScreen} />
+      <Stack.Screen name="MoreDetails" component={DetailsScreen} />
       <Stack.Screen name="InvoiceHistoryScreen" component={InvoiceHistoryScreen} />
       <Stack.Screen name="InstallmentHistory" component={InstallmentHistoryScreen} />
     </Stack.Navigator>
