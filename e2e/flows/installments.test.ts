@@ -4,45 +4,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
+import { dateSheetUp, onTop, signIn, tap, text, toast } from '../pageHelpers';
 
 type Recorded = { method: string; path: string; query: Record<string, string>; body: unknown };
 
 const PLAN = 'bill/v1/installment';
-
-const onTop = (page: Page, testId: string) => page.getByTestId(testId).last();
-const text = (page: Page, shown: string) => page.getByText(shown, { exact: true }).last();
-
-/** Whether a toast showing `shown` lies wholly on the screen, or has wholly left it. */
-async function toast(page: Page, shown: string, where: 'shown' | 'gone') {
-  await page.waitForFunction(
-    ([wanted, state]) => {
-      const nodes = [...document.querySelectorAll('div')].filter((n) => n.textContent === wanted);
-      const onScreen = nodes.some((node) => node.getBoundingClientRect().bottom <= innerHeight);
-      const partly = nodes.some((node) => node.getBoundingClientRect().top < innerHeight);
-      return state === 'shown' ? onScreen : !partly;
-    },
-    [shown, where] as const,
-    { timeout: 10000 },
-  );
-}
-
-/**
- * Presses a control where it is drawn, once it has come to rest, as a finger does: a click that
- * first scrolls its target into view would also scroll the page's hidden overflow.
- */
-async function tap(page: Page, testId: string) {
-  const target = onTop(page, testId);
-  await target.waitFor();
-  let box = await target.boundingBox();
-  for (let tries = 0; tries < 20; tries += 1) {
-    await page.waitForTimeout(100);
-    const next = await target.boundingBox();
-    if (box && next && box.x === next.x && box.y === next.y) break;
-    box = next;
-  }
-  assert.ok(box, `${testId} is drawn`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** Pays on the payment screen, then at the sandbox's gateway, and comes back to the result. */
 async function payThroughGateway(page: Page) {
@@ -68,8 +34,10 @@ async function backToInvoiceTab(page: Page, key: string) {
 /** Confirms today as the start and as the end of a history's range. */
 async function pickToday(page: Page) {
   await tap(page, 'date-field-start');
+  await dateSheetUp(page);
   await tap(page, 'date-picker-confirm');
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(400);
+  await dateSheetUp(page);
   await tap(page, 'date-picker-confirm');
 }
 
@@ -86,11 +54,8 @@ export function installmentsFlows(harness: () => Harness): void {
       const { page, context } = await h.newPage();
       const shot = (name: string) => h.screenshot(page, name);
       try {
-        await onTop(page, 'phone-input').fill('09127654321');
-        await onTop(page, 'send-code').click();
-        await onTop(page, 'otp-input').fill('12345');
-        await onTop(page, 'dashboard').waitFor();
-        await toast(page, 'کد تایید برای شما ارسال شد.', 'gone');
+        await onTop(page, 'phone-input').waitFor();
+        await signIn(page, '09127654321', true);
 
         // The offered plan, consent from its statement, and the fee's question.
         await tap(page, 'tab-Invoice');

@@ -10,6 +10,7 @@ import { ScreenLayout } from '@/components/ScreenLayout';
 import { useAppTheme } from '@/theme';
 import { formatCurrency } from '@/utils/format';
 
+import { shownText } from '../replies';
 import { EmptyHistory } from './EmptyHistory';
 import { HISTORY_TEXTS as T } from './texts';
 import { startsAfterEnd, useRangeHistory } from './useRangeHistory';
@@ -32,8 +33,7 @@ export function emptyPaymentsText(entries: PaymentEntry[] | null, range: JalaliR
     : T.pickRange;
 }
 
-const shown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const shown = (value: unknown) => String(shownText(value));
 
 /** One payment: its date on the title line, its kind, and its amount in rials. */
 function PaymentBlock({ entry, index }: { entry: PaymentEntry; index: number }) {

@@ -1,6 +1,8 @@
 /** How an installment history record becomes a card: which fields it shows, titled how. */
 import type { InstallmentHistoryReply } from '@/api/types/invoice';
 
+import { isRecord } from '../replies';
+
 export type HistoryHeaders = InstallmentHistoryReply['headers'];
 export type HistoryGroup = NonNullable<InstallmentHistoryReply['installmentsData']>[number];
 export type HistoryRecord = HistoryGroup['data'][number];
@@ -10,9 +12,6 @@ export const COLLAPSED_FIELDS = 6;
 
 /** The two fields drawn in the title row rather than as rows of their own. */
 const TITLE_ROW_FIELDS = new Set(['installmentNumber', 'status']);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A field's value as shown: a record's `value`, or the value itself; "" for nothing to show. */
 export function shownValue(value: unknown): string {

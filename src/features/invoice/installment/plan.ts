@@ -5,6 +5,7 @@ import { paymentRequest, type PaymentRequest } from '@/navigation/routes';
 import { formatCurrency } from '@/utils/format';
 import { persianDigits, toJalaliDay } from '@/utils/jalali';
 
+import { listOf } from '../replies';
 import { INSTALLMENT_PAYMENT_TYPE, INSTALLMENT_TEXTS as T, PLAN_TYPES } from './texts';
 
 export type PlannedInstallment = NonNullable<InstallmentPlan['installmentList']>[number];
@@ -17,7 +18,8 @@ export type PlanContent =
   | { kind: 'payment'; installments: RunningInstallment[]; payId: string | undefined }
   | { kind: 'none' };
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+/** The entries of a list the reply should hold (each drawn defensively). */
+const entriesOf = <T>(value: unknown) => listOf(value) as T[];
 
 export function planContent(plan: InstallmentPlan | null | undefined): PlanContent {
   switch (plan?.type) {
@@ -27,9 +29,17 @@ export function planContent(plan: InstallmentPlan | null | undefined): PlanConte
         message: typeof plan.errorMessage === 'string' ? plan.errorMessage : '',
       };
     case PLAN_TYPES.preview:
-      return { kind: 'preview', installments: listOf(plan.installmentList), fee: plan.fee };
+      return {
+        kind: 'preview',
+        installments: entriesOf<PlannedInstallment>(plan.installmentList),
+        fee: plan.fee,
+      };
     case PLAN_TYPES.payment:
-      return { kind: 'payment', installments: listOf(plan.installmentInfo), payId: plan.payId };
+      return {
+        kind: 'payment',
+        installments: entriesOf<RunningInstallment>(plan.installmentInfo),
+        payId: plan.payId,
+      };
     default:
       return { kind: 'none' };
   }
