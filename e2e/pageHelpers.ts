@@ -23,11 +23,11 @@ export async function signIn(page: Page, phone: string, untilToastGone = false) 
 }
 
 /**
- * Waits until the date sheet has come to rest in view: a click on a button still sliding in
- * from below the page would make the browser scroll the page to reach it.
+ * Waits until the date sheet of the screen on top has come to rest in view: a click on a button
+ * still sliding in from below the page would make the browser scroll the page to reach it.
  */
 export async function dateSheetUp(page: Page) {
-  const confirm = page.getByTestId('date-picker-confirm');
+  const confirm = onTop(page, 'date-picker-confirm');
   await confirm.waitFor();
   let last = -1;
   for (let tries = 0; tries < 40; tries += 1) {
@@ -52,4 +52,23 @@ export async function toast(page: Page, shown: string, where: 'shown' | 'gone') 
     [shown, where] as const,
     { timeout: 10000 },
   );
+}
+
+/**
+ * Presses a control where it is drawn, once it has come to rest, as a finger does. Playwright's
+ * own click first scrolls its target into view, and would scroll the page's hidden overflow too
+ * (a closed sheet lies below the page), leaving every later screen shifted.
+ */
+export async function tap(page: Page, testId: string) {
+  const target = onTop(page, testId);
+  await target.waitFor();
+  let box = await target.boundingBox();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(100);
+    const next = await target.boundingBox();
+    if (box && next && box.x === next.x && box.y === next.y) break;
+    box = next;
+  }
+  assert.ok(box, `${testId} is drawn`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

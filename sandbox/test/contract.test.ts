@@ -18,7 +18,14 @@ import * as lines from '../../src/api/schemas/lineServices';
 import * as packages from '../../src/api/schemas/packages';
 import * as zarvik from '../../src/api/schemas/zarvik';
 import { SEEDED_LINES, SHORT_CODE } from '../src/catalogue';
-import { billsOf, finalBill, midTermBill } from '../src/seeds/invoice';
+import {
+  billsOf,
+  finalBill,
+  installmentHistory,
+  installmentState,
+  midTermBill,
+  offeredInstallments,
+} from '../src/seeds/invoice';
 import {
   PACKAGE_TYPES,
   packagesState,
@@ -583,6 +590,62 @@ test('every seeded bill, mid-term and final of each cycle, holds whole rials', (
       assert.ok(parsed.success, parsed.success ? '' : `${phone}: ${z.prettifyError(parsed.error)}`);
     }
   }
+});
+
+test('the installment replies hold the cases the installment screens draw', () => {
+  const store = new Store();
+  const bills = billsOf(store, SEEDED_LINES.postpaid);
+  const history = invoice.installmentHistoryReplySchema.parse(installmentHistory(bills));
+  const records = (history.installmentsData ?? []).flatMap((group) => group.data);
+  const named = new Set((history.headers ?? []).map((header) => header.name));
+  const filled = (record: Record<string, unknown>) =>
+    Object.values(record).filter((value) => value !== '' && value !== undefined).length;
+  assert.ok(
+    records.some((record) => filled(record) > 6),
+    'a record of more than six fields',
+  );
+  assert.ok(
+    records.some((record) => filled(record) <= 6),
+    'a record of six or fewer',
+  );
+  assert.ok(records.some((record) => Object.keys(record).some((name) => !named.has(name))));
+  assert.ok(
+    records.some((record) =>
+      Object.values(record).some((v) => typeof v === 'object' && v !== null && !('key' in v)),
+    ),
+  );
+  assert.deepEqual([...new Set(records.map((record) => record.status?.key))].sort(), [
+    'CANCELED',
+    'PAID',
+  ]);
+  const yearAgo = Date.now() - 365 * 86400000;
+  assert.ok(bills.plans.some((plan) => plan.createdAt.getTime() < yearAgo));
+
+  // A running plan: an unpaid installment has no payment date, a later one no bill yet.
+  const payId = 'PLAN-9001';
+  bills.plans.unshift({
+    payId,
+    createdAt: new Date(),
+    state: 'RUNNING',
+    installments: (offeredInstallments(bills) ?? []).map((item) => ({
+      ...item,
+      paidAt: null,
+      orderId: `${payId}-${item.installmentNumber}`,
+    })),
+  });
+  const running = invoice.installmentStateSchema.parse(installmentState(bills));
+  const [first, second] = running.installmentInfo ?? [];
+  assert.deepEqual(
+    [first, second].map((item) => [
+      'installmentPaymentDate' in item,
+      'billId' in item,
+      'paymentId' in item,
+    ]),
+    [
+      [false, true, true],
+      [false, false, false],
+    ],
+  );
 });
 
 test('the offers replies hold what the purchase list, offer list and builder read', () => {

@@ -41,12 +41,12 @@ import {
   cycleTotal,
   findCycle,
   finalBill,
+  installmentHistory,
   installmentState,
   midTermBill,
   midTermDue,
   nextOrderId,
   offeredInstallments,
-  planStatusText,
   runningPlan,
   type LineBills,
 } from '../seeds/invoice';
@@ -61,7 +61,8 @@ import type { Store } from '../store';
 import type { SandboxRoutes } from './types';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const INDEBTEDNESS_AMOUNTS = [1000000, 2000000, 5000000, 10000000];
+/** The credit increases offered: seven, so the last row of three holds one. */
+const INDEBTEDNESS_AMOUNTS = [500000, 1000000, 2000000, 3000000, 5000000, 10000000, 20000000];
 
 const REFUND_TYPES: RefundTypes = {
   refundTypes: [
@@ -298,31 +299,7 @@ export const invoiceRoutes: SandboxRoutes = (app, context) => {
     postpaid((request, reply, bills): InstallmentHistoryReply | typeof reply => {
       const { fromDate, toDate } = queryOf(request);
       if (!validRange(fromDate, toDate)) return fail(reply, 400, INVALID_INPUT);
-      return {
-        headers: [
-          { name: 'installmentNumber', title: 'شماره قسط' },
-          { name: 'amount', title: 'مبلغ (ریال)' },
-          { name: 'dueDate', title: 'سررسید' },
-          { name: 'paymentDate', title: 'تاریخ پرداخت' },
-          { name: 'status', title: 'وضعیت' },
-        ],
-        installmentsData: bills.plans
-          .filter((plan) => inRange(plan.createdAt, fromDate, toDate))
-          .map((plan) => ({
-            date: `طرح تقسیط ${jalaliDate(plan.createdAt)}`,
-            data: plan.installments.map((item) => ({
-              installmentNumber: item.installmentNumber,
-              amount: String(item.amount),
-              dueDate: jalaliDate(item.dueDate),
-              paymentDate: item.paidAt ? jalaliDate(item.paidAt) : '',
-              status: item.paidAt
-                ? planStatusText.PAID
-                : plan.state === 'CANCELED'
-                  ? planStatusText.CANCELED
-                  : { key: 'UNPAID', value: 'پرداخت نشده' },
-            })),
-          })),
-      };
+      return installmentHistory(bills, fromDate, toDate);
     }),
   );
 

@@ -6,6 +6,8 @@ import { UnderConstructionScreen } from '@/navigation/placeholders/UnderConstruc
 import type { InvoiceStackParamList } from '@/navigation/routes';
 
 import { MyInvoiceScreen } from './bill/MyInvoiceScreen';
+import { InstallmentHistoryScreen } from './history/InstallmentHistoryScreen';
+import { InvoiceHistoryScreen } from './history/InvoiceHistoryScreen';
 import { InvoiceScreen } from './host/InvoiceScreen';
 import { DescriptionsScreen } from './pages/DescriptionsScreen';
 import { DetailsScreen } from './pages/DetailsScreen';
@@ -39,8 +41,8 @@ export function InvoiceNavigator() {
       <Stack.Screen name="InvoiceDetailSms" component={UnderConstructionScreen} />
       <Stack.Screen name="InvoiceDetailEmail" component={UnderConstructionScreen} />
       <Stack.Screen name="MoreDetails" component={DetailsScreen} />
-      <Stack.Screen name="InvoiceHistoryScreen" component={UnderConstructionScreen} />
-      <Stack.Screen name="InstallmentHistory" component={UnderConstructionScreen} />
+      <Stack.Screen name="InvoiceHistoryScreen" component={InvoiceHistoryScreen} />
+      <Stack.Screen name="InstallmentHistory" component={InstallmentHistoryScreen} />
     </Stack.Navigator>
   );
 }
