@@ -52,7 +52,9 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   CreditNavigator: placeholder('CreditNavigator'),
   ZarvikNavigator: placeholder('ZarvikNavigator'),
   ZuzodIvovaziNavigator: placeholder('ZuzodIvovaziNavigator'),
-  DetailsCallSmsNavigator: placeholder('DetailsCallSmsNavigator'),
+  DetailsCallSmsNavigator: lazyRoute(() =>
+    import('@/features/detailsCallSms').then((m) => m.DetailsCallSmsNavigator),
+  ),
   Lock: LockScreen,
   IntroNavigator,
   TabNavigator,

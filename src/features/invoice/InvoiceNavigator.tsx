@@ -6,7 +6,11 @@ import { UnderConstructionScreen } from '@/navigation/placeholders/UnderConstruc
 import type { InvoiceStackParamList } from '@/navigation/routes';
 
 import { MyInvoiceScreen } from './bill/MyInvoiceScreen';
+import { InvoiceDetailEmailScreen } from './delivery/InvoiceDetailEmailScreen';
+import { InvoiceDetailSmsScreen } from './delivery/InvoiceDetailSmsScreen';
 import { InvoiceScreen } from './host/InvoiceScreen';
+import { RefundFormScreen } from './refund/RefundFormScreen';
+import { RefundScreen } from './refund/RefundScreen';
 
 const Stack = createNativeStackNavigator<InvoiceStackParamList>();
 
@@ -31,10 +35,10 @@ export function InvoiceNavigator() {
       <Stack.Screen name="InvoiceScreen" component={BillViewAlone} />
       <Stack.Screen name="InvoiceDescriptions" component={UnderConstructionScreen} />
       <Stack.Screen name="InvoiceCodes" component={UnderConstructionScreen} />
-      <Stack.Screen name="Refund" component={UnderConstructionScreen} />
-      <Stack.Screen name="RefundForm" component={UnderConstructionScreen} />
-      <Stack.Screen name="InvoiceDetailSms" component={UnderConstructionScreen} />
-      <Stack.Screen name="InvoiceDetailEmail" component={UnderConstructionScreen} />
+      <Stack.Screen name="Refund" component={RefundScreen} />
+      <Stack.Screen name="RefundForm" component={RefundFormScreen} />
+      <Stack.Screen name="InvoiceDetailSms" component={InvoiceDetailSmsScreen} />
+      <Stack.Screen name="InvoiceDetailEmail" component={InvoiceDetailEmailScreen} />
       <Stack.Screen name="MoreDetails" component={UnderConstructionScreen} />
       <Stack.Screen name="InvoiceHistoryScreen" component={UnderConstructionScreen} />
       <Stack.Screen name="InstallmentHistory" component={UnderConstructionScreen} />

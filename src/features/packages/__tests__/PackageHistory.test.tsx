@@ -5,7 +5,7 @@ import { formatJalali, MONTH_NAMES, toDateParts, type DateParts } from '@/utils/
 
 import { layoutAll, settle } from '../../../../test/layout';
 import { clearSandboxRequests, injectFault, sandboxRequests } from '../../../../test/sandbox';
-import { turnWheel, wheelLabels } from '../../../../test/wheels';
+import { pickDate, pickDateRange, wheelLabels } from '../../../../test/wheels';
 import { emptyHistoryText } from '../screens/PackageHistory';
 
 import { eachTestFresh, mountPackages, startSignedIn } from './openPackages';
@@ -32,23 +32,8 @@ async function openHistory() {
   await clearSandboxRequests();
 }
 
-/** Turns the open sheet's wheels to a day and confirms it. */
-async function pick(date?: DateParts) {
-  await settle(300);
-  if (date) {
-    await turnWheel('year', date.year);
-    await turnWheel('month', date.month);
-    await turnWheel('day', date.day);
-  }
-  await fireEvent.press(screen.getByTestId('date-picker-confirm'));
-  await settle(300);
-}
-
-async function pickRange(start: DateParts, end?: DateParts) {
-  await fireEvent.press(screen.getByTestId('date-field-start'));
-  await pick(start);
-  await pick(end);
-}
+const pick = pickDate;
+const pickRange = pickDateRange;
 
 describe('the package history', () => {
   it('starts empty, asks nothing, and waits for a start before the end', async () => {
