@@ -9,6 +9,9 @@ import { MyInvoiceScreen } from './bill/MyInvoiceScreen';
 import { InvoiceDetailEmailScreen } from './delivery/InvoiceDetailEmailScreen';
 import { InvoiceDetailSmsScreen } from './delivery/InvoiceDetailSmsScreen';
 import { InvoiceScreen } from './host/InvoiceScreen';
+import { DescriptionsScreen } from './pages/DescriptionsScreen';
+import { DetailsScreen } from './pages/DetailsScreen';
+import { InvoiceCodesScreen } from './pages/InvoiceCodesScreen';
 import { RefundFormScreen } from './refund/RefundFormScreen';
 import { RefundScreen } from './refund/RefundScreen';
 
@@ -33,13 +36,13 @@ export function InvoiceNavigator() {
     >
       <Stack.Screen name="MyInvoice" component={InvoiceScreen} />
       <Stack.Screen name="InvoiceScreen" component={BillViewAlone} />
-      <Stack.Screen name="InvoiceDescriptions" component={UnderConstructionScreen} />
-      <Stack.Screen name="InvoiceCodes" component={UnderConstructionScreen} />
+      <Stack.Screen name="InvoiceDescriptions" component={DescriptionsScreen} />
+      <Stack.Screen name="InvoiceCodes" component={InvoiceCodesScreen} />
       <Stack.Screen name="Refund" component={RefundScreen} />
       <Stack.Screen name="RefundForm" component={RefundFormScreen} />
       <Stack.Screen name="InvoiceDetailSms" component={InvoiceDetailSmsScreen} />
       <Stack.Screen name="InvoiceDetailEmail" component={InvoiceDetailEmailScreen} />
-      <Stack.Screen name="MoreDetails" component={UnderConstructionScreen} />
+      <Stack.Screen name="MoreDetails" component={DetailsScreen} />
       <Stack.Screen name="InvoiceHistoryScreen" component={UnderConstructionScreen} />
       <Stack.Screen name="InstallmentHistory" component={UnderConstructionScreen} />
     </Stack.Navigator>
