@@ -23,6 +23,26 @@ export async function signIn(page: Page, phone: string, untilToastGone = false) 
 }
 
 /**
+ * Presses a control where it is drawn, as a finger does. Playwright's own click first scrolls its
+ * target into view, and would scroll the page's hidden overflow too (a closed sheet of the home
+ * tab lies below the page), leaving every later screen shifted.
+ */
+export async function tap(page: Page, testId: string) {
+  const target = onTop(page, testId);
+  await target.waitFor();
+  // At rest first: a control still sliding in would be missed.
+  let box = await target.boundingBox();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(100);
+    const next = await target.boundingBox();
+    if (box && next && box.x === next.x && box.y === next.y) break;
+    box = next;
+  }
+  assert.ok(box, `${testId} is drawn`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
  * Waits until the date sheet has come to rest in view: a click on a button still sliding in
  * from below the page would make the browser scroll the page to reach it.
  */

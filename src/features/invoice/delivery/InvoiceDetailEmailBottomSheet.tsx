@@ -167,7 +167,7 @@ export function InvoiceDetailEmailBottomSheet({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
-  sentence: { fontSize: 14, lineHeight: 26, textAlign: 'justify' },
+  sentence: { fontSize: 14, lineHeight: 26 },
   bold: { fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },

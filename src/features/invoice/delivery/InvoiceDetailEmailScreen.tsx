@@ -230,8 +230,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     minHeight: 52,
+    gap: 12,
   },
-  address: { flex: 1, fontSize: 14, textAlign: 'left' },
+  address: { flex: 1, fontSize: 14 },
   note: { fontSize: 14, lineHeight: 24 },
   footer: { padding: 16 },
 });

@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   fields: { padding: 16, gap: 4 },
   field: { gap: 2, marginBottom: 8 },
   label: { fontSize: 14 },
-  affix: { fontSize: 14, fontWeight: '700', marginRight: 4 },
+  affix: { fontSize: 14, fontWeight: '700', marginRight: 4, paddingTop: 5 },
   error: { fontSize: 12, marginTop: 4 },
   footer: { padding: 16, gap: 12, marginTop: 16 },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
