@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-import { dateSheetUp, onTop, signIn, tap, text, toast } from '../pageHelpers';
+import { dateSheetUp, onTop, signIn, tap, text, toast, turnWheel } from '../pageHelpers';
 
 type Recorded = { method: string; path: string; query: Record<string, string>; body: unknown };
 
@@ -26,15 +26,6 @@ async function backToHost(page: Page) {
   await tap(page, 'header-back');
   await text(page, 'صورتحساب من').waitFor();
   await page.waitForTimeout(600);
-}
-
-/** Scrolls a wheel of the open date sheet by whole items. */
-async function turnWheel(page: Page, wheel: string, items: number) {
-  const box = await page.getByTestId(wheel).boundingBox();
-  assert.ok(box, `${wheel} is drawn`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, items * 32);
-  await page.waitForTimeout(800);
 }
 
 export function billExtrasFlows(harness: () => Harness): void {
