@@ -40,6 +40,15 @@ export async function dateSheetUp(page: Page) {
   assert.fail('the date sheet did not come to rest');
 }
 
+/** Scrolls a wheel of the open date sheet by whole items. */
+export async function turnWheel(page: Page, wheel: string, items: number) {
+  const box = await page.getByTestId(wheel).boundingBox();
+  assert.ok(box, `${wheel} is drawn`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, items * 32);
+  await page.waitForTimeout(800);
+}
+
 /** Whether a toast showing `shown` lies wholly on the screen, or has wholly left it. */
 export async function toast(page: Page, shown: string, where: 'shown' | 'gone') {
   await page.waitForFunction(

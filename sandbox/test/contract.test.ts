@@ -13,11 +13,12 @@ import * as account from '../../src/api/schemas/account';
 import * as charge from '../../src/api/schemas/charge';
 import { messageReplySchema, paymentReplySchema } from '../../src/api/schemas/common';
 import * as content from '../../src/api/schemas/content';
+import * as detailRecords from '../../src/api/schemas/detailRecords';
 import * as invoice from '../../src/api/schemas/invoice';
 import * as lines from '../../src/api/schemas/lineServices';
 import * as packages from '../../src/api/schemas/packages';
 import * as zarvik from '../../src/api/schemas/zarvik';
-import { SEEDED_LINES, SHORT_CODE } from '../src/catalogue';
+import { compactDate, daysAgo, SEEDED_LINES, SHORT_CODE } from '../src/catalogue';
 import {
   billsOf,
   finalBill,
@@ -41,6 +42,10 @@ import { catalogueRoutes } from '../src/routes';
 const PREPAID = '9121234567';
 const POSTPAID = '9127654321';
 const RANGE = 'from_date=20000101&to_date=20991231';
+
+/** The query of a range that ends today and began `days` days before. */
+const lastDays = (days: number) =>
+  `from_date=${compactDate(daysAgo(days))}&to_date=${compactDate(daysAgo(0))}`;
 
 type Step = { method: 'GET' | 'POST'; url: string; body?: unknown; line?: string };
 type Case = Step & {
@@ -441,6 +446,16 @@ const CASES: Case[] = [
     },
     messageReplySchema,
     { line: POSTPAID },
+  ),
+  // Call and SMS detail records (prepaid lines too).
+  get('history/v1/api/detail/title', detailRecords.detailTypesSchema),
+  post('simcard/api/v1/conversation-details/request?type=SMS', undefined, messageReplySchema),
+  get(
+    `simcard/api/v1/conversation-details?type=CALL&code=${SHORT_CODE}&${lastDays(30)}`,
+    content.historyTableSchema,
+    {
+      before: [{ method: 'POST', url: 'simcard/api/v1/conversation-details/request?type=CALL' }],
+    },
   ),
 ];
 

@@ -48,7 +48,9 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   CreditNavigator: lazyRoute(() => import('@/features/charge').then((m) => m.CreditNavigator)),
   ZarvikNavigator: placeholder('ZarvikNavigator'),
   ZuzodIvovaziNavigator: placeholder('ZuzodIvovaziNavigator'),
-  DetailsCallSmsNavigator: placeholder('DetailsCallSmsNavigator'),
+  DetailsCallSmsNavigator: lazyRoute(() =>
+    import('@/features/detailsCallSms').then((m) => m.DetailsCallSmsNavigator),
+  ),
   Lock: LockScreen,
   IntroNavigator,
   TabNavigator,
