@@ -4,10 +4,8 @@ import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet } from 'react-native';
 
-import { getPackageUnits } from '@/api/catalogue/packages';
-import type { PackageUnitsReply, UnitFilter, UnitOffer } from '@/api/types/packages';
+import type { UnitFilter, UnitOffer } from '@/api/types/packages';
 import { useFeatures } from '@/app/FeaturesProvider';
-import { queryClient } from '@/app/queryClient';
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { RetrySection } from '@/components/RetrySection';
 import { ScreenLayout } from '@/components/ScreenLayout';
@@ -16,7 +14,6 @@ import type { PackagesStackParamList } from '@/navigation/routes';
 import { retrieveAllPhoneNumbers, retrieveTokenData, type AccountLine } from '@/session/claims';
 import { PHONE_KEY } from '@/session/tokenStorage';
 import { useAppTheme } from '@/theme';
-import { removeLeadingZero } from '@/utils/phone';
 
 import {
   buildable,
@@ -39,19 +36,10 @@ import { HybridPackages, PackageInfo } from '../components/offerLists';
 import { PurchaseSheet, type PurchaseSheetHandle } from '../components/PurchaseSheet';
 import { BuyPackageItemSK } from '../skeletons';
 import { BUY_TEXTS } from '../texts';
+import { useUnitsLoad } from '../useUnitsLoad';
 
 /** The hybrid confirmation opens this long after the builder's press. */
 const HYBRID_SHEET_DELAY_MS = 100;
-
-type Loaded = {
-  /** The last reply answered with 200, or null once a load has failed. */
-  reply: PackageUnitsReply | null;
-  /** Set once: until the first load has ended. */
-  firstLoad: boolean;
-  loading: boolean;
-  /** Counts the ended loads; a new builder starts with each. */
-  ended: number;
-};
 
 /**
  * The receiver at start: the stored `phone`, or else the active line of the token; empty when
@@ -65,53 +53,6 @@ async function startingReceiver(): Promise<string> {
   } catch {
     return '';
   }
-}
-
-/**
- * Loads the type's offers for a receiver, on demand only. A reply that arrives after a later
- * load was asked for is dropped: it belongs to an earlier receiver.
- */
-function useUnitsLoad(viewId: string, category: string) {
-  const [loaded, setLoaded] = useState<Loaded>({
-    reply: null,
-    firstLoad: true,
-    loading: false,
-    ended: 0,
-  });
-  const latest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(
-    async (receiver: string): Promise<PackageUnitsReply | null | undefined> => {
-      const asked = ++latest.current;
-      setLoaded((state) => ({ ...state, loading: true }));
-      const input = { viewId, category, phoneNumber: receiver };
-      const result = await queryClient
-        .fetchQuery({
-          queryKey: getPackageUnits.getKey(input),
-          queryFn: () => getPackageUnits({ ...input, phoneNumber: removeLeadingZero(receiver) }),
-          staleTime: 0,
-        })
-        .catch(() => null);
-      if (!mounted.current || asked !== latest.current) return undefined;
-      const reply = result?.status === 200 ? (result.data ?? null) : null;
-      setLoaded((state) => ({
-        reply,
-        firstLoad: false,
-        loading: false,
-        ended: state.ended + 1,
-      }));
-      return reply;
-    },
-    [viewId, category],
-  );
-  return { ...loaded, load };
 }
 
 /**
