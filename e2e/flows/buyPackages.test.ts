@@ -63,6 +63,21 @@ export function buyPackagesFlows(harness: () => Harness): void {
         await text(page, 'خرید بسته بسته اینترنت').waitFor();
         await h.screenshot(page, 'buy-packages-internet');
 
+        // The receiver's chooser: the account's lines, and a typed number refused when short;
+        // a tap beside it closes it.
+        await onTop(page, 'change-receiver').click();
+        await restsInView(page, 'chooser-submit');
+        await onTop(page, 'chooser-custom-number').fill('0935111');
+        await onTop(page, 'chooser-submit').click();
+        await text(page, 'تلفن همراه نادرست است').waitFor();
+        await h.screenshot(page, 'buy-packages-chooser');
+        await page.mouse.click(200, 100);
+        await page.waitForTimeout(1000);
+        await onTop(page, 'change-receiver').click();
+        await restsInView(page, 'chooser-submit');
+        await onTop(page, 'chooser-line-9121234567').click();
+        await onTop(page, 'offer-net-1g-d').waitFor();
+
         // A chip narrows the offers; the daily package from credit.
         await onTop(page, 'package-filter-internet_daily').click();
         await onTop(page, 'offer-net-10g-m').waitFor({ state: 'detached' });
@@ -102,7 +117,27 @@ export function buyPackagesFlows(harness: () => Harness): void {
         assert.equal(border, '3px');
         await h.screenshot(page, 'buy-packages-shared-offer');
 
+        // The offers in the dark.
+        await page.emulateMedia({ colorScheme: 'dark' });
+        await page.waitForTimeout(400);
+        await h.screenshot(page, 'buy-packages-shared-offer-dark');
+        await page.emulateMedia({ colorScheme: 'light' });
+
+        // A branded offer: its rules unfolded, and the purchase only after the consent.
+        await page.goto(`${h.appUrl}/packages/BuyPackageList/fandom/FANDOM/x`);
+        await onTop(page, 'offer-fan-5g-credit').click();
+        await restsInView(page, 'purchase-buy');
+        assert.equal(await onTop(page, 'purchase-buy').getAttribute('aria-disabled'), 'true');
+        await onTop(page, 'purchase-rules-toggle').click();
+        const rules = page.frameLocator('[data-testid="purchase-rules-frame"]');
+        await rules.getByText('قوانین بسته‌های کورولی').waitFor();
+        await onTop(page, 'purchase-consent').click();
+        await page.waitForTimeout(600);
+        await h.screenshot(page, 'buy-packages-fandom-sheet');
+        await onTop(page, 'purchase-cancel').click();
+
         // Direct payment: the purchase sheet, the payment screen, the gateway, the result.
+        await page.goto(`${h.appUrl}/packages/BuyPackageList/internet/NORMAL/x/internet_monthly`);
         await onTop(page, 'offer-net-50g-6m-direct').click();
         await restsInView(page, 'purchase-buy');
         await onTop(page, 'purchase-buy').click();
@@ -139,6 +174,12 @@ export function buyPackagesFlows(harness: () => Harness): void {
         // 300000 + 40000 + 30000 before VAT.
         await text(page, '۳۷۰,۰۰۰  ریال').waitFor();
         await h.screenshot(page, 'buy-packages-hybrid');
+        await onTop(page, 'hybrid-rules-link').click();
+        await text(page, '• اتمام بسته').waitFor();
+        await page.waitForTimeout(600);
+        await h.screenshot(page, 'buy-packages-hybrid-rules');
+        await onTop(page, 'sheet-close').click();
+        await page.waitForTimeout(800);
         await onTop(page, 'hybrid-direct').click();
         await restsInView(page, 'hybrid-confirm-buy');
         await text(page, '۴۰۷,۰۰۰  ریال').waitFor();

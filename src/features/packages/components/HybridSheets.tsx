@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { postUnitRecordsHybrid } from '@/api/catalogue/packages';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
-import { CustomButton } from '@/components/CustomButton';
 import { showToast } from '@/components/hosts';
 import { useDeeplink } from '@/navigation/useDeeplink';
 import { paymentRequest } from '@/navigation/routes';
@@ -16,6 +15,7 @@ import { HYBRID_VAT, hybridAmount, hybridOrder, type HybridSelection } from '../
 import { HybridPackageRules } from '../hybridRules';
 import type { PackagesNavigation } from '../navigation';
 import { BUY_TEXTS, HYBRID_TEXTS } from '../texts';
+import { SheetButtons } from './SheetButtons';
 
 export type HybridConfirmSheetProps = {
   ref?: React.Ref<BottomSheetHandle>;
@@ -105,27 +105,12 @@ export function HybridConfirmSheet({ ref, selection, direct }: HybridConfirmShee
               )}
             </Text>
           </Text>
-          <View style={styles.buttons}>
-            <CustomButton
-              mode="outlined"
-              onPress={() => sheet.current?.close()}
-              style={[styles.button, { borderColor: colors.secondary_400 }]}
-              textColor={colors.secondary_400}
-              testID="hybrid-confirm-cancel"
-            >
-              {BUY_TEXTS.cancel}
-            </CustomButton>
-            <CustomButton
-              onPress={buy}
-              loading={purchase.isPending}
-              buttonColor={colors.secondary_400}
-              textColor={colors.text_white}
-              style={styles.button}
-              testID="hybrid-confirm-buy"
-            >
-              {BUY_TEXTS.buy}
-            </CustomButton>
-          </View>
+          <SheetButtons
+            onCancel={() => sheet.current?.close()}
+            onBuy={buy}
+            buying={purchase.isPending}
+            testID="hybrid-confirm"
+          />
         </View>
       )}
     />
@@ -167,8 +152,6 @@ export function HybridRulesSheet({ ref }: { ref?: React.Ref<BottomSheetHandle> }
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
   bold: { fontWeight: '700' },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1 },
   rules: { maxHeight: 400, paddingHorizontal: 16, marginBottom: 16 },
   section: { gap: 6, marginBottom: 12 },
   point: { lineHeight: 22 },

@@ -118,11 +118,14 @@ export function NumberChooser({
                 backgroundColor={colors.surface_card_background}
                 testID="chooser-custom-number"
               />
-              {error && (
-                <Text style={{ color: colors.text_danger_500 }} testID="chooser-error">
-                  {typedPhoneError(typed)}
-                </Text>
-              )}
+              {/* The line keeps its room, so the sheet's height stays as the message comes. */}
+              <View style={styles.errorLine}>
+                {error && (
+                  <Text style={{ color: colors.text_danger_500 }} testID="chooser-error">
+                    {typedPhoneError(typed)}
+                  </Text>
+                )}
+              </View>
               <CustomButton
                 onPress={handleChangePhone}
                 disabled={typed === ''}
@@ -174,6 +177,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
   lines: { maxHeight: LIST_HEIGHT },
   custom: { gap: 10 },
+  errorLine: { minHeight: 22 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

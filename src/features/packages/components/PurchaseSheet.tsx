@@ -8,7 +8,6 @@ import type { UnitFilter, UnitOffer } from '@/api/types/packages';
 import { queryClient } from '@/app/queryClient';
 import { AppWebView } from '@/components/AppWebView';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
-import { CustomButton } from '@/components/CustomButton';
 import { showToast } from '@/components/hosts';
 import { ArrowDown } from '@/components/icons';
 import { RnCheckBox } from '@/components/RnCheckBox';
@@ -22,6 +21,7 @@ import { vatPercent } from '@/utils/vat';
 import { offerOrder, offerPayment, showsVat } from '../buying';
 import type { PackagesNavigation } from '../navigation';
 import { BUY_TEXTS, PURCHASE_TEXTS } from '../texts';
+import { SheetButtons } from './SheetButtons';
 
 export type PurchaseWay = 'CREDIT' | 'DIRECT';
 
@@ -197,29 +197,13 @@ export function PurchaseSheet({ ref, title, receiver, selectedFilter }: Purchase
             </Pressable>
           </>
         )}
-        <View style={styles.buttons}>
-          <CustomButton
-            mode="outlined"
-            onPress={close}
-            style={[styles.button, { borderColor: colors.secondary_400 }]}
-            textColor={colors.secondary_400}
-            testID="purchase-cancel"
-          >
-            {BUY_TEXTS.cancel}
-          </CustomButton>
-          <CustomButton
-            onPress={buy}
-            loading={purchase.isPending}
-            disabled={fandom && !consent}
-            disabledColor={colors.surface_button_disbled}
-            buttonColor={colors.secondary_400}
-            textColor={colors.text_white}
-            style={styles.button}
-            testID="purchase-buy"
-          >
-            {BUY_TEXTS.buy}
-          </CustomButton>
-        </View>
+        <SheetButtons
+          onCancel={close}
+          onBuy={buy}
+          buying={purchase.isPending}
+          disabled={fandom && !consent}
+          testID="purchase"
+        />
       </View>
     ) : null;
 
@@ -243,6 +227,4 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   consent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   consentText: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1 },
 });
