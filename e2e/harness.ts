@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { applyContentSecurityPolicy, exportSettings } from '../scripts/webCsp';
+
 import { serveStatic } from './staticServer';
 
 const root = join(__dirname, '..');
@@ -113,6 +115,8 @@ export function exportWebBuild(): void {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  // The flows run under the content policy a production web build gets.
+  applyContentSecurityPolicy(distDir, exportSettings({ ...process.env, ...env }));
   console.log(`web build exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
@@ -163,6 +167,8 @@ export async function startHarness(): Promise<Harness> {
   let sandboxUrl = '';
   const server = await serveStatic(distDir, 0, () => [
     [SANDBOX_STAND_IN, sandboxUrl],
+    // The content policy names the sandbox by its origin, without the path's "/".
+    [new URL(SANDBOX_STAND_IN).origin, new URL(sandboxUrl).origin],
     [APP_HOST_STAND_IN, `127.0.0.1:${appPort}`],
   ]);
   const appPort = (server.address() as AddressInfo).port;

@@ -36,10 +36,13 @@ export const BLOCKED_PERMISSIONS = [
 /** Permissions the SMS code reader must never need: it hears only messages bound to the app. */
 const SMS_PERMISSIONS = ['android.permission.READ_SMS', 'android.permission.RECEIVE_SMS'];
 
-/** What the app config sets for the system backup of the app's data. */
-export const EXPECTED_ALLOW_BACKUP = 'true';
+/**
+ * What the app config sets for the system backup of the app's data: off, so plain storage, the
+ * cache and the app's files never leave the phone in a backup.
+ */
+export const EXPECTED_ALLOW_BACKUP = 'false';
 /** Whether the app config asks the system to verify the web-link host's https links. */
-export const EXPECT_VERIFIED_WEB_LINKS = false;
+export const EXPECT_VERIFIED_WEB_LINKS = true;
 
 export const MEMORY_MODULE_CLASS = 'ir.korvel.nilvar.memory.MemoryModule';
 const NATIVE_PACKAGES = [

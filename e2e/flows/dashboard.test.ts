@@ -63,6 +63,20 @@ export function dashboardFlows(harness: () => Harness): void {
         await page.waitForTimeout(900);
         await shot('dashboard-prepaid');
 
+        // A donut opens the packages tab on its kind; back home, the dashboard as it was.
+        await page.getByTestId('usage-sms').click();
+        await page.getByTestId('package-tab-sms').waitFor();
+        await page.waitForFunction(
+          () =>
+            document
+              .querySelector('[data-testid="package-tab-sms"]')
+              ?.getAttribute('aria-selected') === 'true',
+        );
+        await page.waitForTimeout(600);
+        await shot('dashboard-to-packages');
+        await page.getByTestId('tab-Home').click();
+        await page.getByTestId('donut-sms').waitFor();
+
         await switchLine(page, '۰۹۱۲۷', '9127654321', shot);
         await header.getByText('۰۹۱۲۷۶۵۴۳۲۱').waitFor();
         await page.getByText('صورتحساب میاندوره').waitFor();
@@ -70,6 +84,10 @@ export function dashboardFlows(harness: () => Harness): void {
         await page.getByTestId('donut-call').waitFor();
         await page.waitForTimeout(900);
         await shot('dashboard-postpaid');
+        await page.emulateMedia({ colorScheme: 'dark' });
+        await page.waitForTimeout(400);
+        await shot('dashboard-postpaid-dark');
+        await page.emulateMedia({ colorScheme: 'light' });
 
         // Back to the first line with the usage failing: the retry line, then the donuts.
         h.expectConsoleError('status of 500');

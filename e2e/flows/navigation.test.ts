@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
+import { setPageHidden } from '../pageVisibility';
 import { plantSession, type SessionTokens } from '../secureStorage';
 
 const DEMO_LINE = '9121234567';
@@ -36,17 +37,6 @@ async function unlockWith(page: Page, code: string) {
   const cells = page.getByTestId('otp-input');
   await cells.waitFor({ state: 'attached', timeout: 15000 });
   await cells.fill(code, { force: true });
-}
-
-/** Hides or shows the page, as switching away from the browser tab does. */
-async function setPageHidden(page: Page, hidden: boolean) {
-  await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      value: isHidden ? 'hidden' : 'visible',
-      configurable: true,
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 }
 
 export function navigationFlows(harness: () => Harness): void {
@@ -113,6 +103,8 @@ export function navigationFlows(harness: () => Harness): void {
       const { page, context } = await signedInAt(h, '/');
       try {
         await page.getByText(ON_DASHBOARD).waitFor();
+        // The dashboard's banner pictures still on their way fail while offline.
+        h.expectConsoleError('ERR_INTERNET_DISCONNECTED');
         await context.setOffline(true);
         const sheet = page.getByText('خطا در اتصال به اینترنت');
         await sheet.waitFor();

@@ -13,6 +13,12 @@ export type SandboxConfig = {
   /** How many codes (sign-in and reset together) one number may ask for within the window. */
   codeSendLimit: number;
   codeSendWindowSeconds: number;
+  /**
+   * How many wrong codes and passwords (sign-in and reset together) one number may send within
+   * the window; after that every try is answered 429 until the oldest failure leaves the window.
+   */
+  wrongCredentialLimit: number;
+  wrongCredentialWindowSeconds: number;
   /** Quiet request logging (tests). */
   quiet: boolean;
   /**
@@ -44,6 +50,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxConf
     demoCode: env.SANDBOX_DEMO_CODE || '12345',
     codeSendLimit: numberSetting(env.SANDBOX_CODE_SEND_LIMIT, 5),
     codeSendWindowSeconds: numberSetting(env.SANDBOX_CODE_SEND_WINDOW, 10 * 60),
+    wrongCredentialLimit: numberSetting(env.SANDBOX_WRONG_CODE_LIMIT, 5),
+    wrongCredentialWindowSeconds: numberSetting(env.SANDBOX_WRONG_CODE_WINDOW, 10 * 60),
     quiet: env.SANDBOX_QUIET === '1',
     webOrigins: webOriginsSetting(env.SANDBOX_WEB_ORIGINS),
   };

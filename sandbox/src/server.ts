@@ -1,11 +1,13 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { configFromEnv, type SandboxConfig } from './config';
 import { registerControl, CONTROL_PREFIX } from './control';
 import { SESSION_EXPIRED_MESSAGE, type RecordedRequest, type SandboxContext } from './context';
 import { FaultInjector } from './faults';
+import { recordable } from './recordable';
 import { allRoutes } from './routes';
+import { familyLives } from './sessions';
 import { Store } from './store';
 import { TokenSigner, type AccessClaims } from './tokens';
 
@@ -21,8 +23,15 @@ const ALLOWED_HEADERS = [
 ];
 
 const MAX_RECORDED = 2000;
+const ASSETS_PREFIX = '/assets/';
 
-export type Sandbox = { app: FastifyInstance; context: SandboxContext; faults: FaultInjector };
+export type Sandbox = {
+  app: FastifyInstance;
+  context: SandboxContext;
+  faults: FaultInjector;
+  /** The request record (kept only while the test control is on). */
+  requests: readonly RecordedRequest[];
+};
 
 export async function buildSandbox(overrides: Partial<SandboxConfig> = {}): Promise<Sandbox> {
   const config = { ...configFromEnv(), ...overrides };
@@ -46,7 +55,8 @@ export async function buildSandbox(overrides: Partial<SandboxConfig> = {}): Prom
       const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
       const claims = token ? await signer.verify<AccessClaims>(token, 'access') : null;
       const found = claims ? store.findByPhone(claims.current_phone) : null;
-      if (!claims || !found) {
+      // A signed-out or stolen family's tokens no longer open anything.
+      if (!claims || !found || !familyLives(store, claims.fam)) {
         await reply.code(401).send({ message: SESSION_EXPIRED_MESSAGE });
         return null;
       }
@@ -54,11 +64,18 @@ export async function buildSandbox(overrides: Partial<SandboxConfig> = {}): Prom
     },
   };
 
-  await app.register(cors, {
-    origin: true,
+  // Only the web app's own origins may call from a browser; the asset host's public files (fonts,
+  // icons) go to any page, a web view's sandboxed frame (origin "null") included.
+  const corsOptions = {
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ALLOWED_HEADERS,
     exposedHeaders: ['ABTEST-KEY'],
+  };
+  await app.register(cors, {
+    delegator: async (request: FastifyRequest) => ({
+      ...corsOptions,
+      origin: request.url.startsWith(ASSETS_PREFIX) ? true : config.webOrigins,
+    }),
   });
 
   // An empty JSON body is allowed (the app posts some calls without one).
@@ -75,22 +92,23 @@ export async function buildSandbox(overrides: Partial<SandboxConfig> = {}): Prom
 
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
-    if (path.startsWith(CONTROL_PREFIX)) return;
+    if (path.startsWith(CONTROL_PREFIX) || !config.testControl) return;
+    // Kept for tests only, and cut down: a body of any size or depth cannot break the record.
     requests.push({
       method: request.method,
       path: path.replace(/^\/+/, ''),
-      query: { ...(request.query as Record<string, unknown>) },
+      query: recordable(request.query) as Record<string, unknown>,
       headers: { ...request.headers },
-      body: request.body,
+      body: recordable(request.body),
     });
     if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
-    if (config.testControl && (await faults.apply(request, reply))) return reply;
+    if (await faults.apply(request, reply)) return reply;
   });
 
   if (config.testControl) registerControl(app, { context, faults, requests, defaults });
   for (const routes of allRoutes) routes(app, context);
 
-  return { app, context, faults };
+  return { app, context, faults, requests };
 }
 
 /** Builds the sandbox and listens; answers the base URL it serves. */

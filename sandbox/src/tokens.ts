@@ -11,9 +11,11 @@ export type AccessClaims = JWTPayload & {
   grade: { title: string; icon: string };
   has_password: boolean;
   typ: 'access';
+  /** The token family: a sign-in starts one, each renewal carries it on. */
+  fam: string;
 };
 
-export type RefreshClaims = JWTPayload & { current_phone: string; typ: 'refresh' };
+export type RefreshClaims = JWTPayload & { current_phone: string; typ: 'refresh'; fam: string };
 
 export type TokenPair = { access_token: string; refresh_token: string };
 
@@ -37,8 +39,16 @@ export class TokenSigner {
       .sign(this.key);
   }
 
-  /** A fresh pair for the subscriber with `line` as the active line. */
-  async issue(subscriber: Subscriber, line: Line, lifetimes: TokenLifetimes): Promise<TokenPair> {
+  /**
+   * A fresh pair for the subscriber with `line` as the active line, in `family` (a new one unless
+   * a renewal carries its own on).
+   */
+  async issue(
+    subscriber: Subscriber,
+    line: Line,
+    lifetimes: TokenLifetimes,
+    family: string = crypto.randomUUID(),
+  ): Promise<TokenPair> {
     const phone_numbers = Object.fromEntries(subscriber.lines.map((l) => [l.phone, l.type]));
     const access: Omit<AccessClaims, keyof JWTPayload> = {
       name: subscriber.name,
@@ -48,10 +58,12 @@ export class TokenSigner {
       grade: subscriber.grade,
       has_password: subscriber.password !== null,
       typ: 'access',
+      fam: family,
     };
     const refresh: Omit<RefreshClaims, keyof JWTPayload> = {
       current_phone: line.phone,
       typ: 'refresh',
+      fam: family,
     };
     return {
       access_token: await this.sign(access, lifetimes.accessTtlSeconds, subscriber.id),

@@ -4,25 +4,12 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { decodeJwt } from 'jose';
 
 import { startSandbox, type Sandbox } from '../src/server';
+import { jsonCall } from './jsonCall';
 
 describe('identity, configuration and IP-country endpoints', () => {
   let sandbox: Sandbox & { url: string };
-  const call = async (method: string, path: string, body?: unknown, token?: string) => {
-    const response = await fetch(sandbox.url + path, {
-      method,
-      headers: {
-        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await response.text();
-    return {
-      status: response.status,
-      headers: response.headers,
-      body: text ? JSON.parse(text) : null,
-    };
-  };
+  const call = (method: string, path: string, body?: unknown, token?: string) =>
+    jsonCall(sandbox.url, method, path, body, token);
   const signIn = (username: string, credential: string, credential_type: string) =>
     call('POST', 'idm/v1/auth', { username, credential, credential_type });
 

@@ -4,7 +4,7 @@ import { plainStorage } from '@/platform/plainStorage';
 import { PHONE_KEY, retrieveUserSession } from '@/session/tokenStorage';
 import { removeLeadingZero } from '@/utils/phone';
 
-import { apiClient } from './client';
+import { apiClient, type ApiResult } from './client';
 import { resultKinds, runEndpoint } from './endpoint';
 
 /** The identity service's paths; the three sign-ins share one, told apart by credential type. */
@@ -34,15 +34,18 @@ const credentials = (username: string, credential: string, credential_type: Cred
 const asRecord = <T extends object>(data: unknown): T | null =>
   typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as T) : null;
 
+/** The reply body of a sign-in or renewal, when it is a record. */
+const tokensOf = (result: ApiResult<AuthTokens>) => asRecord<AuthTokens>(result.data);
+
 /** Posts a sign-in body; on success stores `phone` as the caller gave it, before answering. */
-async function signInCall(
+async function postSignIn(
   path: (typeof PATHS)['VERIFY_OTP' | 'REFRESH_TOKEN'],
   phone: string,
   body: ReturnType<typeof credentials>,
 ) {
   const result = await apiClient.post<AuthTokens>(path, body);
   if (result.ok) await plainStorage.setItem(PHONE_KEY, phone);
-  return asRecord<AuthTokens>(result.data);
+  return result;
 }
 
 /** Asks for a one-time code by SMS. */
@@ -58,7 +61,14 @@ export const sendOTP = (phone: string) =>
 /** Signs in by code: the tokens, or the failure body with its `message`. */
 export const verifyOTP = ({ phone, otp }: { phone: string; otp: string }) =>
   runEndpoint(
-    () => signInCall(PATHS.VERIFY_OTP, phone, credentials(removeLeadingZero(phone), otp, 'OTP')),
+    async () =>
+      tokensOf(
+        await postSignIn(
+          PATHS.VERIFY_OTP,
+          phone,
+          credentials(removeLeadingZero(phone), otp, 'OTP'),
+        ),
+      ),
     logCrash,
   );
 
@@ -109,22 +119,24 @@ export const changePassword = ({
     return result;
   }, logCrash);
 
+type RenewalArgs = { phone: string; refreshToken: string; accessToken?: string | null };
+
 /**
- * Renews the tokens for a line (the number as given: the stored one, or a line being switched to).
- * An access token passed along is not sent.
+ * Renews the tokens for a line (the number as given: the stored one, or a line being switched to);
+ * the whole result, whatever its status, for callers that tell a refused refresh token from a
+ * passing failure. On success stores `phone` first. An access token passed along is not sent.
  */
-export const refreshAccessToken = ({
-  phone,
-  refreshToken,
-}: {
-  phone: string;
-  refreshToken: string;
-  accessToken?: string | null;
-}) =>
+export const postRefreshToken = ({ phone, refreshToken }: RenewalArgs) =>
   runEndpoint(
-    () => signInCall(PATHS.REFRESH_TOKEN, phone, credentials(phone, refreshToken, 'REFRESH_TOKEN')),
+    () => postSignIn(PATHS.REFRESH_TOKEN, phone, credentials(phone, refreshToken, 'REFRESH_TOKEN')),
     logCrash,
   );
+
+/** Renews the tokens for a line: the tokens, or the failure body with its `message`. */
+export const refreshAccessToken = async (args: RenewalArgs) => {
+  const result = await postRefreshToken(args);
+  return result ? tokensOf(result) : null;
+};
 
 /** Ends the session on the server; callers sign out locally whatever the answer. */
 export const signUserOut = () =>

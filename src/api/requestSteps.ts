@@ -3,8 +3,7 @@ import { Platform } from 'react-native';
 import { APP_VERSION } from '@/config/settings';
 import { redact } from '@/diagnostics/redact';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { encryptedStorage } from '@/platform/encryptedStorage';
-import { ACCESS_TOKEN_KEY } from '@/session/tokenStorage';
+import { readStoredTokens } from '@/session/tokenStorage';
 
 import type { ApiRequest } from './client';
 
@@ -28,7 +27,7 @@ export function deviceHeaderStep(request: ApiRequest): void {
 /** The stored access token as the bearer; none is sent while none is stored. */
 export async function storedTokenStep(request: ApiRequest): Promise<void> {
   try {
-    const token = await encryptedStorage.getItem(ACCESS_TOKEN_KEY);
+    const { accessToken: token } = await readStoredTokens();
     if (token) setRequestHeader(request, 'Authorization', `Bearer ${token}`);
   } catch (error) {
     console.log('Error retrieving access token:', redact(error));

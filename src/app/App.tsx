@@ -12,14 +12,26 @@ import { PinningFailureScreen } from './PinningFailureScreen';
 import { configurePinning, initializeFirebase } from './platformSetup';
 
 let platformsInitialised = false;
+let crashReportingStarted = false;
 
-/** Push, analytics and crash reporting start once per process, however often `App` draws. */
+/** Push and analytics start once per process, however often `App` draws. */
 function initialisePlatformsOnce(): void {
   if (platformsInitialised) return;
   platformsInitialised = true;
   initializeFirebase();
+}
+
+/**
+ * Crash reporting starts once per process, after pinning has answered: its server is a host of the
+ * pinned domain. What was reported before (a failed pinning) is sent then.
+ */
+function startCrashReportingOnce(): void {
+  if (crashReportingStarted) return;
+  crashReportingStarted = true;
   configureSentry();
 }
+
+type Pinning = 'setting up' | 'valid' | 'failed';
 
 function reportBuildSettings(): void {
   try {
@@ -30,7 +42,7 @@ function reportBuildSettings(): void {
 }
 
 export function App() {
-  const [sslValid, setSslValid] = useState(true);
+  const [pinning, setPinning] = useState<Pinning>('setting up');
   const [memory, setMemory] = useState<MemoryUsage | null>(null);
   const shouldAnimate = computeShouldAnimate(
     memory?.availableMemoryMB ?? 0,
@@ -42,7 +54,10 @@ export function App() {
   useEffect(() => {
     let mounted = true;
     void DeviceMemoryDetails().then((details) => mounted && setMemory(details));
-    void configurePinning().then((result) => mounted && setSslValid(result.sslValid));
+    void configurePinning().then((result) => {
+      startCrashReportingOnce();
+      if (mounted) setPinning(result.sslValid ? 'valid' : 'failed');
+    });
     if (!I18nManager.isRTL) {
       I18nManager.allowRTL(true);
       I18nManager.forceRTL(true);
@@ -54,7 +69,9 @@ export function App() {
     };
   }, []);
 
-  // Once pinning has failed nothing else exists: no navigator, holders, toasts or status bar.
-  if (!sslValid) return <PinningFailureScreen />;
+  // Nothing that sends a request exists before the pins are set (the native splash still shows);
+  // once pinning has failed nothing else exists: no navigator, holders, toasts or status bar.
+  if (pinning === 'setting up') return null;
+  if (pinning === 'failed') return <PinningFailureScreen />;
   return <AppProviders shouldAnimate={shouldAnimate} />;
 }

@@ -1,5 +1,5 @@
 import { CONFIG } from '@/config/constants';
-import { settings } from '@/config/settings';
+import { buildSettings, settings } from '@/config/settings';
 import { logger } from '@/diagnostics/logger';
 import { redact } from '@/diagnostics/redact';
 import { pinning } from '@/platform/pinning';
@@ -20,14 +20,19 @@ export function initializeFirebase(): void {
 }
 
 /**
- * Pins the operator's domain and all its subdomains to the one public-key digest. Never fails:
- * a set-up that cannot be completed answers `sslValid` false.
+ * Pins the operator's domain and all its subdomains to the public-key digests (without any, to
+ * the empty text, which the facility refuses). Never fails: a set-up that cannot be completed
+ * answers `sslValid` false. A production build with fewer than two digests is warned about: with
+ * no backup key, a new server key would shut every installed app out.
  */
 export async function configurePinning(): Promise<PinningResult> {
   try {
-    const digest = CONFIG.PIN_PB_KEY ?? '';
+    const digests = CONFIG.PIN_PB_KEY.length > 0 ? [...CONFIG.PIN_PB_KEY] : [''];
+    if (buildSettings.ENV === 'prod' && CONFIG.PIN_PB_KEY.length < 2) {
+      logger.warning('Public-key pinning has fewer than two keys: set a backup key');
+    }
     await pinning.pin({
-      [settings.PINNED_DOMAIN]: { includeSubdomains: true, publicKeyHashes: [digest] },
+      [settings.PINNED_DOMAIN]: { includeSubdomains: true, publicKeyHashes: digests },
     });
     const subscription = pinning.onPinningError((error) => logger.warning(JSON.stringify(error)));
     return { sslValid: true, cleanup: () => subscription.remove() };

@@ -11,3 +11,4 @@ export { OutlinedTextInput, type OutlinedTextInputProps } from './OutlinedTextIn
 export { RnCheckBox, type RnCheckBoxProps } from './RnCheckBox';
 export { ScreenLayout, type ScreenLayoutProps } from './ScreenLayout';
 export { Timer, type TimerProps } from './Timer';
+export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';

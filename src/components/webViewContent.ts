@@ -1,8 +1,7 @@
 /** What the app's web view shows and lets through, shared by its phone and browser forms. */
 import { settings } from '@/config/settings';
-import { isAllowedInAppPage } from '@/navigation/inAppPages';
 import type { Palette } from '@/theme';
-import { mayOpenOutside, openOutsideLink } from '@/utils/linkPolicy';
+import { isAllowedInAppPage, mayOpenOutside, openOutsideLink } from '@/utils/linkPolicy';
 import { sanitizeHtml } from '@/utils/sanitizeHtml';
 import { htmlPage, type PageLook } from '@/utils/webTheme';
 

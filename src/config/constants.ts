@@ -1,6 +1,6 @@
 import { settings } from './settings';
 
-/** Built-in constants. `LOGGER` turns the request inspector on; the pinned digest is a setting. */
+/** Built-in constants. `LOGGER` turns the request inspector on; the pinned digests are a setting. */
 export const CONFIG = {
   LANGUAGE: 'fa',
   LOGGER: settings.LOGGER,

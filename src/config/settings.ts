@@ -38,14 +38,18 @@ export const settings = {
   ASSET_HOST: process.env.EXPO_PUBLIC_ASSET_HOST ?? '',
   WEB_LINK_HOST: process.env.EXPO_PUBLIC_WEB_LINK_HOST ?? '',
   PINNED_DOMAIN: process.env.EXPO_PUBLIC_PINNED_DOMAIN ?? '',
-  PIN_PB_KEY: process.env.EXPO_PUBLIC_PIN_PB_KEY ?? '',
+  /** The pinned public-key digests: the servers' key and at least one backup, comma-separated. */
+  PIN_PB_KEY: listSetting(process.env.EXPO_PUBLIC_PIN_PB_KEY),
   LOGGER: process.env.EXPO_PUBLIC_LOGGER === 'true',
   /**
    * Time away after which the app locks behind its passcode. Only browser-test builds shorten it,
    * so that a hidden page locks within the test's patience.
    */
   AUTO_LOCK_MS: millisecondsSetting(process.env.EXPO_PUBLIC_AUTO_LOCK_MS, 60000),
-  /** Development and browser-test builds: the component gallery opens from `?gallery=…`. */
+  /**
+   * Development and browser-test builds: the component gallery opens from `?gallery=…`, and the
+   * browser flows get their test entries (`window.nilvarTest`).
+   */
   KIT_GALLERY: process.env.EXPO_PUBLIC_KIT_GALLERY === 'true',
   FONT_FAMILY: process.env.EXPO_PUBLIC_FONT_FAMILY || 'YekanBakh',
   ANDROID_FONT_PREFIX: process.env.EXPO_PUBLIC_ANDROID_FONT_PREFIX || 'YekanBakhFaNum',

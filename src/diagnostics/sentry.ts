@@ -8,6 +8,9 @@ import { installCrashReporter } from './crashReporting';
 import { getFCMToken } from './pushToken';
 import { redact } from './redact';
 
+/** How deep an event is read for secrets: deep enough for stack frames and request data. */
+const EVENT_DEPTH = 12;
+
 /** The SDK once reporting has started; null while it is off (no DSN) or still loading. */
 let sdk: SentrySdk | null = null;
 let navigationContainer: unknown = null;
@@ -17,7 +20,10 @@ let navigationContainer: unknown = null;
  */
 export function configureSentry(): void {
   const dsn = settings.SENTRY_DSN;
-  if (!dsn) return;
+  if (!dsn) {
+    installCrashReporter(null);
+    return;
+  }
   loadSentrySdk()
     .then((loaded) => {
       loaded.init({
@@ -27,10 +33,13 @@ export function configureSentry(): void {
         environment: buildSettings.ENV ?? undefined,
         enableNative: true,
         enableNativeCrashHandling: true,
-        attachScreenshot: true,
+        // Screens show balances and codes: no screenshot leaves the phone.
+        attachScreenshot: false,
         enableNativeFramesTracking: true,
         enableUserInteractionTracing: false,
         onReady: () => void setSentryUserInfo(),
+        beforeSend: (event) => redact(event, { maxDepth: EVENT_DEPTH }) as typeof event,
+        beforeBreadcrumb: (crumb) => redact(crumb, { maxDepth: EVENT_DEPTH }) as typeof crumb,
       });
       sdk = loaded;
       installCrashReporter({
@@ -39,7 +48,10 @@ export function configureSentry(): void {
       });
       if (navigationContainer) loaded.registerNavigationContainer(navigationContainer);
     })
-    .catch((error: unknown) => console.log('Sentry Configuration Error: ', redact(error)));
+    .catch((error: unknown) => {
+      installCrashReporter(null);
+      console.log('Sentry Configuration Error: ', redact(error));
+    });
 }
 
 /**

@@ -16,6 +16,7 @@ import { navigationRef } from './navigationRef';
 import { lazyRoute, preloadRoute } from './lazyRoute';
 import { navigationThemeFor } from './navigationTheme';
 import { rootStacks } from './rootStacks';
+import { RootStacksContext } from './rootStacksContext';
 import { INITIAL_ROOT_ROUTE, ROOT_ROUTES, type RootRouteName } from './routes';
 import { useAutoLock } from './useAutoLock';
 import { useDashboardBackKey } from './useDashboardBackKey';
@@ -92,22 +93,24 @@ export function RootNavigator() {
       onReady={onReady}
       onStateChange={reportScreenView}
     >
-      <Stack.Navigator
-        initialRouteName={gallery?.name ?? INITIAL_ROOT_ROUTE}
-        screenOptions={{ headerShown: false }}
-      >
-        {gallery ? <Stack.Screen name={gallery.name} component={gallery.component} /> : null}
-        {routes.map(({ name }) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={rootStacks[name]}
-            options={{
-              animation: shouldAnimate ? (TRANSITIONS[name] ?? PUSH_FROM_SIDE) : 'none',
-            }}
-          />
-        ))}
-      </Stack.Navigator>
+      <RootStacksContext.Provider value={rootStacks}>
+        <Stack.Navigator
+          initialRouteName={gallery?.name ?? INITIAL_ROOT_ROUTE}
+          screenOptions={{ headerShown: false }}
+        >
+          {gallery ? <Stack.Screen name={gallery.name} component={gallery.component} /> : null}
+          {routes.map(({ name }) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={rootStacks[name]}
+              options={{
+                animation: shouldAnimate ? (TRANSITIONS[name] ?? PUSH_FROM_SIDE) : 'none',
+              }}
+            />
+          ))}
+        </Stack.Navigator>
+      </RootStacksContext.Provider>
       {offlineSheet}
     </NavigationContainer>
   );

@@ -15,7 +15,14 @@ export type SentryOptions = {
   enableNativeFramesTracking: boolean;
   enableUserInteractionTracing: boolean;
   onReady: () => void;
+  /** Every event passes here before it leaves; what it returns is sent. */
+  beforeSend: (event: SentryEvent) => SentryEvent | null;
+  /** Every breadcrumb passes here before it is kept. */
+  beforeBreadcrumb: (breadcrumb: SentryBreadcrumb) => SentryBreadcrumb | null;
 };
+
+export type SentryEvent = SentryModule.ErrorEvent;
+export type SentryBreadcrumb = SentryModule.Breadcrumb;
 
 export type SentryUser = { id: string; email: string; username: string };
 

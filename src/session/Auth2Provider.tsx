@@ -20,6 +20,7 @@ import { createRenewal, type Renewal } from './renewal';
 import { createSessionStep } from './sessionStep';
 import {
   clearEncryptedStorage,
+  finishEndedSession,
   readStoredTokens,
   removeStoredTokens,
   storeTokens,
@@ -109,6 +110,8 @@ export function Auth2Provider({ children }: { children: React.ReactNode }) {
     let shown = true;
     const bootAsync = async () => {
       try {
+        // A sign-out that could not remove the tokens stays a sign-out.
+        if (await finishEndedSession()) return;
         const { accessToken, refreshToken } = await readStoredTokens();
         if (!accessToken || !refreshToken || !shown) return;
         if (isTokenExpired(refreshToken)) {

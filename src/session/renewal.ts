@@ -1,4 +1,5 @@
-import { refreshAccessToken, type AuthTokens } from '@/api/auth';
+import { postRefreshToken, type AuthTokens } from '@/api/auth';
+import type { ApiResult } from '@/api/client';
 import { plainStorage } from '@/platform/plainStorage';
 
 import { isTokenExpired } from './claims';
@@ -15,19 +16,60 @@ export type RenewalDeps = {
 };
 
 export type Renewal = {
-  /** The new access token, or null when the session ended instead; one renewal at a time. */
+  /**
+   * The new access token, or null when the session ended instead; one renewal at a time. Fails
+   * with `RenewalPostponed` when it failed for a passing reason and the session stays.
+   */
   RefreshToken(accessToken: string | null, refreshToken: string | null): Promise<string | null>;
   /**
    * A pair issued for `phone` (another line of the account): after the renewal that runs, and in
    * its place, so every renewal asked for meanwhile takes the new pair. True once signed in with
-   * it; without one the session ends and the answer is false.
+   * it; refused, the session ends and the answer is false; a passing failure keeps the session
+   * on its line and fails with `RenewalPostponed`.
    */
   Reissue(phone: string): Promise<boolean>;
 };
 
 /**
+ * A renewal that failed for a passing reason: no connection, no answer in time, a server fault, a
+ * refused rush of calls, a reply without tokens. The session and both tokens stay for the next
+ * try; the calls that waited for it fail with it, and the renewal's own reply has already shown
+ * the problem (the offline sheet, a toast).
+ */
+export class RenewalPostponed extends Error {
+  constructor(readonly problem: string) {
+    super(`The session could not be renewed now: ${problem}`);
+    this.name = 'RenewalPostponed';
+  }
+}
+
+/** Statuses with which the identity service refuses the refresh token: the session ends. */
+const REFUSED_STATUSES = [400, 401];
+
+export type RenewalOutcome =
+  | { kind: 'renewed'; token: TokenPair }
+  | { kind: 'refused' }
+  | { kind: 'postponed'; problem: string };
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** What a renewal's reply (none when the call could not be made) means for the session. */
+export function renewalOutcome(result: ApiResult<AuthTokens> | null): RenewalOutcome {
+  if (!result) return { kind: 'postponed', problem: 'UNKNOWN_ERROR' };
+  if (REFUSED_STATUSES.includes(result.status ?? 0)) return { kind: 'refused' };
+  const body: unknown = result.data;
+  const { access_token: access, refresh_token: refresh } =
+    typeof body === 'object' && body !== null ? (body as AuthTokens) : ({} as AuthTokens);
+  if (result.ok && nonEmptyText(access) && nonEmptyText(refresh)) {
+    return { kind: 'renewed', token: { accessToken: access, refreshToken: refresh } };
+  }
+  return { kind: 'postponed', problem: result.ok ? 'MALFORMED_REPLY' : String(result.problem) };
+}
+
+/**
  * Single-flight token renewal: while one renewal runs, every other caller waits for its outcome.
- * A renewal that ends the session signs out once, for itself and all its waiters.
+ * Only a refused refresh token (or a session without its stored number) ends the session, once,
+ * for the renewal and all its waiters; a passing failure keeps it.
  */
 export function createRenewal({ signIn, signOut, sessionId }: RenewalDeps): Renewal {
   let isRefreshing = false;
@@ -57,24 +99,29 @@ export function createRenewal({ signIn, signOut, sessionId }: RenewalDeps): Rene
   };
 
   /**
-   * Signs in with a renewal's reply, for the session it was asked in, and answers the waiters:
-   * the new access token, or null when the session ends instead.
+   * Asks the identity service for a pair for `phone` and signs in with it, for the session it was
+   * asked in; answers the waiters: the new access token, null when the session ends instead
+   * (refused, or signed out meanwhile), or `RenewalPostponed` when the failure passes.
    */
-  const signInWith = async (reply: AuthTokens | null, session: number): Promise<string | null> => {
+  const renew = async (phone: string, refreshToken: string, session: number) => {
+    const outcome = renewalOutcome(await postRefreshToken({ phone, refreshToken }));
     if (sessionId() !== session) {
-      // Signed out meanwhile (a 401, "خروج"): the new pair must not bring the session back.
+      // Signed out meanwhile (a 401, "خروج"): a new pair must not bring the session back.
       processQueue(new Error('The session ended during the renewal'), null);
       return null;
     }
-    const access = reply?.access_token;
-    const refresh = reply?.refresh_token;
-    if (typeof access !== 'string' || !access || typeof refresh !== 'string' || !refresh) {
+    if (outcome.kind === 'postponed') {
+      const postponed = new RenewalPostponed(outcome.problem);
+      processQueue(postponed, null);
+      throw postponed;
+    }
+    if (outcome.kind === 'refused') {
       endSession(new Error('error'));
       return null;
     }
-    await signIn({ token: { accessToken: access, refreshToken: refresh } });
-    processQueue(null, access);
-    return access;
+    await signIn({ token: outcome.token });
+    processQueue(null, outcome.token.accessToken);
+    return outcome.token.accessToken;
   };
 
   return {
@@ -98,10 +145,10 @@ export function createRenewal({ signIn, signOut, sessionId }: RenewalDeps): Rene
           endSession(new Error('error'));
           return null;
         }
-        const reply = await refreshAccessToken({ phone, refreshToken });
-        return await signInWith(reply, session);
+        return await renew(phone, refreshToken, session);
       } catch (error) {
-        endSession(error);
+        // A failed write of the new pair, a storage failure: the session cannot go on.
+        if (!(error instanceof RenewalPostponed)) endSession(error);
         throw error;
       } finally {
         release();
@@ -116,10 +163,13 @@ export function createRenewal({ signIn, signOut, sessionId }: RenewalDeps): Rene
       const session = sessionId();
       try {
         const { refreshToken } = await readStoredTokens();
-        const reply = refreshToken ? await refreshAccessToken({ phone, refreshToken }) : null;
-        return (await signInWith(reply, session)) !== null;
+        if (!refreshToken) {
+          endSession(new Error('error'));
+          return false;
+        }
+        return (await renew(phone, refreshToken, session)) !== null;
       } catch (error) {
-        endSession(error);
+        if (!(error instanceof RenewalPostponed)) endSession(error);
         throw error;
       } finally {
         release();

@@ -1,19 +1,24 @@
 /**
- * The one rule for links: which URLs are the app's own, and which the system may open. Every
- * opener goes through it: followed links (the payment gateway, web pages, banners, update store
- * pages), links in stripped and sanitised HTML, and a web view's own navigations.
+ * The one rule for links: which URLs are the app's own, which the system may open, and which the
+ * app's own web pages may load. Every opener goes through it: followed links (the payment gateway,
+ * web pages, banners, update store pages), links in stripped and sanitised HTML, a web view's own
+ * navigations, and the in-app pages (the services' web view, single sign-on, ask-me, campaigns).
  *
  * The system may open web pages over https (with a host) and plain http only to the app's own web
- * hosts (and, outside production, to the backend's own origin: the sandbox's gateway); calls, messages and mail (tel:, sms:, mailto:); and store pages (market://) where the
- * caller asks for them. Everything else (javascript:, intent:, file:, other apps' schemes) is
- * refused and logged by scheme and host only. Schemes and hosts are compared in any letter case.
+ * hosts (and, outside production, to the backend's own origin: the sandbox's gateway); calls,
+ * messages and mail (tel:, sms:, mailto:); and store pages (market://) where the caller asks for
+ * them. Everything else (javascript:, intent:, file:, other apps' schemes) is refused and logged by
+ * scheme and host only. Schemes and hosts are compared in any letter case.
+ *
+ * In-app web pages load https pages only, and outside production also pages of the backend's own
+ * origin (the sandbox serves its pages over plain http). Anything else, a `javascript:` or `data:`
+ * address, a foreign http page or nothing at all, is never loaded.
  */
 import { Linking } from 'react-native';
 
-import { settings } from '@/config/settings';
+import { buildSettings, settings } from '@/config/settings';
 import { logger } from '@/diagnostics/logger';
 import { redact } from '@/diagnostics/redact';
-import { isBackendHttpPage } from '@/navigation/backendHttpPages';
 import { linkingConfig, webOrigin } from '@/navigation/linking';
 
 /** Web pages; calls, messages and mail; the app store's pages. */
@@ -115,4 +120,64 @@ export function openOutsideLink(
     logger.warning(`Outside link failed to open: ${describeLink(link)}`, redact(error)),
   );
   return true;
+}
+
+// In-app web pages, and the backend's plain-http pages outside production.
+
+type Origin = { scheme: string; host: string; port: string };
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/**
+ * Scheme, host and port of an absolute http(s) address, lower-cased, or null when it is not one
+ * a browser would read the same way: blanks, control characters and backslashes are refused
+ * outright, and the host is what follows any user info.
+ */
+export function originOf(url: string): Origin | null {
+  // eslint-disable-next-line no-control-regex
+  if (/[\s\\\u0000-\u001f\u007f]/.test(url)) return null;
+  const found = /^(https?):\/\/([^/?#]*)(?:[/?#].*)?$/i.exec(url);
+  if (!found) return null;
+  const authority = found[2];
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+  const parts = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::([0-9]{1,5}))?$/.exec(hostAndPort);
+  if (!parts || parts[1] === '' || /^\.|\.\.|^-/.test(parts[1])) return null;
+  const scheme = found[1].toLowerCase();
+  return { scheme, host: parts[1], port: parts[2] ?? DEFAULT_PORTS[scheme] };
+}
+
+const sameOrigin = (a: Origin, b: Origin) =>
+  a.scheme === b.scheme && a.host === b.host && a.port === b.port;
+
+type PageRules = { env?: string | null; baseUrl?: string | null };
+
+/** True when an in-app web page may load `url` (see the module's note). */
+export function isAllowedInAppPage(
+  url: string | null | undefined,
+  { env = buildSettings.ENV, baseUrl = buildSettings.BASE_URL }: PageRules = {},
+): url is string {
+  if (typeof url !== 'string') return false;
+  const page = originOf(url.trim());
+  if (!page) return false;
+  if (page.scheme === 'https') return true;
+  if (env === 'prod' || !baseUrl) return false;
+  const backend = originOf(baseUrl.trim());
+  return backend !== null && sameOrigin(page, backend);
+}
+
+/** The address to load, trimmed, or null when an in-app page may not load it. */
+export function inAppPageUrl(url: string | null | undefined, rules?: PageRules): string | null {
+  return isAllowedInAppPage(url, rules) ? url.trim() : null;
+}
+
+/** Whether `url` is a plain-http page on the backend's own origin in a build that is not "prod". */
+export function isBackendHttpPage(
+  url: string,
+  build: { ENV?: string | null; BASE_URL?: string | null } = buildSettings,
+): boolean {
+  // An in-app page over plain http is one on the backend's origin outside production.
+  return (
+    originOf(url.trim())?.scheme === 'http' &&
+    isAllowedInAppPage(url, { env: build.ENV, baseUrl: build.BASE_URL })
+  );
 }

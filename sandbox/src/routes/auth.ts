@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { SESSION_EXPIRED_MESSAGE } from '../context';
+import { endFamily, familyLives, spendRefreshToken } from '../sessions';
 import type { Store } from '../store';
 import type { RefreshClaims } from '../tokens';
 import type { SandboxRoutes } from './types';
@@ -18,17 +19,33 @@ const MESSAGES = {
   signedOut: 'با موفقیت از حساب کاربری خارج شدید.',
   tooManyCodes: 'تعداد درخواست‌های کد بیش از حد مجاز است. لطفا چند دقیقه دیگر دوباره تلاش کنید.',
   resetCodeUsed: 'کد بازیابی قبلا استفاده شده است. لطفا کد جدیدی دریافت کنید.',
+  tooManyFailures:
+    'تعداد تلاش‌های ناموفق بیش از حد مجاز است. لطفا چند دقیقه دیگر دوباره تلاش کنید.',
 } as const;
 
 /**
- * Per number (without its "0"): when each recent code was asked for, and whether the last reset
- * code has been used up by a reset. Reset with the rest of the store.
+ * Per number (without its "0"): when each recent code was asked for, when each recent wrong code
+ * or password came, and whether the last reset code has been used up by a reset. Reset with the
+ * rest of the store.
  */
 export const codeState = (store: Store) =>
   store.slice('auth.codes', () => ({
     sentAt: new Map<string, number[]>(),
+    failedAt: new Map<string, number[]>(),
     resetCodeUsed: new Set<string>(),
   }));
+
+/** The entries of `times` still inside a window of `windowMs` ending now. */
+const recent = (times: number[] | undefined, windowMs: number, now: number) =>
+  (times ?? []).filter((at) => now - at < windowMs);
+
+/** Answers 429 with a Persian `message` and the seconds until `oldest` leaves the window. */
+function refuseTooMany(reply: FastifyReply, message: string, oldest: number, windowMs: number) {
+  const retryAfter = Math.max(1, Math.ceil((oldest + windowMs - Date.now()) / 1000));
+  return reply.header('Retry-After', String(retryAfter)).code(429).send({ message });
+}
+
+const bareNumber = (phone: string) => phone.replace(/^0/, '');
 
 type Body = Record<string, unknown>;
 
@@ -55,16 +72,45 @@ export const authRoutes: SandboxRoutes = (app, context) => {
     const { sentAt } = codeState(store);
     const now = Date.now();
     const windowMs = config.codeSendWindowSeconds * 1000;
-    const recent = (sentAt.get(phone) ?? []).filter((at) => now - at < windowMs);
-    if (recent.length >= config.codeSendLimit) {
-      const retryAfter = Math.max(1, Math.ceil((recent[0] + windowMs - now) / 1000));
-      void reply.header('Retry-After', String(retryAfter)).code(429).send({
-        message: MESSAGES.tooManyCodes,
-      });
+    const sent = recent(sentAt.get(phone), windowMs, now);
+    if (sent.length >= config.codeSendLimit) {
+      void refuseTooMany(reply, MESSAGES.tooManyCodes, sent[0], windowMs);
       return false;
     }
-    sentAt.set(phone, [...recent, now]);
+    sentAt.set(phone, [...sent, now]);
     return true;
+  };
+
+  /**
+   * Wrong codes and passwords, per number: false (with 429 sent) while the number has sent the
+   * limit's worth within the window, right ones included, so guessing gets nowhere.
+   */
+  const failures = {
+    windowMs: () => config.wrongCredentialWindowSeconds * 1000,
+    allowed(username: string, reply: FastifyReply): boolean {
+      const { failedAt } = codeState(store);
+      const failed = recent(failedAt.get(bareNumber(username)), this.windowMs(), Date.now());
+      if (failed.length < config.wrongCredentialLimit) return true;
+      void refuseTooMany(reply, MESSAGES.tooManyFailures, failed[0], this.windowMs());
+      return false;
+    },
+    count(username: string): void {
+      const { failedAt } = codeState(store);
+      const phone = bareNumber(username);
+      failedAt.set(phone, [
+        ...recent(failedAt.get(phone), this.windowMs(), Date.now()),
+        Date.now(),
+      ]);
+    },
+    forget(username: string): void {
+      codeState(store).failedAt.delete(bareNumber(username));
+    },
+  };
+
+  /** Refuses a wrong code or password, counting it against the number. */
+  const refuseWrong = (reply: FastifyReply, username: string, message: string) => {
+    failures.count(username);
+    return refuse(reply, message);
   };
 
   /** Sends a code by SMS (in the sandbox: always the demo code) to a known number. */
@@ -92,20 +138,30 @@ export const authRoutes: SandboxRoutes = (app, context) => {
     switch (type) {
       case 'OTP':
         if (!found) return refuse(reply, MESSAGES.unknownNumber);
-        if (credential !== config.demoCode) return refuse(reply, MESSAGES.wrongCode);
+        if (!failures.allowed(username, reply)) return reply;
+        if (credential !== config.demoCode) return refuseWrong(reply, username, MESSAGES.wrongCode);
+        failures.forget(username);
         return signer.issue(found.subscriber, found.line, context.lifetimes);
       case 'PASSWORD':
-        if (!found) return refuse(reply, MESSAGES.wrongPassword);
+        if (!failures.allowed(username, reply)) return reply;
+        if (!found) return refuseWrong(reply, username, MESSAGES.wrongPassword);
         if (found.subscriber.password === null) return refuse(reply, MESSAGES.noPassword);
-        if (credential !== found.subscriber.password) return refuse(reply, MESSAGES.wrongPassword);
+        if (credential !== found.subscriber.password) {
+          return refuseWrong(reply, username, MESSAGES.wrongPassword);
+        }
+        failures.forget(username);
         return signer.issue(found.subscriber, found.line, context.lifetimes);
       case 'REFRESH_TOKEN': {
         const claims = await signer.verify<RefreshClaims>(credential, 'refresh');
-        // The chosen line must belong to the account the refresh token was issued to.
+        // The chosen line must belong to the account the refresh token was issued to, and the
+        // token's family must still live.
         if (!claims || !found || found.subscriber.id !== claims.sub) {
           return refuse(reply, SESSION_EXPIRED_MESSAGE);
         }
-        return signer.issue(found.subscriber, found.line, context.lifetimes);
+        if (!familyLives(store, claims.fam) || !spendRefreshToken(store, claims.jti, claims.fam)) {
+          return refuse(reply, SESSION_EXPIRED_MESSAGE);
+        }
+        return signer.issue(found.subscriber, found.line, context.lifetimes, claims.fam);
       }
       default:
         return refuse(reply, MESSAGES.invalidRequest);
@@ -127,7 +183,9 @@ export const authRoutes: SandboxRoutes = (app, context) => {
     if (!found) return refuse(reply, MESSAGES.unknownNumber);
     const { resetCodeUsed } = codeState(store);
     if (resetCodeUsed.has(found.line.phone)) return refuse(reply, MESSAGES.resetCodeUsed);
-    if (otp !== config.demoCode) return refuse(reply, MESSAGES.wrongCode);
+    if (!failures.allowed(username, reply)) return reply;
+    if (otp !== config.demoCode) return refuseWrong(reply, username, MESSAGES.wrongCode);
+    failures.forget(username);
     if (!strongPassword(password)) return refuse(reply, MESSAGES.weakPassword);
     found.subscriber.password = password;
     // A reset code serves one reset; the next one needs a new code.
@@ -135,9 +193,17 @@ export const authRoutes: SandboxRoutes = (app, context) => {
     return { message: MESSAGES.passwordChanged };
   });
 
+  // Ends the session of the access token it is sent with: that token, its refresh token and every
+  // token renewed from them stop working. A refresh token in the body ends its own family too.
   app.post('/idm/v1/auth/signout', async (request, reply) => {
     const session = await context.requireSession(request, reply);
     if (!session) return reply;
+    endFamily(store, session.claims.fam);
+    const refreshToken = text(request.body, 'refresh_token');
+    const refresh = refreshToken
+      ? await signer.verify<RefreshClaims>(refreshToken, 'refresh')
+      : null;
+    if (refresh && refresh.sub === session.claims.sub) endFamily(store, refresh.fam);
     return { message: MESSAGES.signedOut };
   });
 };

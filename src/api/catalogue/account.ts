@@ -17,6 +17,7 @@ import type {
   SurveyQuestionsReply,
 } from '@/api/types/account';
 import type { PrepaidBalanceReply } from '@/api/types/charge';
+import type { MessageReply } from '@/api/types/common';
 import type { ContentPage } from '@/api/types/content';
 import type { InvoiceBill } from '@/api/types/invoice';
 
@@ -116,15 +117,20 @@ export async function postUserDatas(edit: ProfileEdit): Promise<'ok'> {
 
 export const getComplaints = pathQuery<ComplaintsReply>(PATHS.GET_COMPLAINTS);
 
-/** The profile's change of the login password; without one, `currentPassword` is the empty text. */
+/**
+ * The profile's change of the login password; without one, `currentPassword` is the empty text.
+ * Any 2xx has changed the password, so an ok reply without a body still answers (an empty
+ * record): the caller renews the session on it either way.
+ */
 export const changePassword = ({ currentPassword, newPassword, repeatPassword }: PasswordChange) =>
-  runEndpoint(() =>
-    postData(PATHS.CHANGE_PASSWORD, {
+  runEndpoint(async () => {
+    const result = await apiClient.post<Partial<MessageReply>>(PATHS.CHANGE_PASSWORD, {
       old_password: currentPassword,
       password: newPassword,
       confirm_password: repeatPassword,
-    }),
-  );
+    });
+    return result.ok ? (result.data ?? {}) : null;
+  });
 
 export const getFAQ = pathQuery<FaqReply>(PATHS.GET_FAQ);
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { I18nManager } from 'react-native';
 
@@ -6,6 +6,10 @@ import { App } from '../App';
 import * as platformSetup from '../platformSetup';
 import * as sentry from '@/diagnostics/sentry';
 import { buildSettings } from '@/config/settings';
+import { holdPinning, pinnedOptions, resetPinning } from '@/platform/doubles/pinning';
+
+import { storeSession } from '../../../test/renderApp';
+import { DEMO, resetSandbox, sandboxRequests, type RecordedRequest } from '../../../test/sandbox';
 
 type PinningAnswer = (result: platformSetup.PinningResult) => void;
 
@@ -36,9 +40,14 @@ describe('App', () => {
     expect(crashReports).toHaveBeenCalledTimes(1);
   });
 
-  it('draws the whole tree at once, then a failed pinning replaces all of it', async () => {
+  it('draws the tree only once pinning is set up; a failed set-up shows only the message', async () => {
     await render(<App />);
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => answerPinning({ sslValid: true, cleanup: () => undefined }));
     expect(screen.getByTestId('intro-screen')).toBeTruthy();
+
+    await act(async () => screen.unmount());
+    await render(<App />);
     await act(async () => answerPinning({ sslValid: false }));
     expect(screen.queryByTestId('intro-screen')).toBeNull();
     expect(screen.getByText('برای استفاده از اپلیکیشن لطفا آخرین نسخه را نصب کنید')).toBeTruthy();
@@ -50,6 +59,7 @@ describe('App', () => {
     buildSettings.BASE_URL = undefined;
     try {
       await render(<App />);
+      await act(async () => answerPinning({ sslValid: true, cleanup: () => undefined }));
     } finally {
       Object.assign(buildSettings, saved);
     }
@@ -71,5 +81,36 @@ describe('App', () => {
     await render(<App />);
     expect(force).toHaveBeenCalledWith(true);
     Object.defineProperty(I18nManager, 'isRTL', { value: isRTL, configurable: true });
+  });
+});
+
+describe('App before pinning is set up', () => {
+  let consoleError: jest.SpyInstance;
+  beforeEach(async () => {
+    await resetSandbox();
+    await storeSession(DEMO.prepaid);
+    resetPinning();
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    resetPinning();
+    consoleError.mockRestore();
+  });
+
+  it('sends no request, signed in or not, until the slow set-up answers', async () => {
+    const release = holdPinning();
+    await render(<App />);
+    // The tree would fetch the login configuration, the update check, styles and features.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(await sandboxRequests()).toEqual([]);
+    expect(screen.toJSON()).toBeNull();
+    expect(pinnedOptions()).toHaveLength(1);
+
+    await act(async () => release());
+    // Then they go, the signed-in ones with the session's token.
+    const bearer = (request: RecordedRequest) =>
+      String(request.headers.authorization).startsWith('Bearer ');
+    await waitFor(async () => expect((await sandboxRequests()).some(bearer)).toBe(true));
+    expect(screen.getByTestId('intro-screen')).toBeTruthy();
   });
 });

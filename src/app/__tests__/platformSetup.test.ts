@@ -1,5 +1,5 @@
 import { CONFIG } from '@/config/constants';
-import { settings } from '@/config/settings';
+import { buildSettings, settings } from '@/config/settings';
 import * as logger from '@/diagnostics/logger';
 import {
   pinnedOptions,
@@ -37,19 +37,32 @@ describe('public-key pinning', () => {
   });
   afterEach(() => [warning, failure].forEach((spy) => spy.mockRestore()));
 
-  it('pins the operator domain and its subdomains to the one digest', async () => {
-    const digest = jest.replaceProperty(CONFIG, 'PIN_PB_KEY', 'q'.repeat(43) + '=');
+  const KEY = 'q'.repeat(43) + '=';
+  const BACKUP = 'b'.repeat(43) + '=';
+
+  it('pins the operator domain and its subdomains to every digest, the backup included', async () => {
+    const digests = jest.replaceProperty(CONFIG, 'PIN_PB_KEY', [KEY, BACKUP]);
     const result = await configurePinning();
-    digest.restore();
+    digests.restore();
     expect(result.sslValid).toBe(true);
     expect(pinnedOptions()).toEqual([
-      {
-        [settings.PINNED_DOMAIN]: {
-          includeSubdomains: true,
-          publicKeyHashes: ['q'.repeat(43) + '='],
-        },
-      },
+      { [settings.PINNED_DOMAIN]: { includeSubdomains: true, publicKeyHashes: [KEY, BACKUP] } },
     ]);
+  });
+
+  it.each<[string, string, string[], boolean]>([
+    ['a production build with one key', 'prod', [KEY], true],
+    ['a production build with a backup key', 'prod', [KEY, BACKUP], false],
+    ['a development build with one key', 'development', [KEY], false],
+  ])('%s is warned about at start: %p', async (_case, env, keys, warned) => {
+    const settingsEnv = jest.replaceProperty(buildSettings, 'ENV', env);
+    const digests = jest.replaceProperty(CONFIG, 'PIN_PB_KEY', keys);
+    await configurePinning();
+    settingsEnv.restore();
+    digests.restore();
+    expect(warning.mock.calls.some(([text]) => /fewer than two keys/.test(String(text)))).toBe(
+      warned,
+    );
   });
 
   it('logs later pinning errors as warnings, until cleaned up', async () => {
@@ -67,7 +80,7 @@ describe('public-key pinning', () => {
     refusePinning(new Error('empty pin'));
     const result = await configurePinning();
     expect(result).toEqual({ sslValid: false });
-    expect(pinnedOptions()[0][settings.PINNED_DOMAIN].publicKeyHashes).toEqual([CONFIG.PIN_PB_KEY]);
+    expect(pinnedOptions()[0][settings.PINNED_DOMAIN].publicKeyHashes).toEqual(['']);
     expect(failure).toHaveBeenCalledWith('Failed to initialize SSL pinning', expect.any(Error));
   });
 });

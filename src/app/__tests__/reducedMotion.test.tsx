@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { setMemoryUsage } from '@/platform/doubles/memoryModule';
+import { memoryModule, setMemoryUsage } from '@/platform/doubles/memoryModule';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { App } from '../App';
@@ -54,8 +54,13 @@ describe('reduced motion', () => {
   ])('%s', async (_case, version, availableMemoryMB, modes) => {
     jest.spyOn(deviceInfo, 'systemVersion').mockReturnValue(version);
     setMemoryUsage({ availableMemoryMB });
+    // The figures come a moment after the tree is drawn (once pinning is set up).
+    const read = memoryModule.getMemoryUsage;
+    jest
+      .spyOn(memoryModule, 'getMemoryUsage')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(read()), 50)));
     const view = await render(<App />);
-    await act(async () => undefined);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect([...new Set(mockModes)]).toEqual(modes);
     await act(async () => view.unmount());
   });

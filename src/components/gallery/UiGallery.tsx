@@ -13,6 +13,7 @@ import { Table } from '@/components/Table';
 import * as kitIcons from '@/components/icons/kitIcons';
 import { Roaming, Support, WidgetIcons } from '@/components/icons';
 import { WebViewStripper } from '@/components/WebViewStripper';
+import { buildSettings } from '@/config/settings';
 import { useAppTheme } from '@/theme';
 import { inactiveFeatureText } from '@/utils/featureStatus';
 import { addSplitterToNumbers, numberToPersianWords } from '@/utils/format';
@@ -90,6 +91,11 @@ export function UiGallery() {
 
         <Section title="صفحه وب" testID="web-section">
           <AppWebView html={sampleRulesHtml} style={styles.webView} testID="rules-web-view" />
+          <AppWebView
+            uri={`${buildSettings.BASE_URL ?? ''}sso/pages/ask-me`}
+            style={styles.webView}
+            testID="backend-web-view"
+          />
         </Section>
 
         <Section title="ردیف‌های منو">

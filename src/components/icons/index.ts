@@ -28,3 +28,4 @@ export {
   MonthlyPackageActive,
   Share,
 } from './offerIcons';
+export * from './tabIcons';

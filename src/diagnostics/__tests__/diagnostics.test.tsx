@@ -153,10 +153,12 @@ describe('crash and performance reporting', () => {
       environment: buildSettings.ENV,
       enableNative: true,
       enableNativeCrashHandling: true,
-      attachScreenshot: true,
+      attachScreenshot: false,
       enableNativeFramesTracking: true,
       enableUserInteractionTracing: false,
       onReady: expect.any(Function),
+      beforeSend: expect.any(Function),
+      beforeBreadcrumb: expect.any(Function),
     });
     // Logger reports now reach the reporter, and route tracing follows the container.
     jest.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
@@ -165,6 +167,57 @@ describe('crash and performance reporting', () => {
     const container = { current: 'navigation' };
     routingInstrumentation.registerNavigationContainer(container);
     expect(sentryRecords().containers).toEqual([container]);
+  });
+
+  it('runs every event and breadcrumb through the redaction before anything leaves', async () => {
+    resetSentrySdk();
+    dsn = jest.replaceProperty(settings, 'SENTRY_DSN', 'https://key@reports.example/1');
+    configureSentry();
+    await flushAsync();
+    const { beforeSend, beforeBreadcrumb } = sentryRecords().options ?? {};
+    const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
+    const event = {
+      message: `renewal failed: bearer ${jwt}`,
+      request: { url: 'https://api.korvel.ir/x?pin=6536', data: '{"password":"Hunter2x"}' },
+      exception: {
+        values: [
+          {
+            value: 'Request failed',
+            stacktrace: { frames: [{ filename: 'app.js', vars: { smsCode: '48213' } }] },
+          },
+        ],
+      },
+      extra: { config: { headers: { Authorization: `Bearer ${jwt}` } } },
+    };
+    const crumb = {
+      category: 'xhr',
+      data: { url: 'idm/v1/auth?otp=48213', body: { newPin: '7788' } },
+    };
+    const sent = JSON.stringify([beforeSend?.(event as never), beforeBreadcrumb?.(crumb as never)]);
+    for (const secret of [jwt, '6536', 'Hunter2x', '48213', '7788']) {
+      expect(sent).not.toContain(secret);
+    }
+    expect(sent).toContain('renewal failed');
+    expect(sent).toContain('"filename":"app.js"');
+  });
+
+  it('keeps reports made before reporting starts (a failed pinning) and sends them then', () => {
+    jest.isolateModules(() => {
+      const early = require('../crashReporting') as typeof import('../crashReporting');
+      early.captureException(new Error('Failed to initialize SSL pinning'));
+      early.captureError('early warning', 'warning');
+      const sent: unknown[] = [];
+      early.installCrashReporter({
+        captureMessage: (message, level) => sent.push({ message, level }),
+        captureException: (error) => sent.push(String(error)),
+      });
+      early.captureError('later', 'log');
+      expect(sent).toEqual([
+        'Error: Failed to initialize SSL pinning',
+        { message: 'early warning', level: 'warning' },
+        { message: 'later', level: 'log' },
+      ]);
+    });
   });
 
   it('tags reports with the subscriber once signed in, and not while signed out', async () => {

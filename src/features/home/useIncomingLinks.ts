@@ -1,28 +1,31 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { appEvents } from '@/app/events';
 import { useStyleConfig } from '@/app/StyleConfigProvider';
 import { logEndpointError } from '@/api/endpoint';
 import { resolveLink } from '@/navigation/linkMatcher';
+import { navigationRef } from '@/navigation/navigationRef';
+import { INITIAL_ROOT_ROUTE } from '@/navigation/routes';
 import { useDeeplink } from '@/navigation/useDeeplink';
 
-// The launch link is followed by one tab shell in a run: a later one (after the splash came back,
-// a reload, a new sign-in) leaves it, or a "splash" launch link would bring the splash back for
-// ever. And it belongs to the session it was followed in: a sign-out forgets it, so the next
-// subscriber's tab shell never opens the last one's payment result or screen.
-let launchLink: { follower: object | null; forgotten: boolean } = {
-  follower: null,
-  forgotten: false,
-};
-appEvents.on('signedOut', () => {
-  if (launchLink.follower) launchLink.forgotten = true;
-});
+// The launch link is followed once in a run, by the first tab shell that can: a later one (after
+// the splash came back, a reload, a new sign-in, a payment's way back) leaves it, or a "splash"
+// launch link would bring the splash back for ever and a payment's return would open again. New
+// style data does not follow it again either.
+let launchLink = { followed: false };
 
 /** For tests: a fresh app run. */
 export function resetLaunchLink(): void {
-  launchLink = { follower: null, forgotten: false };
+  launchLink = { followed: false };
 }
+
+// In the browser the container opens the page's own address itself when the route it names is
+// there from the start (a payment's return, say): that is the launch link followed. (On the phone
+// the container leaves the launch link to the tab shell, and starts on the splash alone.)
+navigationRef.addListener('ready', () => {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  if (routes.some((route) => route.name !== INITIAL_ROOT_ROUTE)) launchLink.followed = true;
+});
 
 /**
  * A launch link to the splash names where the start-up began: by the time a tab shell shows, the
@@ -33,37 +36,33 @@ function leadsToSplash(url: string | null): boolean {
   return decision.kind === 'navigate' && decision.navigation.name === 'IntroNavigator';
 }
 
-const mayFollow = (shell: object) =>
-  !launchLink.forgotten && (launchLink.follower === null || launchLink.follower === shell);
-
 /**
  * While the calling component (the tab shell) is drawn, every URL the system hands the app is
- * followed, and so is the URL that launched it whenever the style configuration has new data: a
- * link that started the app takes effect once the tabs can show. (Only the first tab shell of a
- * run follows it, and never to the splash.)
+ * followed, and so is the URL that launched it, once the style configuration has data: a link
+ * that started the app takes effect once the tabs can show (never to the splash).
  */
 export function useIncomingLinks(): void {
   const { navigateFromURL } = useDeeplink();
   const { data: styles } = useStyleConfig();
-  const shell = useRef({}).current;
 
   useEffect(() => {
     const subscription = Linking.addEventListener('url', ({ url }) => navigateFromURL(url));
     return () => subscription.remove();
   }, [navigateFromURL]);
 
+  const stylesArrived = styles !== undefined;
   useEffect(() => {
-    if (!styles || !mayFollow(shell)) return;
+    if (!stylesArrived || launchLink.followed) return;
     let shown = true;
     Linking.getInitialURL()
       .then((url) => {
-        if (!shown || !mayFollow(shell)) return;
-        if (url) launchLink.follower = shell;
+        if (!shown || launchLink.followed) return;
+        launchLink.followed = true;
         if (!leadsToSplash(url)) navigateFromURL(url);
       })
       .catch(logEndpointError);
     return () => {
       shown = false;
     };
-  }, [styles, navigateFromURL, shell]);
+  }, [stylesArrived, navigateFromURL]);
 }

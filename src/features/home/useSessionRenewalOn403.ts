@@ -6,6 +6,7 @@ import { appEvents } from '@/app/events';
 import { plainStorage } from '@/platform/plainStorage';
 import { useAuth, type AuthValue } from '@/session/Auth2Provider';
 import { isTokenExpired } from '@/session/claims';
+import { RenewalPostponed } from '@/session/renewal';
 import { PHONE_KEY, readStoredTokens } from '@/session/tokenStorage';
 
 /** The identity service's own paths: a 403 from one of them is not answered with a renewal. */
@@ -25,8 +26,9 @@ function carriedToken(config: ApiResult['config']): string | null {
 /**
  * The answer to a 403 reply: signs out when the stored tokens or `phone` are missing or the
  * refresh token has expired (or cannot be read); otherwise renews the tokens through the session's
- * one single-flight renewal, which signs in with them or signs out when none come back, unless the
- * refused call went to the identity service itself. The refused call is not repeated.
+ * one single-flight renewal, which signs in with them or signs out when the refresh token is
+ * refused, unless the refused call went to the identity service itself. The refused call is not
+ * repeated.
  */
 export async function answer403(config: ApiResult['config'], session: SessionOps): Promise<void> {
   try {
@@ -44,7 +46,8 @@ export async function answer403(config: ApiResult['config'], session: SessionOps
     await session.renewTokens(carriedToken(config) ?? accessToken, refreshToken);
   } catch (error) {
     logEndpointError(error);
-    await session.signOut().catch(logEndpointError);
+    // A renewal that failed for a passing reason keeps the session for the next try.
+    if (!(error instanceof RenewalPostponed)) await session.signOut().catch(logEndpointError);
   }
 }
 

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logEndpointError } from '@/api/endpoint';
 import { CustomButton } from '@/components/CustomButton';
@@ -10,6 +10,7 @@ import { WarningToastIcon } from '@/components/icons';
 import { LottieAnimation } from '@/components/LottieAnimation';
 import { RadioMark } from '@/components/RadioMark';
 import { ScreenLayout } from '@/components/ScreenLayout';
+import { ToggleSwitch } from '@/components/ToggleSwitch';
 import { handOffPayment } from '@/navigation/paymentHandOff';
 import type { PaymentData, PaymentRequest, RootStackParamList } from '@/navigation/routes';
 import { defaultStyles, useAppTheme } from '@/theme';
@@ -103,7 +104,7 @@ export function PaymentScreen() {
     <View style={[styles.footer, { backgroundColor: colors.surface_card_background }]}>
       <View style={[styles.warning, { backgroundColor: colors.surface_alert_warning }]}>
         <WarningToastIcon size={20} />
-        <Text style={[styles.warningText, { color: colors.text_high_priority }]}>
+        <Text style={[styles.warningText, { color: colors.text_warning_700 }]}>
           {T.walletFirst}
         </Text>
       </View>
@@ -161,12 +162,10 @@ export function PaymentScreen() {
           </Text>
           {walletLine}
         </View>
-        <Switch
+        <ToggleSwitch
           value={choice.useWallet}
           disabled={!choice.switchEnabled}
           onValueChange={handleToggleWallet}
-          trackColor={{ true: colors.primary_300, false: colors.neutral_300 }}
-          thumbColor={choice.useWallet ? colors.primary_400 : colors.neutral_0}
           testID="wallet-switch"
         />
       </View>

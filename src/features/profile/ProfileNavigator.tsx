@@ -11,6 +11,14 @@ import { UserAccountScreen } from './account/UserAccountScreen';
 import { EditAccountScreen } from './account/EditAccountScreen';
 import { MySimsScreen } from './account/MySimsScreen';
 import { ProfileScreen } from './hub/ProfileScreen';
+import { AboutApp } from './pages/AboutApp';
+import { SettingsScreen } from './settings/SettingsScreen';
+import { ChangePasswordScreen } from './settings/ChangePasswordScreen';
+import { DeviceManagementScreen } from './settings/DeviceManagementScreen';
+import { ChangeThemeScreen } from './settings/ChangeThemeScreen';
+import { AskMeScreen } from './pages/AskMeScreen';
+import { BiometricsScreen } from './passcode/BiometricsScreen';
+import { SetPasswordScreen } from './passcode/SetPasswordScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -38,17 +46,17 @@ export function ProfileNavigator() {
       <Stack.Screen name="CallMeScreen" component={UnderConstructionScreen} />
       <Stack.Screen name="FollowUpComplaintsScreen" component={UnderConstructionScreen} />
       <Stack.Screen name="FAQScreen" component={UnderConstructionScreen} />
-      <Stack.Screen name="AboutAppScreen" component={UnderConstructionScreen} />
+      <Stack.Screen name="AboutAppScreen" component={AboutApp} />
       <Stack.Screen name="FAQDetailsScreen" component={UnderConstructionScreen} />
       <Stack.Screen name="Survey" component={UnderConstructionScreen} />
-      <Stack.Screen name="SettingsScreen" component={UnderConstructionScreen} />
-      <Stack.Screen name="ChangePasswordScreen" component={UnderConstructionScreen} />
-      <Stack.Screen name="DeviceManagementScreen" component={UnderConstructionScreen} />
-      <Stack.Screen name="ChangeThemeScreen" component={UnderConstructionScreen} />
+      <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
+      <Stack.Screen name="ChangePasswordScreen" component={ChangePasswordScreen} />
+      <Stack.Screen name="DeviceManagementScreen" component={DeviceManagementScreen} />
+      <Stack.Screen name="ChangeThemeScreen" component={ChangeThemeScreen} />
       <Stack.Screen name="Club" getComponent={clubStack} />
-      <Stack.Screen name="AskMe" component={UnderConstructionScreen} />
-      <Stack.Screen name="Biometrics" component={UnderConstructionScreen} />
-      <Stack.Screen name="SetPassword" component={UnderConstructionScreen} />
+      <Stack.Screen name="AskMe" component={AskMeScreen} />
+      <Stack.Screen name="Biometrics" component={BiometricsScreen} />
+      <Stack.Screen name="SetPassword" component={SetPasswordScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { plainStorage } from '@/platform/plainStorage';
-import { createRenewal } from '@/session/renewal';
+import { createRenewal, RenewalPostponed } from '@/session/renewal';
 
 import {
   DEMO,
@@ -116,7 +116,12 @@ describe('a pair issued for another line', () => {
     expect(signOut).not.toHaveBeenCalled();
   });
 
-  it.each<[string, SandboxFault]>([
+  it.each<[string, SandboxFault, 'ended' | 'kept']>([
+    [
+      'a refusal',
+      { method: 'POST', path: 'idm/v1/auth', kind: 'status', status: 400, body: {} },
+      'ended',
+    ],
     [
       'a reply without a refresh token',
       {
@@ -126,17 +131,19 @@ describe('a pair issued for another line', () => {
         status: 200,
         body: { access_token: 'x' },
       },
+      'kept',
     ],
-    ['a refusal', { method: 'POST', path: 'idm/v1/auth', kind: 'status', status: 400, body: {} }],
-    ['a dropped connection', { method: 'POST', path: 'idm/v1/auth', kind: 'drop' }],
-  ])('ends the session on %s, storing nothing of the reply', async (_case, fault) => {
+    ['a dropped connection', { method: 'POST', path: 'idm/v1/auth', kind: 'drop' }, 'kept'],
+  ])('on %s stores nothing of the reply; the session is %s', async (_case, fault, session) => {
     const old = await storeExpiredSession();
     await injectFault(fault);
     const { signIn, signOut, renewal } = storingRenewal();
 
-    expect(await settledOrHung(renewal.Reissue(DEMO.postpaid))).toBe(false);
+    const switching = renewal.Reissue(DEMO.postpaid);
+    if (session === 'ended') expect(await settledOrHung(switching)).toBe(false);
+    else await expect(switching).rejects.toThrow(RenewalPostponed);
     expect(signIn).not.toHaveBeenCalled();
-    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(signOut).toHaveBeenCalledTimes(session === 'ended' ? 1 : 0);
     expect(await encryptedStorage.getItem('access_token')).toBe(old.access_token);
   });
 });

@@ -96,13 +96,14 @@ describe('secrets through a whole sign-in, renewal and failure run', () => {
       await apiClient.post('unit/v1/buy', { password: CANARY_PASSWORD });
       await injectFault({ method: 'GET', path: 'config/v1/styles', kind: 'drop', times: 1 });
       await apiClient.get('config/v1/styles');
-      // The renewal itself fails, so the session ends with a thrown failure.
+      // The renewal itself is refused, so the session ends with a thrown failure.
       await encryptedStorage.setItem('access_token', tokens[0]);
       await injectFault({
         method: 'POST',
         path: 'idm/v1/auth',
         kind: 'status',
-        status: 500,
+        status: 400,
+        body: { message: 'منقضی', refresh_token: tokens[3] },
         times: 1,
       });
       await expect(apiClient.get('config/v1/features')).rejects.toThrow();

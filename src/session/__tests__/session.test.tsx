@@ -7,6 +7,7 @@ import * as encrypted from '@/platform/doubles/encryptedStorage';
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { plainStorage } from '@/platform/plainStorage';
 import { useAuth } from '@/session/Auth2Provider';
+import { RenewalPostponed } from '@/session/renewal';
 
 import { flushAsync } from '../../../test/flush';
 import { quietOutlets } from '../../../test/quietOutlets';
@@ -18,6 +19,7 @@ import {
   issueTokens,
   resetSandbox,
   sandboxRequests,
+  sandboxUrl,
   type SandboxFault,
 } from '../../../test/sandbox';
 
@@ -169,6 +171,72 @@ describe('sign-in and sign-out', () => {
     report.mockRestore();
   });
 
+  it('a sign-out whose storage fails for good never comes back at the next start', async () => {
+    const pair = await storeSession({});
+    await seedPlainKeys();
+    const { auth, view } = await renderSession();
+    await waitForSignedIn(auth, true);
+    encrypted.failNext('removeItem', new Error('keystore locked'), Infinity);
+    encrypted.failNext('clear', new Error('keystore locked'), Infinity);
+    await act(() => auth().signOut());
+    await flushAsync();
+    expect(auth().state.isSignOut).toBe(true);
+    // The tokens could not be removed: the marker stays with them, every other plain key goes.
+    expect(encrypted.storedEntries()).toMatchObject({ access_token: pair.access_token });
+    expect([...(await plainStorage.getAllKeys())].sort()).toEqual(['Theme', 'sessionEnded']);
+    // Nothing goes out on the ended session's token meanwhile.
+    await clearSandboxRequests();
+    await apiClient.get('config/v1/configs/login');
+    expect((await sandboxRequests())[0].headers.authorization).toBeUndefined();
+
+    // A restart, the storage still failing: the session is not restored.
+    await act(async () => view.unmount());
+    const again = await renderSession();
+    await flushAsync();
+    expect(again.auth().state.isSignOut).toBe(true);
+
+    // A restart once the storage works again: the tokens go, and the marker after them.
+    await act(async () => again.view.unmount());
+    encrypted.failNext('removeItem', new Error('none'), 0);
+    const healed = await renderSession();
+    await flushAsync();
+    expect(healed.auth().state.isSignOut).toBe(true);
+    expect(encrypted.storedEntries()).toEqual({});
+    expect(await plainStorage.getAllKeys()).toEqual(['Theme']);
+  });
+
+  it('a token removal that fails once is tried again, and the sign-out leaves nothing', async () => {
+    await storeSession({});
+    const { auth } = await renderSession();
+    await waitForSignedIn(auth, true);
+    encrypted.failNext('removeItem', new Error('keystore busy'), 2);
+    encrypted.failNext('clear', new Error('keystore busy'));
+    await act(() => auth().signOut());
+    await flushAsync();
+    expect(encrypted.storedEntries()).toEqual({});
+    expect(await plainStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('signing in again after such a sign-out restores at the next start', async () => {
+    await storeSession({});
+    const { auth, view } = await renderSession();
+    await waitForSignedIn(auth, true);
+    encrypted.failNext('removeItem', new Error('keystore locked'), Infinity);
+    encrypted.failNext('clear', new Error('keystore locked'));
+    await act(() => auth().signOut());
+    encrypted.failNext('removeItem', new Error('none'), 0);
+    const pair = await issueTokens(DEMO.prepaid);
+    await act(() =>
+      auth().signIn({
+        token: { accessToken: pair.access_token, refreshToken: pair.refresh_token },
+      }),
+    );
+    await act(async () => view.unmount());
+    const again = await renderSession();
+    await waitForSignedIn(again.auth, true);
+    expect(again.auth().state.accessToken).toBe(pair.access_token);
+  });
+
   it('a 401 reply while signed in signs out and empties the cache too', async () => {
     await storeSession({});
     await seedPlainKeys();
@@ -236,28 +304,61 @@ describe('token renewal', () => {
     expect(auth().state).toMatchObject({ isSignOut: false, accessToken: renewed });
   });
 
-  const failed: [string, () => Promise<unknown>, string | null, number][] = [
+  // Reply to the renewal → whether the session ends. Only a refused refresh token (or a session
+  // without its stored number, or a new pair that cannot be stored) ends it; a passing failure
+  // keeps both tokens for the next try.
+  type Ending = 'ended' | 'kept';
+  const renewals: [string, () => Promise<unknown>, string | null, number, Ending][] = [
     [
-      'a failure body',
+      'a 400 with a message',
       () => injectFault(renewalFault({ kind: 'status', status: 400, body: { message: 'منقضی' } })),
       PHONE,
       1,
+      'ended',
     ],
-    ['an ok reply without tokens', () => injectFault(renewalFault({ kind: 'empty' })), PHONE, 1],
-    ['a dropped connection', () => injectFault(renewalFault({ kind: 'drop' })), PHONE, 1],
+    ['a 401', () => injectFault(renewalFault({ kind: 'status', status: 401 })), PHONE, 1, 'ended'],
+    ['a dropped connection', () => injectFault(renewalFault({ kind: 'drop' })), PHONE, 1, 'kept'],
+    ['a 500', () => injectFault(renewalFault({ kind: 'status', status: 500 })), PHONE, 1, 'kept'],
+    ['a 502', () => injectFault(renewalFault({ kind: 'status', status: 502 })), PHONE, 1, 'kept'],
+    [
+      'a 429 with Retry-After',
+      () =>
+        injectFault(
+          renewalFault({ kind: 'status', status: 429, headers: { 'Retry-After': '30' } }),
+        ),
+      PHONE,
+      1,
+      'kept',
+    ],
+    ['a malformed body', () => injectFault(renewalFault({ kind: 'malformed' })), PHONE, 1, 'kept'],
+    [
+      'an ok reply without tokens',
+      () => injectFault(renewalFault({ kind: 'empty' })),
+      PHONE,
+      1,
+      'kept',
+    ],
+    [
+      'an ok reply with one token',
+      () => injectFault(renewalFault({ kind: 'status', status: 200, body: { access_token: 'a' } })),
+      PHONE,
+      1,
+      'kept',
+    ],
     [
       'a failed write of the new pair',
       async () => encrypted.failNext('setItem', new Error('keystore locked')),
       PHONE,
       1,
+      'ended',
     ],
-    ['no stored phone', async () => undefined, null, 0],
+    ['no stored phone', async () => undefined, null, 0, 'ended'],
   ];
 
-  it.each(failed)(
-    'a renewal ending in %s signs out once and fails every request, none hanging',
-    async (_case, arrange, phone, renewalsPosted) => {
-      const { auth } = await signedInWithExpiredAccess(phone);
+  it.each(renewals)(
+    'a renewal answered by %s: one renewal for the storm, every request fails, none hangs, the session is %s',
+    async (_case, arrange, phone, renewalsPosted, session) => {
+      const { auth, pair } = await signedInWithExpiredAccess(phone);
       await arrange();
       const clear = jest.spyOn(encrypted.encryptedStorage, 'clear');
       let results: PromiseSettledResult<unknown>[] = [];
@@ -269,11 +370,80 @@ describe('token renewal', () => {
       expect(await requestsTo('idm/v1/auth')).toHaveLength(renewalsPosted);
       // The request that asked for the renewal is not sent on the old token either.
       expect(await requestsTo(SIGNED_PATH)).toEqual([]);
-      expect(clear).toHaveBeenCalledTimes(1);
-      expect(auth().state.isSignOut).toBe(true);
+      if (session === 'ended') {
+        // One sign-out for the renewal and all its waiters (a 401 reply also clears by itself).
+        expect(clear).toHaveBeenCalledTimes(_case === 'a 401' ? 2 : 1);
+        expect(auth().state.isSignOut).toBe(true);
+      } else {
+        expect(clear).not.toHaveBeenCalled();
+        expect(auth().state.isSignOut).toBe(false);
+        expect(encrypted.storedEntries()).toMatchObject({
+          access_token: pair.access_token,
+          refresh_token: pair.refresh_token,
+        });
+      }
       clear.mockRestore();
     },
   );
+
+  it('after a renewal that failed for a passing reason, the next request renews and goes out', async () => {
+    const { auth, pair } = await signedInWithExpiredAccess();
+    await injectFault(renewalFault({ kind: 'status', status: 503 }));
+    await act(async () => {
+      await expect(apiClient.get(SIGNED_PATH)).rejects.toThrow(RenewalPostponed);
+    });
+    let result: { ok: boolean } | undefined;
+    await act(async () => {
+      result = await apiClient.get(SIGNED_PATH);
+    });
+    expect(result?.ok).toBe(true);
+    const renewed = await requestsTo('idm/v1/auth');
+    expect(renewed.map((r) => (r.body as { credential: string }).credential)).toEqual([
+      pair.refresh_token,
+      pair.refresh_token,
+    ]);
+    expect(auth().state).toMatchObject({ isSignOut: false });
+    expect(auth().state.accessToken).not.toBe(pair.access_token);
+  });
+
+  it('a session ended on the server (a sign-out elsewhere) leads to sign-in', async () => {
+    const pair = await storeSession({});
+    const { auth } = await renderSession();
+    await waitForSignedIn(auth, true);
+    await fetch(`${sandboxUrl()}idm/v1/auth/signout`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${pair.access_token}` },
+    });
+    await act(async () => {
+      expect((await apiClient.get(SIGNED_PATH)).status).toBe(401);
+      await flushAsync();
+    });
+    expect(auth().state.isSignOut).toBe(true);
+    expect(encrypted.storedEntries()).toEqual({});
+  });
+
+  it('a stolen refresh token replayed after the app renewed ends the session for both', async () => {
+    const { auth, pair } = await signedInWithExpiredAccess();
+    await act(async () => {
+      expect((await apiClient.get(SIGNED_PATH)).ok).toBe(true);
+    });
+    // The copy the thief kept is used a second time: its whole family ends.
+    const replay = await fetch(`${sandboxUrl()}idm/v1/auth`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        username: PHONE,
+        credential: pair.refresh_token,
+        credential_type: 'REFRESH_TOKEN',
+      }),
+    });
+    expect(replay.status).toBe(400);
+    await act(async () => {
+      expect((await apiClient.get(SIGNED_PATH)).status).toBe(401);
+      await flushAsync();
+    });
+    expect(auth().state.isSignOut).toBe(true);
+  });
 
   it('an expired refresh token signs out and sends nothing', async () => {
     await storeSession({});

@@ -5,19 +5,10 @@ import { BIOMETRIC_KEY } from '@/app/PasscodeProvider';
 import { logger } from '@/diagnostics/logger';
 import { biometrics } from '@/platform/biometrics';
 import { plainStorage } from '@/platform/plainStorage';
+import { hasUsableSensor } from '@/platform/usableSensor';
 import { t } from '@/utils/i18n';
 
 import { LOCK_TEXTS } from './lockTexts';
-
-async function sensorUsable(): Promise<boolean> {
-  try {
-    const sensor = await biometrics.checkSensor();
-    return sensor.available && sensor.kinds.length > 0;
-  } catch (error) {
-    logger.warning(`Biometric sensor check failed: ${String(error)}`);
-    return false;
-  }
-}
 
 /**
  * Biometric unlock, when the subscriber turned it on: it starts by itself when the screen shows,
@@ -33,7 +24,7 @@ export function useBiometricUnlock(onSuccess: () => void) {
     if (prompting.current) return;
     prompting.current = true;
     try {
-      if (!(await sensorUsable())) {
+      if (!(await hasUsableSensor())) {
         Toast.show({ type: 'info', text1: t('biometricNotSupported') });
         return;
       }

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { queryClient } from '@/app/queryClient';
+import { navigationRef } from '@/navigation/navigationRef';
 import * as claimsModule from '@/session/claims';
 import { convertToPersianNumbers } from '@/utils/digits';
 import { renderApp, storeSession, waitForFocused } from '../../../../test/renderApp';
 import {
+  clearSandboxRequests,
   DEMO,
   injectFault,
   resetSandbox,
@@ -121,6 +123,10 @@ describe('the dashboard over the sandbox', () => {
           /^[۰-۹,]+ {2}ریال$/,
         ),
       );
+      // Asked once each on the way in, the screen's first focus included.
+      expect(await requestsTo(PACKAGES)).toHaveLength(1);
+      const balancePath = title === 'مانده شارژ' ? 'charge/v1/query-balance' : 'bill/v1/invoices';
+      expect(await requestsTo(balancePath)).toHaveLength(1);
     },
   );
 
@@ -244,5 +250,48 @@ describe('the dashboard over the sandbox', () => {
     await waitFor(() => expect(screen.queryByText('خدمات پرکاربرد')).toBeTruthy());
     // The flags have arrived once the hidden button is gone.
     await waitFor(() => expect(Boolean(screen.queryByTestId('dashboard-club'))).toBe(shown));
+  });
+});
+
+describe('the dashboard in the tab shell', () => {
+  const focusedRoute = () => navigationRef.getCurrentRoute();
+
+  it('a kind without packages opens the packages tab on its kind', async () => {
+    await showDashboard(LINES.internetOnly);
+    await act(async () => fireEvent.press(screen.getByTestId('usage-call')));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('PackagesScreen'));
+    expect(focusedRoute()?.params).toEqual({ item: 'call' });
+  });
+
+  it('back on Home from another tab: the balance, then the packages, asked again', async () => {
+    await showDashboard(LINES.prepaid);
+    await act(async () => navigationRef.navigate('Charge' as never));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('MyCharge'));
+    await clearSandboxRequests();
+    await act(async () => navigationRef.navigate('Home' as never));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Dashboard'));
+    await waitFor(async () =>
+      expect(
+        (await sandboxRequests())
+          .map((request) => request.path)
+          .filter((path) => path === PACKAGES || path === 'charge/v1/query-balance'),
+      ).toEqual(['charge/v1/query-balance', PACKAGES]),
+    );
+  });
+
+  it('a menu without the invoice tab: the postpaid button does nothing, and says nothing', async () => {
+    const { styles } = seedRemoteConfig();
+    await setRemoteConfig({
+      styles: { ...styles, menuItems: styles.menuItems.filter((item) => item.id !== 'invoice') },
+    });
+    const errors = jest.spyOn(console, 'error');
+    try {
+      await showDashboard(LINES.postpaid);
+      await act(async () => fireEvent.press(await screen.findByTestId('balance-button')));
+      expect(focusedRoute()?.name).toBe('Dashboard');
+      expect(errors).not.toHaveBeenCalledWith(expect.stringContaining('was not handled'));
+    } finally {
+      errors.mockRestore();
+    }
   });
 });

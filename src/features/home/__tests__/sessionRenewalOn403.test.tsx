@@ -89,6 +89,19 @@ describe('the answer to a 403', () => {
     expect(ops.signIn).not.toHaveBeenCalled();
   });
 
+  it.each([500, 429])(
+    'keeps the session when the renewal is answered %s, a passing failure',
+    async (status) => {
+      await store();
+      await injectFault({ method: 'POST', path: 'idm/v1/auth', kind: 'status', status, times: 1 });
+      const ops = session();
+      await answer403(refusedCall(), ops);
+      expect(await renewals()).toHaveLength(1);
+      expect(ops.signOut).not.toHaveBeenCalled();
+      expect(ops.signIn).not.toHaveBeenCalled();
+    },
+  );
+
   it.each(['idm/v1/auth', 'idm/v1/auth/signout'])(
     'does not answer a 403 from the identity service (%s) with a renewal',
     async (path) => {

@@ -1,4 +1,6 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
@@ -6,6 +8,7 @@ import { StyleConfigProvider } from '@/app/StyleConfigProvider';
 import { getStylesConfig } from '@/config/remoteConfig';
 import { useIncomingLinks } from '@/features/home';
 import { resetLaunchLink } from '@/features/home/useIncomingLinks';
+import { navigationRef } from '@/navigation/navigationRef';
 import { spyOnNavigation, type NavigationSpies } from '../../../../test/navigationSpies';
 import { renderSession } from '../../../../test/renderSession';
 import { DEMO, resetSandbox, setRemoteConfig } from '../../../../test/sandbox';
@@ -29,6 +32,7 @@ beforeEach(async () => {
     systemLinks.push(listener);
     return { remove: () => (systemLinks = systemLinks.filter((item) => item !== listener)) };
   });
+  initialURL.mockClear();
   initialURL.mockResolvedValue('korvel://charge/history');
   resetLaunchLink();
 });
@@ -56,7 +60,7 @@ async function drawShell() {
 }
 
 describe('useIncomingLinks', () => {
-  it('follows the launch link once the style configuration has data, and again when it changes', async () => {
+  it('follows the launch link once the style configuration has data, and not again when it changes', async () => {
     const { queryClient } = await drawShell();
     await waitFor(() => expect(spies.navigate).toHaveBeenCalledTimes(1));
     expect(spies.navigate).toHaveBeenCalledWith(...toChargeHistory);
@@ -65,7 +69,36 @@ describe('useIncomingLinks', () => {
     await act(async () => {
       await queryClient.invalidateQueries({ queryKey: getStylesConfig.getKey() });
     });
-    await waitFor(() => expect(spies.navigate).toHaveBeenCalledTimes(2));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(initialURL).toHaveBeenCalledTimes(1);
+    expect(spies.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a launch link the container has already opened (the browser’s address) is not followed again', async () => {
+    spies.restore();
+    const Stack = createNativeStackNavigator();
+    const Blank = () => null;
+    const container = await render(
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{
+          index: 1,
+          routes: [{ name: 'IntroNavigator' }, { name: 'PaymentResult', params: { id: '7' } }],
+        }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="IntroNavigator" component={Blank} />
+          <Stack.Screen name="PaymentResult" component={Blank} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => container.unmount());
+    spies = spyOnNavigation();
+    await drawShell();
+    await waitFor(() => expect(systemLinks).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(initialURL).not.toHaveBeenCalled();
+    expect(spies.navigate).not.toHaveBeenCalled();
   });
 
   it.each(['korvel://splash', 'https://nilvar.korvel.ir/splash'])(

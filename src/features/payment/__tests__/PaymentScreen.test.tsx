@@ -8,6 +8,12 @@ import { screenshotCallsSettled } from '@/components/hooks';
 import { screenshotsBlocked } from '@/platform/doubles/screenshotControl';
 import { navigationRef } from '@/navigation/navigationRef';
 import { paymentRequest, type PaymentRequest } from '@/navigation/routes';
+import {
+  INITIAL_WALLET_CHOICE,
+  payableAmount,
+  readBalance,
+  walletChoiceReducer,
+} from '../walletChoice';
 import { flushAsync } from '../../../../test/flush';
 import { focusedName, renderApp, storeSession, waitForFocused } from '../../../../test/renderApp';
 import {
@@ -172,6 +178,31 @@ describe('the wallet choice follows the balance answers', () => {
       phoneNum: '09121234567',
       useWallet: true,
     });
+  });
+});
+
+describe('reading a balance answer', () => {
+  it.each<[unknown, number | null]>([
+    [{ balance: 250000 }, 250000],
+    [{ balance: 0 }, 0],
+    [{ balance: '120000' }, 120000],
+    [{ balance: '12a' }, null],
+    [{ balance: NaN }, null],
+    [{ balance: null }, null],
+    [{}, null],
+    [null, null],
+  ])('%j reads as %j', (reply, balance) => {
+    expect(readBalance(reply)).toBe(balance);
+  });
+
+  it('an unreadable answer keeps the choice and the balance payable is worked out from', () => {
+    const known = walletChoiceReducer(INITIAL_WALLET_CHOICE, {
+      type: 'answer',
+      reply: { balance: 30000 },
+    });
+    const after = walletChoiceReducer(known, { type: 'answer', reply: { balance: 'x' } });
+    expect(after).toEqual({ ...known, balanceKnown: false });
+    expect(payableAmount(100000, after)).toBe(70000);
   });
 });
 

@@ -92,8 +92,25 @@ describe('the hub menu', () => {
   });
 });
 
+describe('a link past the menu', () => {
+  it('a hidden hub row: once the flags arrive, the standard toast, then back', async () => {
+    await withFlags({ useraccountscreen: { useraccountscreen: { status: 'HIDE' } } });
+    await injectFault({
+      method: 'GET',
+      path: 'config/v1/features',
+      kind: 'delay',
+      delayMs: 1500,
+      times: 1,
+    });
+    await openProfile('UserAccountScreen', { beneath: ['ProfileScreen'] });
+    expect(outlets.toast).not.toHaveBeenCalled();
+    await waitForFocused('ProfileScreen', 5000);
+    expect(toasts(outlets.toast)).toEqual([{ type: 'error', text1: STANDARD }]);
+  });
+});
+
 describe('the wallet card', () => {
-  it('the history button opens the increase; an inactive deposit gives an info toast, a hidden transactions button is gone', async () => {
+  it('the history button opens the increase', async () => {
     await openProfile();
     await act(async () => fireEvent.press(await screen.findByTestId('wallet-increase')));
     await waitFor(() => expect(focusedRoute()).toMatchObject({ name: 'IncreaseBalance' }));
@@ -179,17 +196,17 @@ describe('screenshots', () => {
     await waitFor(() => expect(screenshotsBlocked()).toBe(true));
     await act(async () => fireEvent.press(screen.getByTestId(row('SettingsScreen'))));
     await waitForFocused('SettingsScreen', 3000);
-    expect(screenshotsBlocked()).toBe(false);
+    await waitFor(() => expect(screenshotsBlocked()).toBe(false));
     await act(async () => fireEvent.press(screen.getByTestId('header-back')));
     await waitForFocused('ProfileScreen', 3000);
-    expect(screenshotsBlocked()).toBe(true);
+    await waitFor(() => expect(screenshotsBlocked()).toBe(true));
     await act(async () => fireEvent.press(screen.getByTestId(row('MySimsScreen'))));
     await waitForFocused('MySimsScreen', 3000);
-    expect(screenshotsBlocked()).toBe(true);
+    await waitFor(() => expect(screenshotsBlocked()).toBe(true));
     await act(async () => fireEvent.press(screen.getByTestId('header-back')));
     await act(async () => fireEvent.press(screen.getByTestId('profile-close')));
     await waitFor(() => expect(profileRoutes()).toEqual([]));
-    expect(screenshotsBlocked()).toBe(false);
+    await waitFor(() => expect(screenshotsBlocked()).toBe(false));
   });
 
   it('a link-opened SIM list blocks, and leaving it allows', async () => {
@@ -197,6 +214,6 @@ describe('screenshots', () => {
     await waitFor(() => expect(screenshotsBlocked()).toBe(true));
     await act(async () => fireEvent.press(screen.getByTestId('header-back')));
     await waitFor(() => expect(profileRoutes()).toEqual([]));
-    expect(screenshotsBlocked()).toBe(false);
+    await waitFor(() => expect(screenshotsBlocked()).toBe(false));
   });
 });

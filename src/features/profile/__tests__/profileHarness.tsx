@@ -2,6 +2,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { resetPasscodeAttemptsRun } from '@/app/passcodeAttempts';
 import { navigateTo, navigationRef } from '@/navigation/navigationRef';
 import type { ProfileStackParamList } from '@/navigation/routes';
 import { resetScreenshotControl } from '@/platform/doubles/screenshotControl';
@@ -76,6 +77,7 @@ export function profileTestSetup() {
     await resetSandbox();
     resetScreenshotControl();
     resetBiometrics();
+    resetPasscodeAttemptsRun();
     outlets.toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     outlets.log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     outlets.warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

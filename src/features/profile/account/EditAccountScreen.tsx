@@ -9,6 +9,7 @@ import { OutlinedTextInput } from '@/components/OutlinedTextInput';
 import { RetrySection } from '@/components/RetrySection';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { COLORS, defaultStyles, useAppTheme } from '@/theme';
+import { validateEmail } from '@/utils/email';
 
 import type { ProfileScreenProps } from '../navigation';
 import { GUARDS } from '../shared/guards';
@@ -16,7 +17,6 @@ import { ProfileCard } from '../shared/ProfileCard';
 import { useFeatureGuard } from '../shared/useFeatureGuard';
 import { useReply } from '../shared/useReply';
 import { useScreenshotRule } from '../shared/useScreenshotRule';
-import { validateEmail } from '../shared/validateEmailStandIn';
 import { PROFILE_TEXTS } from '../texts';
 
 export const ATTRIBUTE_MAX_LENGTH = 50;

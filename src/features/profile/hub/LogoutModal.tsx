@@ -2,10 +2,10 @@ import { BlurView } from 'expo-blur';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
 
-import { CustomButton } from '@/components/CustomButton';
-import { COLORS, defaultStyles, useAppTheme } from '@/theme';
+import { defaultStyles, useAppTheme } from '@/theme';
 
 import { SignOutDrawing } from '../icons';
+import { ExitButtons } from '../shared/ExitButtons';
 import { PROFILE_TEXTS } from '../texts';
 
 export type LogoutModalProps = Omit<ModalProps, 'visible' | 'onDismiss'> & {
@@ -57,29 +57,7 @@ export function LogoutModal({
           <Text style={[styles.question, { color: colors.text_low_priority }]}>
             {PROFILE_TEXTS.signOutQuestion}
           </Text>
-          <View style={styles.buttons}>
-            <CustomButton
-              onPress={onLogout}
-              loading={loading}
-              disabled={loading}
-              disabledColor={{ backgroundColor: colors.danger_400 }}
-              buttonColor={colors.danger_400}
-              textColor={COLORS.white}
-              style={styles.button}
-              testID="logout-confirm"
-            >
-              {PROFILE_TEXTS.signOut}
-            </CustomButton>
-            <CustomButton
-              mode="outlined"
-              onPress={onDismiss}
-              textColor={colors.text_danger_500}
-              style={[styles.button, { borderColor: colors.border_danger_500 }]}
-              testID="logout-cancel"
-            >
-              {PROFILE_TEXTS.cancel}
-            </CustomButton>
-          </View>
+          <ExitButtons onExit={onLogout} onCancel={onDismiss} loading={loading} testID="logout" />
         </View>
       </View>
     </Modal>
@@ -87,15 +65,13 @@ export function LogoutModal({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // A light dim besides the faint blur, so the card stands apart in both themes.
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
   card: { width: '90%', borderRadius: 12, padding: 20, alignItems: 'center', gap: 12 },
   question: { fontSize: 14, textAlign: 'center' },
-  // Reversed, so that "خروج" stands at the left of the right-to-left row.
-  buttons: {
-    flexDirection: 'row-reverse',
-    justifyContent: 'space-between',
-    alignSelf: 'stretch',
-    gap: 8,
-  },
-  button: { flex: 1, minWidth: '48%' },
 });

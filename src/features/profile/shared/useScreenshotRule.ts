@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 
-import { useScreenshotBlock } from './screenshotBlockStandIn';
+import { useScreenshotBlock } from '@/components/hooks';
 
 /**
  * The profile stack's screenshot rule, judged on the focused screen: a screen that shows secrets

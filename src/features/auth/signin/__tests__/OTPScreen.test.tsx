@@ -61,6 +61,22 @@ describe('OTPScreen', () => {
     expect(screen.queryByTestId('code-error')).toBeNull();
   });
 
+  it('after five wrong codes the number is held back: the server’s Persian 429 message shows', async () => {
+    const { auth } = await renderAuthStack({ routes: codeScreen() });
+    for (const code of ['11111', '22222', '33333', '44444', '55555', DEMO.code]) {
+      await fireEvent(screen.getByTestId('otp-input'), 'focus');
+      await typeCode(code);
+      await until(() => expect(screen.getByTestId('code-error')).toBeTruthy());
+    }
+    expect(outlets.toast).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        text1: 'تعداد تلاش‌های ناموفق بیش از حد مجاز است. لطفا چند دقیقه دیگر دوباره تلاش کنید.',
+      }),
+    );
+    expect(auth().state.isSignOut).toBe(true);
+  });
+
   it.each([
     ['a failure body without a message', { kind: 'status', status: 400, body: {} }],
     ['a reply without tokens', { kind: 'status', status: 200, body: { access_token: 'only-one' } }],

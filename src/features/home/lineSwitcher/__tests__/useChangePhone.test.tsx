@@ -99,25 +99,27 @@ describe('the switch to another line', () => {
     expect(await storedLine()).toBe(DEMO.postpaid);
   });
 
-  it('a reply without a refresh token signs out and stores nothing of it', async () => {
-    const onRefresh = jest.fn();
-    const view = await switcher({ onRefresh });
-    const before = await encryptedStorage.getItem('access_token');
-    await injectFault({
-      method: 'POST',
-      path: 'idm/v1/auth',
-      kind: 'status',
-      status: 200,
-      body: { access_token: 'only-half-a-pair' },
-    });
+  it.each([
+    ['a refusal', { status: 400, body: { message: 'منقضی' } }, 'ends'],
+    ['a reply without a refresh token', { status: 200, body: { access_token: 'half' } }, 'stays'],
+    ['a server fault', { status: 503, body: {} }, 'stays'],
+  ] as const)(
+    'on %s stores nothing of the reply, and the session %s',
+    async (_case, reply, end) => {
+      const onRefresh = jest.fn();
+      const view = await switcher({ onRefresh });
+      const before = await encryptedStorage.getItem('access_token');
+      await injectFault({ method: 'POST', path: 'idm/v1/auth', kind: 'status', ...reply });
 
-    await act(async () => view.change(DEMO.postpaid));
+      await act(async () => view.change(DEMO.postpaid));
 
-    await waitForSignedIn(view.auth, false);
-    // The emptied cache tells its readers.
-    await act(flushAsync);
-    const stored = await encryptedStorage.getItem('access_token');
-    expect(stored === null || stored === before).toBe(true);
-    expect(onRefresh).not.toHaveBeenCalled();
-  });
+      // A passing failure keeps the subscriber on the line they had.
+      await waitForSignedIn(view.auth, end === 'stays');
+      // The emptied cache tells its readers.
+      await act(flushAsync);
+      const stored = await encryptedStorage.getItem('access_token');
+      expect(end === 'ends' ? stored === null || stored === before : stored === before).toBe(true);
+      expect(onRefresh).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,7 +1,6 @@
-import { sandboxUrl } from '../../../test/sandbox';
-import { mayOpenOutside } from '@/utils/linkPolicy';
+import { isBackendHttpPage, mayOpenOutside } from '@/utils/linkPolicy';
 
-import { isBackendHttpPage } from '../backendHttpPages';
+import { sandboxUrl } from '../../../test/sandbox';
 
 describe('plain-http pages of the backend outside production', () => {
   const development = { ENV: 'development', BASE_URL: 'http://localhost:8787/' };

@@ -1,4 +1,4 @@
-import { inAppPageUrl, isAllowedInAppPage, originOf } from '../inAppPages';
+import { inAppPageUrl, isAllowedInAppPage, originOf } from '@/utils/linkPolicy';
 
 const dev = { env: 'development', baseUrl: 'http://127.0.0.1:8787/' };
 const prod = { env: 'prod', baseUrl: 'https://api.korvel.ir/' };
