@@ -1,40 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import type { Harness } from '../harness';
+import { onTop, restsInView, signIn, text } from '../pageHelpers';
 
 type Recorded = { method: string; path: string; query: Record<string, string>; body: unknown };
 
 const RECORDS_PATH = 'unit/v1/customer/unit-records';
-
-/** The element of the screen on top: screens below it in the stack stay in the page. */
-const onTop = (page: Page, testId: string) => page.getByTestId(testId).last();
-const text = (page: Page, shown: string) => page.getByText(shown, { exact: true }).last();
-
-async function signIn(page: Page) {
-  await onTop(page, 'phone-input').fill('09121234567');
-  await onTop(page, 'send-code').click();
-  await onTop(page, 'otp-input').waitFor();
-  await onTop(page, 'otp-input').fill('12345');
-  await onTop(page, 'dashboard').waitFor();
-}
-
-/** A sheet has come to rest in view once its button stops moving inside the page. */
-async function restsInView(page: Page, testId: string) {
-  const button = onTop(page, testId);
-  await button.waitFor();
-  let last = -1;
-  for (let tries = 0; tries < 40; tries += 1) {
-    const box = await button.boundingBox();
-    const bottom = box ? box.y + box.height : Infinity;
-    if (bottom === last && bottom <= (page.viewportSize()?.height ?? 0)) return;
-    last = bottom;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`${testId} did not come to rest in view`);
-}
 
 const recorded = async (h: Harness, path: string) =>
   ((await h.control('requests', undefined, 'GET')) as Recorded[]).filter((r) => r.path === path);
@@ -49,10 +21,10 @@ export function buyPackagesFlows(harness: () => Harness): void {
       const { page, context } = await h.newPage();
       try {
         await onTop(page, 'phone-input').waitFor();
-        await signIn(page);
+        await signIn(page, '09121234567', true);
 
-        // Packages, then "خرید بسته جدید": the types as tiles, then the internet offers.
-        await page.goto(`${h.appUrl}/packages/main/internet`);
+        // The Packages tab, then "خرید بسته جدید": the types as tiles, then the internet offers.
+        await onTop(page, 'tab-Packages').click();
         await onTop(page, 'package-card-OFR-5001').waitFor();
         await text(page, 'خرید بسته جدید').click();
         await onTop(page, 'package-categories').waitFor();
@@ -95,9 +67,12 @@ export function buyPackagesFlows(harness: () => Harness): void {
           useWallet: false,
           filterViewId: 'internet_daily',
         });
-        // The bought package is among the packages in use.
-        await page.goto(`${h.appUrl}/packages/main/internet`);
+        // Back on the Packages tab, the bought package is among those in use.
+        await onTop(page, 'header-back').click();
+        await onTop(page, 'package-categories').waitFor();
+        await onTop(page, 'header-back').click();
         await text(page, 'بسته اینترنت ۱ گیگ روزانه').waitFor();
+        await onTop(page, 'tab-Packages').waitFor();
         await h.screenshot(page, 'buy-packages-bought');
 
         // A shared link opened on the app's own address: the offer comes into view and pulses.
