@@ -23,22 +23,25 @@ export async function signIn(page: Page, phone: string, untilToastGone = false) 
 }
 
 /**
- * Waits until the date sheet of the screen on top has come to rest in view: a click on a button
- * still sliding in from below the page would make the browser scroll the page to reach it.
+ * Waits until the element (a sheet's button) has come to rest in view: a click on a button still
+ * sliding in from below the page would make the browser scroll the page to reach it.
  */
-export async function dateSheetUp(page: Page) {
-  const confirm = onTop(page, 'date-picker-confirm');
-  await confirm.waitFor();
+export async function restsInView(page: Page, testId: string) {
+  const element = onTop(page, testId);
+  await element.waitFor();
   let last = -1;
   for (let tries = 0; tries < 40; tries += 1) {
-    const box = await confirm.boundingBox();
+    const box = await element.boundingBox();
     const bottom = box ? box.y + box.height : Infinity;
     if (bottom === last && bottom <= (page.viewportSize()?.height ?? 0)) return;
     last = bottom;
     await page.waitForTimeout(100);
   }
-  assert.fail('the date sheet did not come to rest');
+  assert.fail(`${testId} did not come to rest in view`);
 }
+
+/** Waits until the date sheet has come to rest in view. */
+export const dateSheetUp = (page: Page) => restsInView(page, 'date-picker-confirm');
 
 /** Scrolls a wheel of the open date sheet by whole items. */
 export async function turnWheel(page: Page, wheel: string, items: number) {
