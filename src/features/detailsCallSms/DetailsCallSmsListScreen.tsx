@@ -8,7 +8,7 @@ import type { HistoryTable, TableRow } from '@/api/types/content';
 import type { DetailType } from '@/api/types/detailRecords';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { CodeConfirmation } from '@/components/CodeConfirmation';
-import { rangeToGregorian, useDateRangePicker, type JalaliRange } from '@/components/DatePicker';
+import { useDateRangePicker, type PickedRange } from '@/components/DatePicker';
 import { showToast } from '@/components/hosts';
 import { EmptyState } from '@/components/icons';
 import { ScreenLayout } from '@/components/ScreenLayout';
@@ -38,7 +38,7 @@ export function emptyBoxText(records: TableRow[] | null, rangeChosen: boolean): 
 /** The records table of a reply; a reply that is no table shows nothing. */
 export const setDatasHandler = (reply: HistoryTable | null) => historyTableToRows(reply);
 
-const isWholeRange = (range: JalaliRange | null): range is JalaliRange =>
+const isWholeRange = (range: PickedRange | null): range is PickedRange =>
   range !== null && range.from !== '' && range.to !== '';
 
 /**
@@ -77,7 +77,7 @@ function RecordsOfType({ type }: { type: DetailType }) {
     };
   }, [timerId]);
 
-  const [range, setRange] = useState<JalaliRange | null>(null);
+  const [range, setRange] = useState<PickedRange | null>(null);
   const [code, setCode] = useState('');
   const [resendAllowed, setResendAllowed] = useState(false);
   const [records, setRecords] = useState<TableRow[] | null>(null);
@@ -91,7 +91,7 @@ function RecordsOfType({ type }: { type: DetailType }) {
   };
 
   // Every confirmed end counts, the same day again included.
-  const onDateConfirm = (picked: JalaliRange | null) => {
+  const onDateConfirm = (picked: PickedRange | null) => {
     const whole = isWholeRange(picked) ? picked : null;
     setRange(whole);
     if (!whole) return;
@@ -109,7 +109,7 @@ function RecordsOfType({ type }: { type: DetailType }) {
     Keyboard.dismiss();
     let reply: HistoryTable | null = null;
     if (range) {
-      const query = { ...rangeToGregorian(range), type: serverType };
+      const query = { fromDate: range.fromDate, toDate: range.toDate, type: serverType };
       try {
         reply = await queryClient.fetchQuery({
           queryKey: getDetailCallSms.getKey(query),

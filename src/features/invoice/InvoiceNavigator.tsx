@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { useMemoryContext } from '@/app/MemoryProvider';
-import { UnderConstructionScreen } from '@/navigation/placeholders/UnderConstructionScreen';
 import type { InvoiceStackParamList } from '@/navigation/routes';
 
 import { MyInvoiceScreen } from './bill/MyInvoiceScreen';

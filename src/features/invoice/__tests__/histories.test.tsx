@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { DateRangeOptions } from '@/components/DatePicker';
-import { MONTH_NAMES, persianDigits, toDateParts, type DateParts } from '@/utils/jalali';
+import {
+  jalaliToGregorianCompact,
+  MONTH_NAMES,
+  persianDigits,
+  toDateParts,
+  type DateParts,
+} from '@/utils/jalali';
 
 import { layoutAll, settle } from '../../../../test/layout';
 import { clearSandboxRequests, injectFault, sandboxRequests } from '../../../../test/sandbox';
@@ -65,7 +71,14 @@ async function pickRange(start: DateParts, end?: DateParts) {
 
 /** A range confirmed as the picker reports it, whatever its wheels would allow. */
 const confirmRange = (from: string, to: string) =>
-  act(async () => mockPicker.options?.onChange({ from, to }));
+  act(async () =>
+    mockPicker.options?.onChange({
+      from,
+      to,
+      fromDate: jalaliToGregorianCompact(from),
+      toDate: jalaliToGregorianCompact(to),
+    }),
+  );
 
 const idle = () =>
   waitFor(() => expect(screen.queryByTestId('full-screen-loading')).toBeNull(), { timeout: 5000 });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getInvoiceHistory } from '@/api/catalogue/invoice';
 import type { PaymentHistoryReply } from '@/api/types/invoice';
-import { useDateRangePicker, type JalaliRange } from '@/components/DatePicker';
+import { useDateRangePicker, type PickedRange } from '@/components/DatePicker';
 import { showToast } from '@/components/hosts';
 import { RetrySection } from '@/components/RetrySection';
 import { ScreenLayout } from '@/components/ScreenLayout';
@@ -27,7 +27,7 @@ export function paymentEntries(reply: unknown): PaymentEntry[] | null {
 }
 
 /** The line under the notice while no entry is listed. */
-export function emptyPaymentsText(entries: PaymentEntry[] | null, range: JalaliRange | null) {
+export function emptyPaymentsText(entries: PaymentEntry[] | null, range: PickedRange | null) {
   return entries !== null && entries.length === 0 && range !== null
     ? T.nothingInRange
     : T.pickRange;
@@ -78,9 +78,9 @@ function PaymentBlock({ entry, index }: { entry: PaymentEntry; index: number }) 
 export function InvoiceHistoryScreen() {
   const { colors } = useAppTheme().theme;
   const history = useRangeHistory(getInvoiceHistory);
-  const [range, setRange] = useState<JalaliRange | null>(null);
+  const [range, setRange] = useState<PickedRange | null>(null);
 
-  const onDateConfirm = (picked: JalaliRange | null) => {
+  const onDateConfirm = (picked: PickedRange | null) => {
     setRange(picked);
     if (picked === null) {
       history.forget();

@@ -3,10 +3,10 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { QueryKey } from '@/api/catalogue/keyed';
 import type { DateRange } from '@/api/types/packages';
-import { rangeToGregorian, type JalaliRange } from '@/components/DatePicker';
+import type { PickedRange } from '@/components/DatePicker';
 
 /** Jalali date texts of one form ("1404/01/09") sort as text in date order. */
-export const startsAfterEnd = ({ from, to }: JalaliRange) => from > to;
+export const startsAfterEnd = ({ from, to }: PickedRange) => from > to;
 
 /** A history call of the catalogue: one range in, the reply or nothing (null) out. */
 export type RangeCall<T> = ((range: DateRange) => Promise<T | null>) & {
@@ -17,11 +17,11 @@ export type RangeHistory<T> = {
   /** The last reply, with a number that changes with every new one; null before any. */
   shown: { reply: T; count: number } | null;
   /** The range whose request answered nothing: offered again, never shown as another's. */
-  failed: JalaliRange | null;
+  failed: PickedRange | null;
   /** A request runs. */
   fetching: boolean;
   /** Requests the range now, also when it is the range on show. */
-  ask(range: JalaliRange): void;
+  ask(range: PickedRange): void;
   /** Forgets an answer still on its way (a new range is being picked). */
   forget(): void;
   /** Forgets that answer and what is shown. */
@@ -36,15 +36,15 @@ export type RangeHistory<T> = {
 export function useRangeHistory<T>(call: RangeCall<T>): RangeHistory<T> {
   const queryClient = useQueryClient();
   const [shown, setShown] = useState<RangeHistory<T>['shown']>(null);
-  const [failed, setFailed] = useState<JalaliRange | null>(null);
+  const [failed, setFailed] = useState<PickedRange | null>(null);
   const [fetching, setFetching] = useState(false);
   const lastAsk = useRef(0);
   const replies = useRef(0);
 
   const ask = useCallback(
-    async (range: JalaliRange) => {
+    async (range: PickedRange) => {
       const id = ++lastAsk.current;
-      const dates = rangeToGregorian(range);
+      const dates = { fromDate: range.fromDate, toDate: range.toDate };
       setFailed(null);
       setFetching(true);
       let reply: T | null = null;
