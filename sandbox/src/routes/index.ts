@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { campaignRoutes } from './campaigns';
 import { chargeRoutes } from './charge';
+import { detailRecordRoutes } from './detailRecords';
 import { geoRoutes } from './geo';
 import { healthRoutes } from './health';
 import { invoiceRoutes } from './invoice';
@@ -25,6 +26,7 @@ export const catalogueRoutes: SandboxRoutes[] = [
   chargeRoutes,
   invoiceRoutes,
   campaignRoutes,
+  detailRecordRoutes,
 ];
 
 /** Every feature's endpoints. A feature that calls new endpoints adds its module here. */
