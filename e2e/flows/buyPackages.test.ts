@@ -172,7 +172,9 @@ export function buyPackagesFlows(harness: () => Harness): void {
         // A failed load shows the retry line; a retry brings the offers.
         await h.control('faults', {
           method: 'GET',
-          path: 'unit/v1/customer/units/*',
+          // The normal types' offers only: the dashboard under the page asks for the campaigns
+          // under the same prefix.
+          path: 'unit/v1/customer/units/normal/*',
           kind: 'status',
           status: 500,
           body: { message: 'سرویس بسته‌ها در دسترس نیست.' },

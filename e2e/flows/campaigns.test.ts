@@ -202,27 +202,34 @@ export function campaignsFlows(harness: () => Harness): void {
           filterViewId: 'summer',
         });
 
-        // Back home the sheet rises again; its link meets a failing list: the retry line, then the
-        // page. In the dark this time.
+        // Back home the sheet offers the campaign not yet used up, in the dark this time.
         await tap(page, 'back-to-app');
         await onTop(page, 'dashboard').waitFor();
-        await sheetShows(page, 'جشنواره تابستانه کورول');
+        await sheetShows(page, 'هدیه‌ات را انتخاب کن');
         await page.emulateMedia({ colorScheme: 'dark' });
+        await page.waitForTimeout(400);
         await h.screenshot(page, 'campaign-sheet-dark');
+
+        // A failing list: the retry line, then the page. The dashboard under the page asks for the
+        // list as well, first or second: each may meet a failure.
         await h.control('faults', {
           method: 'GET',
           path: LIST,
           kind: 'status',
           status: 500,
           body: { message: 'سرویس طرح‌ها در دسترس نیست.' },
-          times: 1,
+          times: 2,
         });
         h.expectConsoleError(/status of 500/);
-        await tap(page, 'campaign-sheet-action-1');
+        await page.goto(`${h.appUrl}/campaign`);
         await onTop(page, 'retry-section').waitFor();
         await page.waitForTimeout(500);
         await h.screenshot(page, 'campaign-page-retry-dark');
-        await tap(page, 'retry-button');
+        for (let tries = 0; tries < 3; tries += 1) {
+          await tap(page, 'retry-button');
+          await page.waitForTimeout(1500);
+          if ((await onTop(page, 'retry-section').count()) === 0) break;
+        }
         await onTop(page, 'campaign-offers').waitFor();
         assert.deepEqual(await selectedChips(page), ['summer']);
         await page.waitForTimeout(800);
