@@ -48,7 +48,7 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   ServicesNavigator: lazyRoute(() =>
     import('@/features/services').then((m) => m.ServicesNavigator),
   ),
-  WalletNavigator: placeholder('WalletNavigator'),
+  WalletNavigator: lazyRoute(() => import('@/features/wallet').then((m) => m.WalletNavigator)),
   CreditNavigator: placeholder('CreditNavigator'),
   ZarvikNavigator: placeholder('ZarvikNavigator'),
   ZuzodIvovaziNavigator: placeholder('ZuzodIvovaziNavigator'),

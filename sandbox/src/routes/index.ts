@@ -12,6 +12,7 @@ import { paymentRoutes } from './payments';
 import { remoteConfigRoutes } from './remoteConfig';
 import type { SandboxRoutes } from './types';
 import { updateRoutes } from './updates';
+import { walletRoutes } from './wallet';
 import { zarvikRoutes } from './zarvik';
 
 /** The shared endpoint catalogue (its replies are checked against the app's schemas). */
@@ -23,6 +24,7 @@ export const catalogueRoutes: SandboxRoutes[] = [
   zarvikRoutes,
   chargeRoutes,
   invoiceRoutes,
+  walletRoutes,
 ];
 
 /** Every feature's endpoints. A feature that calls new endpoints adds its module here. */
