@@ -96,6 +96,9 @@ export function exportWebBuild(): void {
     EXPO_PUBLIC_BASE_URL: SANDBOX_STAND_IN,
     EXPO_PUBLIC_IP_COUNTRY_URL: `${SANDBOX_STAND_IN}geo/v1/ip-country`,
     EXPO_PUBLIC_ASSET_HOST: SANDBOX_STAND_IN,
+    EXPO_PUBLIC_DEV_ASSET_HOST: SANDBOX_STAND_IN,
+    // The sandbox's pages may ask for the position (the browser asks the subscriber itself).
+    EXPO_PUBLIC_LOCATION_ORIGINS: SANDBOX_STAND_IN,
     EXPO_PUBLIC_WEB_LINK_HOST: APP_HOST_STAND_IN,
     // The kit gallery opens with `?gallery=kit`; the app's own start stays the default.
     EXPO_PUBLIC_KIT_GALLERY: 'true',

@@ -8,9 +8,12 @@ type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
 /**
  * The permissions the app uses: the backend and the network state (the offline sheet), biometric
- * unlock, vibration, push messages.
+ * unlock, vibration, push messages, and the position for the services' web pages that ask for it
+ * (precise location; the system wants the approximate one asked for beside it).
  */
 export const EXPECTED_PERMISSIONS = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.ACCESS_WIFI_STATE',
   'android.permission.INTERNET',

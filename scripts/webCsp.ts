@@ -5,9 +5,10 @@
  * Scripts come from the app's own origin only: no inline script, no eval. Connections go to the
  * own origin, the backend (`EXPO_PUBLIC_BASE_URL`), the IP-geolocation service, the asset host
  * (remote SVG icons are fetched) and the crash-report host of the DSN. Images come from the own
- * origin, `data:`, the asset host and the backend; fonts from the own origin and the asset host
- * (web-view pages name their font there); frames (in-app web pages) from the own origin and the
- * backend. Styles may be inline: the web components write their styles at run time. A feature that
+ * origin, `data:`, the asset host, the service switches' icon host (`EXPO_PUBLIC_DEV_ASSET_HOST`)
+ * and the backend; fonts from the own origin and the asset host (web-view pages name their font
+ * there); frames (in-app web pages) from the own origin, the backend and the origins whose pages
+ * may ask for the position (`EXPO_PUBLIC_LOCATION_ORIGINS`, comma-separated). Styles may be inline: the web components write their styles at run time. A feature that
  * needs another origin names it in `WEB_CSP_EXTRA` ("img-src https://a.example; frame-src
  * https://b.example"), never a wildcard.
  */
@@ -18,6 +19,8 @@ export type CspSettings = {
   EXPO_PUBLIC_BASE_URL?: string;
   EXPO_PUBLIC_IP_COUNTRY_URL?: string;
   EXPO_PUBLIC_ASSET_HOST?: string;
+  EXPO_PUBLIC_DEV_ASSET_HOST?: string;
+  EXPO_PUBLIC_LOCATION_ORIGINS?: string;
   EXPO_PUBLIC_SENTRY_DSN?: string;
   /** Further sources by directive: "img-src https://a.example; frame-src https://b.example". */
   WEB_CSP_EXTRA?: string;
@@ -56,6 +59,10 @@ function extraSources(extra: string | undefined): Map<string, string[]> {
 export function contentSecurityPolicy(settings: CspSettings): string {
   const backend = originOf(settings.EXPO_PUBLIC_BASE_URL);
   const assets = originOf(settings.EXPO_PUBLIC_ASSET_HOST);
+  const switchIcons = originOf(settings.EXPO_PUBLIC_DEV_ASSET_HOST);
+  const locationPages = (settings.EXPO_PUBLIC_LOCATION_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => originOf(origin));
   const geolocation = originOf(settings.EXPO_PUBLIC_IP_COUNTRY_URL);
   const reports = originOf(settings.EXPO_PUBLIC_SENTRY_DSN);
   const self = "'self'";
@@ -63,10 +70,10 @@ export function contentSecurityPolicy(settings: CspSettings): string {
     ['default-src', [self]],
     ['script-src', [self]],
     ['connect-src', [self, backend, geolocation, assets, reports]],
-    ['img-src', [self, 'data:', assets, backend]],
+    ['img-src', [self, 'data:', assets, switchIcons, backend]],
     ['font-src', [self, assets]],
     ['style-src', [self, "'unsafe-inline'"]],
-    ['frame-src', [self, backend]],
+    ['frame-src', [self, backend, ...locationPages]],
     ['object-src', ["'none'"]],
     ['base-uri', [self]],
     ['form-action', [self]],
@@ -97,6 +104,8 @@ export function exportSettings(env: NodeJS.ProcessEnv = process.env): CspSetting
     EXPO_PUBLIC_BASE_URL: read('EXPO_PUBLIC_BASE_URL'),
     EXPO_PUBLIC_IP_COUNTRY_URL: read('EXPO_PUBLIC_IP_COUNTRY_URL'),
     EXPO_PUBLIC_ASSET_HOST: read('EXPO_PUBLIC_ASSET_HOST'),
+    EXPO_PUBLIC_DEV_ASSET_HOST: read('EXPO_PUBLIC_DEV_ASSET_HOST'),
+    EXPO_PUBLIC_LOCATION_ORIGINS: read('EXPO_PUBLIC_LOCATION_ORIGINS'),
     EXPO_PUBLIC_SENTRY_DSN: read('EXPO_PUBLIC_SENTRY_DSN'),
     WEB_CSP_EXTRA: read('WEB_CSP_EXTRA'),
   };

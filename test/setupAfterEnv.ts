@@ -4,6 +4,7 @@ import { queryClient } from '@/app/queryClient';
 import { resetEncryptedStorage } from '@/platform/doubles/encryptedStorage';
 import { resetMonotonicClock } from '@/platform/doubles/monotonicClock';
 import { resetShare } from '@/platform/doubles/share';
+import { resetLocation } from '@/platform/doubles/location';
 
 // jest-expo installs a stubbed native fetch as a lazy global accessor; API tests need Node's own
 // fetch to reach the sandbox over real HTTP. Redefined here, just before each test file loads, as
@@ -19,6 +20,7 @@ beforeEach(async () => {
   resetEncryptedStorage();
   resetMonotonicClock();
   resetShare();
+  resetLocation();
 });
 
 // The shared cache's garbage-collection timers would keep the worker alive after its tests.

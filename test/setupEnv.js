@@ -15,6 +15,9 @@ if (sandboxUrls.length > 0) {
   process.env.SANDBOX_URL = url;
   process.env.EXPO_PUBLIC_BASE_URL = url;
   process.env.EXPO_PUBLIC_IP_COUNTRY_URL = url + 'geo/v1/ip-country';
+  process.env.EXPO_PUBLIC_ASSET_HOST = url;
+  process.env.EXPO_PUBLIC_DEV_ASSET_HOST = url;
+  process.env.EXPO_PUBLIC_LOCATION_ORIGINS = url.replace(/\/$/, '');
 }
 
 // jest-expo swaps in a stubbed native fetch; the real one reaches the sandbox.

@@ -57,3 +57,4 @@ jest.mock('react-native-webview', () => require('./webviewDouble'));
 jest.mock('@react-native-community/netinfo', () => require('./netInfoDouble'));
 jest.mock('@/platform/screenshotControl', () => require('@/platform/doubles/screenshotControl'));
 jest.mock('@/platform/share', () => require('@/platform/doubles/share'));
+jest.mock('@/platform/location', () => require('@/platform/doubles/location'));

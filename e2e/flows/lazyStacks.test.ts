@@ -8,6 +8,8 @@ import { plantSession, type SessionTokens } from '../secureStorage';
 
 /** The features the first bundle may hold: the splash, the lock, sign-in and the tab shell. */
 const FIRST_BUNDLE_FEATURES = ['auth', 'home'];
+/** And the command codes, which the system screens and the offline sheet open offline. */
+const FIRST_BUNDLE_MODULES = ['/src/features/services/ussd/'];
 /** A feature stack registered on demand, the link that opens it, and what its screen draws. */
 const FEATURE_SCREEN = '/src/features/profile/hub/ProfileScreen.tsx';
 const FEATURE_LINK = '/profile/';
@@ -36,7 +38,9 @@ export function lazyStackFlows(harness: () => Harness): void {
     const atStart = chunks.filter((chunk) => chunk.firstLoad).flatMap((chunk) => chunk.sources);
     const features = atStart.filter((source) => source.startsWith('/src/features/'));
     const strays = features.filter(
-      (source) => !FIRST_BUNDLE_FEATURES.includes(source.split('/')[3]),
+      (source) =>
+        !FIRST_BUNDLE_FEATURES.includes(source.split('/')[3]) &&
+        !FIRST_BUNDLE_MODULES.some((folder) => source.startsWith(folder)),
     );
     // A module two on-demand chunks share goes to a common chunk that loads at start: a feature
     // module here is imported by the first screens, or shared by two features.

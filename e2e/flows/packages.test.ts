@@ -4,22 +4,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
+import { dateSheetUp, onTop, signIn, text } from '../pageHelpers';
 
 type Recorded = { method: string; path: string; query: Record<string, string>; body: unknown };
 
 const STOP_PATH = 'unit/v1/packages/stop-renewal';
-
-/** The element of the screen on top: screens below it in the stack stay in the page. */
-const onTop = (page: Page, testId: string) => page.getByTestId(testId).last();
-const text = (page: Page, shown: string) => page.getByText(shown, { exact: true }).last();
-
-async function signIn(page: Page) {
-  await onTop(page, 'phone-input').fill('09121234567');
-  await onTop(page, 'send-code').click();
-  await onTop(page, 'otp-input').waitFor();
-  await onTop(page, 'otp-input').fill('12345');
-  await onTop(page, 'dashboard').waitFor();
-}
 
 /** The cards of the tab on show, top to bottom, by package id. */
 const cardIds = (page: Page) =>
@@ -48,24 +37,6 @@ async function drag(page: Page, dx: number) {
   await page.mouse.up();
 }
 
-/**
- * Waits until the date sheet has come to rest in view: a click on a button still sliding in
- * from below the page would make the browser scroll the page to reach it.
- */
-async function dateSheetUp(page: Page) {
-  const confirm = page.getByTestId('date-picker-confirm');
-  await confirm.waitFor();
-  let last = -1;
-  for (let tries = 0; tries < 40; tries += 1) {
-    const box = await confirm.boundingBox();
-    const bottom = box ? box.y + box.height : Infinity;
-    if (bottom === last && bottom <= (page.viewportSize()?.height ?? 0)) return;
-    last = bottom;
-    await page.waitForTimeout(100);
-  }
-  assert.fail('the date sheet did not come to rest');
-}
-
 /** Scrolls a wheel of the open date sheet by whole items. */
 async function turnWheel(page: Page, wheel: string, items: number) {
   const box = await page.getByTestId(wheel).boundingBox();
@@ -85,7 +56,7 @@ export function packagesFlows(harness: () => Harness): void {
       const { page, context } = await h.newPage();
       try {
         await onTop(page, 'phone-input').waitFor();
-        await signIn(page);
+        await signIn(page, '09121234567');
 
         // The link to the packages' internet tab, as the address bar takes it.
         await page.goto(`${h.appUrl}/packages/main/internet`);

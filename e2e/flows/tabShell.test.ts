@@ -4,9 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-
-const onTop = (page: Page, testId: string) => page.getByTestId(testId).last();
-const text = (page: Page, shown: string) => page.getByText(shown, { exact: true }).last();
+import { onTop, text, toast } from '../pageHelpers';
 
 const SEEDED_TABS = ['Home', 'Charge', 'Packages', 'Invoice', 'Services', 'Wallet'];
 
@@ -19,20 +17,6 @@ async function tabOrder(page: Page): Promise<string[]> {
     })),
   );
   return buttons.sort((a, b) => b.right - a.right).map((button) => button.name);
-}
-
-/** Whether a toast showing `shown` lies wholly on the screen, or has wholly left it. */
-async function toast(page: Page, shown: string, where: 'shown' | 'gone') {
-  await page.waitForFunction(
-    ([wanted, state]) => {
-      const nodes = [...document.querySelectorAll('div')].filter((n) => n.textContent === wanted);
-      const onScreen = nodes.some((node) => node.getBoundingClientRect().bottom <= innerHeight);
-      const partly = nodes.some((node) => node.getBoundingClientRect().top < innerHeight);
-      return state === 'shown' ? onScreen : !partly;
-    },
-    [shown, where] as const,
-    { timeout: 10000 },
-  );
 }
 
 async function signInByCode(page: Page) {

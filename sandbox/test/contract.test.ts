@@ -152,6 +152,20 @@ const CASES: Case[] = [
   get('simcard/v1/services/status/roaming', lines.serviceStatesSchema, {
     route: 'simcard/v1/services/status/:key',
   }),
+  ...[
+    'sorel-tiva',
+    'free-traffic',
+    'voice-mail',
+    'call-limit',
+    'international-call-limit',
+    'bulk-sms',
+    'volte-vilte',
+  ].map((key) =>
+    get(`simcard/v1/services/status/${key}`, lines.serviceStatesSchema, {
+      route: 'simcard/v1/services/status/:key',
+    }),
+  ),
+  get('support/api/v1/sso?sso_type=SERVICE_IN_LOCATION', account.ssoReplySchema),
   post('simcard/v1/services/status/roaming-data/true', undefined, messageReplySchema, {
     route: 'simcard/v1/services/status/:id/:status',
   }),
@@ -451,8 +465,8 @@ function transferFiled(): Step {
   };
 }
 
-/** The pages for people (gateway, single sign-on, banner pictures) are not part of the API. */
-const NOT_API = /^(gateway|sso|static)\//;
+/** The pages for people (gateway, single sign-on, services' pages, banner pictures) are not API. */
+const NOT_API = /^(gateway|sso|static|pages)\//;
 
 describe('the endpoint catalogue contract', () => {
   let sandbox: Sandbox;

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { decodeJwt } from 'jose';
 
+import { SERVICES } from '../src/seeds/content';
 import { buildSandbox, startSandbox, type Sandbox } from '../src/server';
 import { TokenSigner } from '../src/tokens';
 import { Store } from '../src/store';
@@ -175,6 +176,33 @@ describe('asset host', () => {
     assert.equal(response.headers['content-type'], 'font/woff2');
     assert.equal(response.headers['access-control-allow-origin'], 'null');
     assert.equal(response.rawPayload.subarray(0, 4).toString('latin1'), 'wOF2');
+    await app.close();
+  });
+
+  test('serves the services grid’s icons by name, each key of the grid, and 404 for others', async () => {
+    const { app } = await buildSandbox();
+    const icon = (name: string) =>
+      app.inject({ method: 'GET', url: `/assets/nilvar-app/service-icons/${name}` });
+    const keys = SERVICES.services.flatMap((group) => group.icons.map((item) => item.name));
+    for (const key of keys) {
+      const response = await icon(`${key}.svg`);
+      assert.equal(response.statusCode, 200, key);
+      assert.equal(response.headers['content-type'], 'image/svg+xml');
+      assert.match(response.body, /^<svg /);
+    }
+    // The sub-service whose picture the host lacks, and names that are no file of it.
+    for (const missing of ['vilte.svg', 'roaming', 'constructor.svg', '..%2Froaming.svg']) {
+      assert.equal((await icon(missing)).statusCode, 404, missing);
+    }
+    await app.close();
+  });
+
+  test('the coverage page asks for the position and prints what it gets', async () => {
+    const { app } = await buildSandbox();
+    const page = await app.inject({ method: 'GET', url: '/pages/internet-coverage' });
+    assert.equal(page.statusCode, 200);
+    assert.match(page.body, /navigator\.geolocation\.getCurrentPosition/);
+    assert.equal((await app.inject({ method: 'GET', url: '/pages/nothing' })).statusCode, 404);
     await app.close();
   });
 });

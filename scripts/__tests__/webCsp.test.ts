@@ -31,6 +31,21 @@ describe('the web build content policy', () => {
     expect(policy).not.toMatch(/\*|unsafe-eval/);
   });
 
+  it('admits the switches’ icon host as images and the position pages’ origins as frames', () => {
+    const policy = contentSecurityPolicy({
+      ...PRODUCTION,
+      EXPO_PUBLIC_DEV_ASSET_HOST: 'https://dev-assets.korvel.ir/icons/',
+      EXPO_PUBLIC_LOCATION_ORIGINS:
+        'https://coverage.korvel.ir, https://map.korvel.ir:8443,not a url',
+    });
+    expect(directive(policy, 'img-src')).toBe(
+      "img-src 'self' data: https://assets.korvel.ir https://dev-assets.korvel.ir https://api.korvel.ir",
+    );
+    expect(directive(policy, 'frame-src')).toBe(
+      "frame-src 'self' https://api.korvel.ir https://coverage.korvel.ir https://map.korvel.ir:8443",
+    );
+  });
+
   it('leaves out empty settings and shares one origin between them', () => {
     const policy = contentSecurityPolicy({
       EXPO_PUBLIC_BASE_URL: 'http://localhost:8787/',

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -34,7 +34,21 @@ export type AppWebViewProps = {
   look?: PageLook;
   style?: StyleProp<ViewStyle>;
   onLoadEnd?: () => void;
+  /** What an https page posts to the app (`window.ReactNativeWebView.postMessage`), with its URL. */
+  onPageMessage?: (data: string, pageUrl: string) => void;
+  /**
+   * Browser: the frame of a page of another origin than the app's may use the browser's
+   * geolocation (which asks the subscriber itself). The phone's web view never has it.
+   */
+  allowGeolocation?: boolean;
+  ref?: React.Ref<AppWebViewHandle>;
   testID?: string;
+};
+
+/** What a screen can do to the page it shows. */
+export type AppWebViewHandle = {
+  /** Runs a script in an https page (the phone only). */
+  injectJavaScript(script: string): void;
 };
 
 const INITIAL_HEIGHT = 1;
@@ -51,16 +65,32 @@ export function AppWebView({
   look = 'page',
   style,
   onLoadEnd,
+  onPageMessage,
+  ref,
   testID = 'app-web-view',
 }: AppWebViewProps) {
   const { theme } = useAppTheme();
   const terms = look === 'terms';
   const [height, setHeight] = useState(INITIAL_HEIGHT);
+  const webView = useRef<React.ComponentRef<typeof WebView>>(null);
   const showsPage = html == null && isLoadablePage(uri);
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: (script: string) => {
+        if (showsPage) webView.current?.injectJavaScript(script);
+      },
+    }),
+    [showsPage],
+  );
   if (html == null && !showsPage) return <View style={style} testID={testID} />;
 
   const measuring = autoHeight && !showsPage;
   const onMessage = (event: WebViewMessageEvent) => {
+    if (showsPage) {
+      onPageMessage?.(event.nativeEvent.data, event.nativeEvent.url);
+      return;
+    }
     const reported = readReportedHeight(event.nativeEvent.data);
     if (reported !== null) setHeight(reported);
   };
@@ -68,6 +98,7 @@ export function AppWebView({
   return (
     <View style={[measuring && { height }, style]} testID={testID}>
       <WebView
+        ref={webView}
         source={
           showsPage ? { uri: uri.trim() } : { html: themedDocument(html, theme.colors, look) }
         }
@@ -81,10 +112,10 @@ export function AppWebView({
         injectedJavaScript={
           showsPage ? injectedJavaScript : measuring ? REPORT_HEIGHT_SCRIPT : undefined
         }
-        onMessage={measuring ? onMessage : undefined}
+        onMessage={measuring || (showsPage && onPageMessage) ? onMessage : undefined}
         textZoom={textZoom}
         nestedScrollEnabled={terms}
-        builtInZoomControls={!terms}
+        setBuiltInZoomControls={!terms}
         setSupportMultipleWindows={false}
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
@@ -92,6 +123,8 @@ export function AppWebView({
         mixedContentMode="never"
         domStorageEnabled={showsPage && scriptsEnabled}
         javaScriptCanOpenWindowsAutomatically={false}
+        // A page reaches the position only through what the screen injects, never directly.
+        geolocationEnabled={false}
         style={styles.transparent}
         containerStyle={styles.transparent}
         onLoadEnd={onLoadEnd}

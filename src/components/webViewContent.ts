@@ -1,6 +1,7 @@
 /** What the app's web view shows and lets through, shared by its phone and browser forms. */
 import { settings } from '@/config/settings';
 import type { Palette } from '@/theme';
+import { assetUrl } from '@/utils/assetUrl';
 import { isAllowedInAppPage, mayOpenOutside, openOutsideLink } from '@/utils/linkPolicy';
 import { sanitizeHtml } from '@/utils/sanitizeHtml';
 import { htmlPage, type PageLook } from '@/utils/webTheme';
@@ -9,8 +10,7 @@ const WEB_FONT_PATH = 'assets/fonts/YekanBakhFaNum-Regular.woff2';
 
 /** The web-view pages' font on the asset host, or none when no host is set. */
 export function webFontUrl(assetHost: string = settings.ASSET_HOST): string | undefined {
-  if (!assetHost) return undefined;
-  return `${assetHost.endsWith('/') ? assetHost : `${assetHost}/`}${WEB_FONT_PATH}`;
+  return assetUrl(WEB_FONT_PATH, assetHost) ?? undefined;
 }
 
 /** Server HTML as a whole themed document, sanitised first. */

@@ -36,8 +36,22 @@ export const settings = {
   SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
   IP_COUNTRY_URL: process.env.EXPO_PUBLIC_IP_COUNTRY_URL ?? '',
   ASSET_HOST: process.env.EXPO_PUBLIC_ASSET_HOST ?? '',
+  /** The host of the service switches' sub-service icons, apart from the grid's asset host. */
+  DEV_ASSET_HOST: process.env.EXPO_PUBLIC_DEV_ASSET_HOST ?? '',
+  /** Origins (scheme, host, port) whose in-app pages may ask for the device's position. */
+  LOCATION_ORIGINS: listSetting(process.env.EXPO_PUBLIC_LOCATION_ORIGINS),
+  /** The operator's guide pages for setting up a fourth-generation SIM card. */
+  USIM_IOS_GUIDE_URL:
+    process.env.EXPO_PUBLIC_USIM_IOS_GUIDE_URL || 'https://www.korvel.ir/guide/usim-ios',
+  USIM_ANDROID_GUIDE_URL:
+    process.env.EXPO_PUBLIC_USIM_ANDROID_GUIDE_URL || 'https://www.korvel.ir/guide/usim-android',
+  /** The sibling financial app's page in the Android app store. */
+  LUMENO_STORE_URL:
+    process.env.EXPO_PUBLIC_LUMENO_STORE_URL || 'https://cafebazaar.ir/app/ir.korvel.lumeno',
   WEB_LINK_HOST: process.env.EXPO_PUBLIC_WEB_LINK_HOST ?? '',
   PINNED_DOMAIN: process.env.EXPO_PUBLIC_PINNED_DOMAIN ?? '',
+  /** The address the support menu's mail row writes to; empty: the row only warns. */
+  SUPPORT_EMAIL: (process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '').trim(),
   /** The pinned public-key digests: the servers' key and at least one backup, comma-separated. */
   PIN_PB_KEY: listSetting(process.env.EXPO_PUBLIC_PIN_PB_KEY),
   LOGGER: process.env.EXPO_PUBLIC_LOGGER === 'true',

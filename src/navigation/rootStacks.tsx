@@ -12,6 +12,8 @@ import type React from 'react';
 import { IntroNavigator, LockScreen } from '@/features/auth';
 import { AuthNavigator } from '@/features/auth/signin';
 import { TabNavigator } from '@/features/home';
+// The command codes open from the system screens and the offline sheet: no chunk to wait for.
+import { USSDScreen } from '@/features/services/ussd/USSDScreen';
 
 import { lazyRoute } from './lazyRoute';
 import type { RootRouteName, StackRouteName } from './routes';
@@ -26,12 +28,6 @@ const placeholder = (stack: StackRouteName) =>
   lazyRoute(() =>
     import('./placeholders/UnderConstructionScreen').then((m) => m.placeholderStack(stack)),
   );
-/** The under-construction screen of a root route whose feature has not landed yet. */
-const underConstruction = () =>
-  lazyRoute(() =>
-    import('./placeholders/UnderConstructionScreen').then((m) => m.UnderConstructionScreen),
-  );
-
 export const rootStacks: Record<RootRouteName, RouteComponent> = {
   AuthNavigator,
   HomeNavigator: lazyRoute(() =>
@@ -58,7 +54,7 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   TabNavigator,
   Payment: lazyRoute(() => import('@/features/payment').then((m) => m.PaymentScreen)),
   PaymentResult: lazyRoute(() => import('@/features/payment').then((m) => m.PaymentResultScreen)),
-  USSD: underConstruction(),
+  USSD: USSDScreen,
   NotFound: NotFoundScreen,
   Maintenance: MaintenanceScreen,
   Logger: lazyRoute(() => import('@/diagnostics/LoggerScreen').then((m) => m.LoggerScreen)),

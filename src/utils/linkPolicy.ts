@@ -14,12 +14,11 @@
  * origin (the sandbox serves its pages over plain http). Anything else, a `javascript:` or `data:`
  * address, a foreign http page or nothing at all, is never loaded.
  */
-import { Linking } from 'react-native';
-
 import { buildSettings, settings } from '@/config/settings';
 import { logger } from '@/diagnostics/logger';
 import { redact } from '@/diagnostics/redact';
 import { linkingConfig, webOrigin } from '@/navigation/linking';
+import { openWithSystem } from '@/platform/systemLinks';
 
 /** Web pages; calls, messages and mail; the app store's pages. */
 export type OutsideLinkKind = 'web' | 'system' | 'store';
@@ -116,7 +115,7 @@ export function openOutsideLink(
     return false;
   }
   const link = url.trim();
-  Promise.resolve(Linking.openURL(link)).catch((error: unknown) =>
+  Promise.resolve(openWithSystem(link)).catch((error: unknown) =>
     logger.warning(`Outside link failed to open: ${describeLink(link)}`, redact(error)),
   );
   return true;
@@ -124,7 +123,7 @@ export function openOutsideLink(
 
 // In-app web pages, and the backend's plain-http pages outside production.
 
-type Origin = { scheme: string; host: string; port: string };
+export type Origin = { scheme: string; host: string; port: string };
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
@@ -146,7 +145,7 @@ export function originOf(url: string): Origin | null {
   return { scheme, host: parts[1], port: parts[2] ?? DEFAULT_PORTS[scheme] };
 }
 
-const sameOrigin = (a: Origin, b: Origin) =>
+export const sameOrigin = (a: Origin, b: Origin) =>
   a.scheme === b.scheme && a.host === b.host && a.port === b.port;
 
 type PageRules = { env?: string | null; baseUrl?: string | null };

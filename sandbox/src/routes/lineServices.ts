@@ -29,6 +29,7 @@ import {
   queryOf,
   recordOf,
   rialsText,
+  sendPage,
   SHORT_CODE,
   signedIn,
   validRange,
@@ -36,7 +37,13 @@ import {
 } from '../catalogue';
 import { recordsOf } from '../seeds/account';
 import { creditOf } from '../seeds/charge';
-import { BANNER_PICTURES, BANNERS, CONTENT_PAGES, SERVICES } from '../seeds/content';
+import {
+  BANNER_PICTURES,
+  BANNERS,
+  CONTENT_PAGES,
+  SERVICE_BANNER_PICTURES,
+  SERVICES,
+} from '../seeds/content';
 import { offersOf } from '../seeds/packages';
 import {
   lineServicesState,
@@ -55,6 +62,28 @@ const CODE_SENT = 'کد تایید برای شما ارسال شد.';
 /** Whether a number is one of the signed-in account's lines. */
 const ownsLine = ({ subscriber }: Session, phone: unknown) =>
   subscriber.lines.some((line) => line.phone === phone);
+
+const POSITION_SCRIPT = `<p id="position">در انتظار موقعیت…</p><script>
+(function () {
+  var out = document.getElementById('position');
+  if (!navigator.geolocation) { out.textContent = 'موقعیت‌یابی در دسترس نیست'; return; }
+  navigator.geolocation.getCurrentPosition(
+    function (p) { out.textContent = 'موقعیت شما: ' + p.coords.latitude + '، ' + p.coords.longitude; },
+    function (e) { out.textContent = 'موقعیت داده نشد (' + (e && e.code) + ')'; }
+  );
+})();
+</script>`;
+
+const WEB_PAGES: Record<string, { title: string; body: string }> = {
+  'internet-coverage': {
+    title: 'پوشش اینترنت',
+    body: `<p>پوشش نسل چهارم و پنجم کورول در محل شما:</p>${POSITION_SCRIPT}`,
+  },
+  'speed-test': {
+    title: 'سنجش سرعت',
+    body: '<p>سرعت دریافت: ۴۲ مگابیت بر ثانیه</p><p>سرعت ارسال: ۱۸ مگابیت بر ثانیه</p>',
+  },
+};
 
 /** Picture addresses are served by the sandbox itself. */
 const absolute = (origin: string, path: string) => (path.startsWith('/') ? origin + path : path);
@@ -78,6 +107,14 @@ export const lineServiceRoutes: SandboxRoutes = (app, context) => {
       };
     }),
   );
+
+  // The services that are web pages. The coverage page asks for the device's position and prints
+  // what it gets, so a test can read what the app (or the browser) handed it.
+  app.get('/pages/:slug', async (request, reply) => {
+    const page = lookup(WEB_PAGES, paramsOf(request).slug);
+    if (!page) return reply.code(404).send('');
+    return sendPage(reply, page.title, page.body);
+  });
 
   app.get(
     '/rooznameh/v1/banners/:place',
@@ -105,6 +142,20 @@ export const lineServiceRoutes: SandboxRoutes = (app, context) => {
         `<text x="600" y="150" fill="#fff" font-size="40" font-family="sans-serif" ` +
         `text-anchor="start" direction="rtl">${escapeHtml(picture.title)}</text></svg>`,
     );
+  });
+
+  app.get('/static/service-banners/:name', async (request, reply) => {
+    const picture = lookup(SERVICE_BANNER_PICTURES, paramsOf(request).name.replace(/\.svg$/, ''));
+    if (!picture) return reply.code(404).send('');
+    const { width, height, colour, title } = picture;
+    return reply
+      .type('image/svg+xml')
+      .send(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+          `<rect width="${width}" height="${height}" rx="20" fill="${colour}"/>` +
+          `<text x="${width / 2}" y="${height / 2 + 12}" fill="#fff" font-size="${width > 300 ? 40 : 32}" ` +
+          `font-family="sans-serif" text-anchor="middle">${escapeHtml(title)}</text></svg>`,
+      );
   });
 
   app.get(

@@ -73,6 +73,32 @@ export const CONTENT_PAGES: Record<string, ContentPage> = {
     'رومینگ بین‌الملل',
     'برای استفاده از خط در سفر خارجی، رومینگ صوتی یا اینترنت را فعال کنید.',
   ),
+  'volte-vilte': page(
+    'قوانین تماس با کیفیت',
+    'تماس صوتی و تصویری با کیفیت بالا روی شبکه نسل چهارم انجام می‌شود.',
+    list('گوشی شما باید از این فناوری پشتیبانی کند.', 'هزینه تماس مانند تماس عادی است.'),
+  ),
+  'voice-mail': page(
+    'قوانین پیام‌گیر صوتی',
+    'پیام‌های صوتی تماس‌گیرندگان تا هفت روز نگهداری می‌شود.',
+  ),
+  'call-limit': page(
+    'قوانین محدودیت تماس',
+    'با فعال کردن محدودیت، تماس‌های ورودی یا خروجی خط شما مسدود می‌شود.',
+  ),
+  'international-call-limit': page(
+    'قوانین محدودیت تماس بین‌الملل',
+    'با فعال بودن این محدودیت، امکان تماس با شماره‌های خارج از کشور وجود ندارد.',
+  ),
+  'bulk-sms': page('قوانین پیامک انبوه', 'دریافت پیامک‌های تبلیغاتی را از اینجا مدیریت کنید.'),
+  'sorel-tiva': page(
+    'قوانین سورل تیوا',
+    'سورل تیوا اطلاع‌رسانی تماس‌های از دست رفته هنگام خاموش بودن گوشی است.',
+  ),
+  'free-traffic': page(
+    'قوانین اینترنت تعرفه آزاد',
+    'با غیرفعال کردن اینترنت تعرفه آزاد، پس از پایان بسته هزینه‌ای از اعتبار شما کم نمی‌شود.',
+  ),
   'call-services': page('خدمات مکالمه', 'انتظار مکالمه و نمایش شماره را از اینجا مدیریت کنید.'),
   'sms-services': page('خدمات پیامک', 'گزارش تحویل پیامک را فعال یا غیرفعال کنید.'),
 };
@@ -126,57 +152,90 @@ const service = (
   ...(badge ? { badge } : {}),
 });
 
+/** Pages of services that are web pages; relative paths are served by the sandbox itself. */
+export const SERVICE_PAGES = {
+  coverage: '/pages/internet-coverage',
+  speedTest: '/pages/speed-test',
+} as const;
+
+/**
+ * The services grid: five categories with every service key the app routes, web pages of both
+ * kinds, a key the app has no route for, one with no icon anywhere, badges, and both banner rows.
+ */
 export const SERVICES: ServicesCatalogue = {
   services: [
     {
       id: 1,
       title: 'خدمات خط',
       icons: [
-        service(101, 'roaming', 'رومینگ', 'screen', 'toggle-service?type=roaming&title=رومینگ'),
-        service(
-          102,
-          'call-services',
-          'خدمات مکالمه',
-          'screen',
-          'toggle-service?type=call-services&title=خدمات مکالمه',
-        ),
-        service(
-          103,
-          'sms-services',
-          'خدمات پیامک',
-          'screen',
-          'toggle-service?type=sms-services&title=خدمات پیامک',
-        ),
-        service(104, 'black-list', 'لیست سیاه', 'screen', 'black-list'),
+        service(101, 'roaming', 'رومینگ بین‌الملل'),
+        service(102, 'volte-vilte', 'تماس با کیفیت'),
+        service(103, 'voice-mail', 'پیام‌گیر صوتی'),
+        service(104, 'call-limit', 'محدودیت تماس'),
+        service(105, 'international-call-limit', 'محدودیت تماس بین‌الملل خروجی'),
+        service(106, 'bulk-sms', 'پیامک انبوه'),
+        service(107, 'sorel-tiva', 'سورل تیوا'),
+        service(108, 'free-traffic', 'اینترنت تعرفه آزاد'),
       ],
     },
     {
       id: 2,
       title: 'مدیریت سیم‌کارت',
       icons: [
-        service(201, 'sim-management', 'مدیریت سیم‌کارت', 'screen', 'sim-management'),
-        service(202, 'save-sim', 'نگهداری خط', 'screen', 'save-sim', 'جدید'),
-        service(203, 'sim-to-permanent', 'تبدیل به دائمی', 'screen', 'sim-to-permanent'),
-        service(204, 'phone-tracking', 'ردیابی گوشی', 'screen', 'phone-tracking'),
-        service(205, 'u-sim', 'سیم‌کارت نسل چهارم', 'screen', 'usim'),
+        service(201, 'sim-management', 'مدیریت سیم‌کارت‌ها و مالکیت خطوط'),
+        service(202, 'to-permanent', 'تبدیل به دائمی'),
+        service(203, 'save-sim-card', 'نگهداری خط', 'screen', '', 'جدید'),
+        service(204, 'phone-tracking', 'ردیابی گوشی'),
+        service(205, 'black-list', 'لیست سیاه'),
+        service(206, 'u-sim-inquiry', 'استعلام یوسیم'),
       ],
     },
     {
       id: 3,
-      title: 'خدمات دیگر',
+      title: 'گزارش‌ها و کدها',
       icons: [
-        service(301, 'usage-summary', 'خلاصه مصرف', 'screen', 'summary'),
-        service(302, 'ussd', 'کدهای دستوری', 'screen', 'ussd'),
-        service(
-          303,
-          'service-in-location',
-          'خدمت در محل',
-          'iframe',
-          '/sso/pages/service-in-location',
-        ),
+        service(301, 'summary', 'خلاصه کارکرد'),
+        service(302, 'micro-conv', 'ریز مکالمات'),
+        service(303, 'command-codes', 'کدهای دستوری'),
+      ],
+    },
+    {
+      id: 4,
+      title: 'خدمات ویژه',
+      icons: [
+        service(401, 'zarvik', 'زرویک'),
+        service(402, 'tones', 'آوای انتظار'),
+        service(403, 'financial-services', 'خدمات مالی', 'screen', '', 'رایگان'),
+        service(404, 'support', 'پشتیبانی'),
+        service(405, 'service-in-location', 'خدمت در محل', 'link', SERVICE_PAGES.coverage),
+      ],
+    },
+    {
+      id: 5,
+      title: 'خدمات آنلاین',
+      icons: [
+        service(501, 'internet-coverage', 'پوشش اینترنت', 'link', SERVICE_PAGES.coverage),
+        service(502, 'speed-test', 'سنجش سرعت', 'iframe', SERVICE_PAGES.speedTest),
+        service(503, 'online-store', 'فروشگاه اینترنتی'),
+        service(504, 'e-sim', 'سیم‌کارت الکترونیک'),
       ],
     },
   ],
-  banners: [{ link: '/static/banners/home-packages.svg', route: 'packages' }],
-  mainBanners: [{ link: '/static/banners/home-club.svg' }],
+  banners: [
+    { link: '/static/service-banners/packages.svg', route: 'packages' },
+    { link: '/static/service-banners/charge.svg', route: 'charge/buy/1002' },
+    { link: '/static/service-banners/club.svg', route: 'club' },
+  ],
+  mainBanners: [{ link: '/static/service-banners/main.svg' }],
+};
+
+/** The grid's banner pictures: tall cards for the row (80 by 90 on screen), a wide main one. */
+export const SERVICE_BANNER_PICTURES: Record<
+  string,
+  { title: string; colour: string; width: number; height: number }
+> = {
+  packages: { title: 'بسته‌ها', colour: '#1E88E5', width: 160, height: 180 },
+  charge: { title: 'شارژ', colour: '#F4511E', width: 160, height: 180 },
+  club: { title: 'باشگاه', colour: '#5E35B1', width: 160, height: 180 },
+  main: { title: 'همه خدمات خط در نیلوار', colour: '#00838F', width: 640, height: 200 },
 };

@@ -14,10 +14,34 @@ import {
 
 type Toggle = { id: string; name: string; icon: string; status: boolean };
 
+/** The sub-services of each switchable service: one without a name, one whose icon is missing. */
 const seedToggles = (): Record<string, Toggle[]> => ({
   roaming: [
     { id: 'roaming-voice', name: 'رومینگ صوتی', icon: 'call', status: false },
     { id: 'roaming-data', name: 'رومینگ اینترنت', icon: 'internet', status: false },
+  ],
+  'volte-vilte': [
+    { id: 'volte', name: 'تماس صوتی با کیفیت', icon: 'volte', status: true },
+    // The asset host has no picture for this one.
+    { id: 'vilte', name: 'تماس تصویری', icon: 'vilte', status: false },
+  ],
+  'voice-mail': [{ id: 'voice-mail-box', name: '', icon: 'voice-mail', status: false }],
+  'call-limit': [
+    { id: 'limit-incoming', name: 'محدودیت تماس ورودی', icon: 'call', status: false },
+    { id: 'limit-outgoing', name: 'محدودیت تماس خروجی', icon: 'call', status: false },
+  ],
+  'international-call-limit': [
+    {
+      id: 'international-outgoing',
+      name: 'تماس بین‌الملل خروجی',
+      icon: 'international',
+      status: true,
+    },
+  ],
+  'bulk-sms': [{ id: 'bulk-sms-receive', name: 'دریافت پیامک انبوه', icon: 'sms', status: true }],
+  'sorel-tiva': [{ id: 'sorel-tiva', name: 'سورل تیوا', icon: 'sorel-tiva', status: false }],
+  'free-traffic': [
+    { id: 'free-traffic', name: 'اینترنت تعرفه آزاد', icon: 'internet', status: true },
   ],
   'call-services': [
     { id: 'call-waiting', name: 'انتظار مکالمه', icon: 'call', status: true },

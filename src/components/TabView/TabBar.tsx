@@ -62,7 +62,7 @@ export function TabBar<R extends TabRoute>({
             key={route.key}
             onPress={() => onTabPress(position)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             style={styles.tab}
             testID={`${testID}-${route.key}`}
           >

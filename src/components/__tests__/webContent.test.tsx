@@ -53,7 +53,7 @@ describe('app web view on the phone', () => {
     const props = lastWebViewProps();
     expect(props.source.html).toContain(termsCss(true));
     expect(props.source.html).not.toMatch(/script|onerror/);
-    expect(props).toMatchObject({ nestedScrollEnabled: true, builtInZoomControls: false });
+    expect(props).toMatchObject({ nestedScrollEnabled: true, setBuiltInZoomControls: false });
     await renderThemed(<AppWebView html="<p>x</p>" />);
     expect(lastWebViewProps().source.html).not.toContain('padding-left:1em');
   });
@@ -161,6 +161,39 @@ describe('app web view in the browser', () => {
       expect(sandbox.split(' ').sort()).toEqual(flags);
     },
   );
+
+  describe('with the position allowed', () => {
+    const original = Object.getOwnPropertyDescriptor(window, 'location');
+    beforeEach(() =>
+      Object.defineProperty(window, 'location', {
+        configurable: true,
+        value: { origin: 'https://nilvar.korvel.example' },
+      }),
+    );
+    afterEach(() => {
+      if (original) Object.defineProperty(window, 'location', original);
+      else delete (window as { location?: unknown }).location;
+    });
+
+    it.each<[string, string, boolean, string | undefined, boolean]>([
+      // page, its address, scripts, the frame's `allow`, keeps its own origin
+      [
+        'of another origin',
+        'https://map.example:8443/p',
+        true,
+        'geolocation https://map.example:8443',
+        true,
+      ],
+      ['of the app’s own origin', 'https://nilvar.korvel.example/p', true, undefined, false],
+      ['without scripts', 'https://map.example/p', false, undefined, false],
+    ])('a page %s', async (_case, uri, scriptsEnabled, allow, ownOrigin) => {
+      await renderThemed(
+        <BrowserWebView uri={uri} scriptsEnabled={scriptsEnabled} allowGeolocation />,
+      );
+      expect(frame().allow).toBe(allow);
+      expect(frame().sandbox.split(' ').includes('allow-same-origin')).toBe(ownOrigin);
+    });
+  });
 
   it('frames nothing for an address that is not https', async () => {
     await renderThemed(<BrowserWebView uri="javascript:alert(1)" />);

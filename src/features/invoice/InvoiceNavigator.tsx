@@ -7,6 +7,9 @@ import type { InvoiceStackParamList } from '@/navigation/routes';
 
 import { MyInvoiceScreen } from './bill/MyInvoiceScreen';
 import { InvoiceScreen } from './host/InvoiceScreen';
+import { DescriptionsScreen } from './pages/DescriptionsScreen';
+import { DetailsScreen } from './pages/DetailsScreen';
+import { InvoiceCodesScreen } from './pages/InvoiceCodesScreen';
 
 const Stack = createNativeStackNavigator<InvoiceStackParamList>();
 
@@ -29,13 +32,13 @@ export function InvoiceNavigator() {
     >
       <Stack.Screen name="MyInvoice" component={InvoiceScreen} />
       <Stack.Screen name="InvoiceScreen" component={BillViewAlone} />
-      <Stack.Screen name="InvoiceDescriptions" component={UnderConstructionScreen} />
-      <Stack.Screen name="InvoiceCodes" component={UnderConstructionScreen} />
+      <Stack.Screen name="InvoiceDescriptions" component={DescriptionsScreen} />
+      <Stack.Screen name="InvoiceCodes" component={InvoiceCodesScreen} />
       <Stack.Screen name="Refund" component={UnderConstructionScreen} />
       <Stack.Screen name="RefundForm" component={UnderConstructionScreen} />
       <Stack.Screen name="InvoiceDetailSms" component={UnderConstructionScreen} />
       <Stack.Screen name="InvoiceDetailEmail" component={UnderConstructionScreen} />
-      <Stack.Screen name="MoreDetails" component={UnderConstructionScreen} />
+      <Stack.Screen name="MoreDetails" component={DetailsScreen} />
       <Stack.Screen name="InvoiceHistoryScreen" component={UnderConstructionScreen} />
       <Stack.Screen name="InstallmentHistory" component={UnderConstructionScreen} />
     </Stack.Navigator>

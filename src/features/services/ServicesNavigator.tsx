@@ -5,6 +5,14 @@ import { useMemoryContext } from '@/app/MemoryProvider';
 import { UnderConstructionScreen } from '@/navigation/placeholders/UnderConstructionScreen';
 import type { ServicesStackParamList } from '@/navigation/routes';
 
+import { ServicesScreen } from './grid/ServicesScreen';
+import { ToggleServiceScreen } from './toggles/ToggleServiceScreen';
+import { FinancialServicesScreen } from './usim/FinancialServicesScreen';
+import { UsimScreen } from './usim/UsimScreen';
+import { USSDScreen } from './ussd/USSDScreen';
+import { SSOScreen } from './web/SSOScreen';
+import { WebViewScreen } from './web/WebViewScreen';
+
 const Stack = createNativeStackNavigator<ServicesStackParamList>();
 
 /**
@@ -19,20 +27,20 @@ export function ServicesNavigator() {
       initialRouteName="ServicesScreen"
       screenOptions={{ headerShown: false, animation: shouldAnimate ? 'ios_from_right' : 'none' }}
     >
-      <Stack.Screen name="ServicesScreen" component={UnderConstructionScreen} />
+      <Stack.Screen name="ServicesScreen" component={ServicesScreen} />
       <Stack.Screen name="SimToPermanent" component={UnderConstructionScreen} />
       <Stack.Screen name="Summary" component={UnderConstructionScreen} />
       <Stack.Screen name="SimManagement" component={UnderConstructionScreen} />
-      <Stack.Screen name="ToggleService" component={UnderConstructionScreen} />
+      <Stack.Screen name="ToggleService" component={ToggleServiceScreen} />
       <Stack.Screen name="SaveSim" component={UnderConstructionScreen} />
       <Stack.Screen name="Expropriation" component={UnderConstructionScreen} />
-      <Stack.Screen name="USSD" component={UnderConstructionScreen} />
+      <Stack.Screen name="USSD" component={USSDScreen} />
       <Stack.Screen name="PhoneTracking" component={UnderConstructionScreen} />
-      <Stack.Screen name="WebViewScreen" component={UnderConstructionScreen} />
+      <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
       <Stack.Screen name="BlackListScreen" component={UnderConstructionScreen} />
-      <Stack.Screen name="SSOScreen" component={UnderConstructionScreen} />
-      <Stack.Screen name="USimInquiryScreen" component={UnderConstructionScreen} />
-      <Stack.Screen name="FinancialServicesScreen" component={UnderConstructionScreen} />
+      <Stack.Screen name="SSOScreen" component={SSOScreen} />
+      <Stack.Screen name="USimInquiryScreen" component={UsimScreen} />
+      <Stack.Screen name="FinancialServicesScreen" component={FinancialServicesScreen} />
     </Stack.Navigator>
   );
 }

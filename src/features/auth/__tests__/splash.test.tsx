@@ -340,10 +340,16 @@ describe('signed out', () => {
     expect(rootRoutes()).toEqual(['IntroNavigator']);
     await fireEvent.press(screen.getByText('تلاش مجدد'));
     expect(rootRoutes()).toEqual(['AuthNavigator']);
-    // The retry asked again, without waiting for the answer.
-    await untilReal(() => true);
-    const asked = (await sandboxRequests()).filter((request) => request.path === LOGIN);
-    expect(asked).toHaveLength(2);
+    // The retry asked again, without waiting for the answer; the request reaches the sandbox a
+    // moment later on a busy machine, so its record is read until it is there.
+    const realTimers = jest.requireActual<typeof import('timers')>('timers');
+    let asked = 0;
+    for (let tries = 0; tries < 100 && asked < 2; tries += 1) {
+      await untilReal(() => true);
+      asked = (await sandboxRequests()).filter((request) => request.path === LOGIN).length;
+      if (asked < 2) await new Promise((resolve) => realTimers.setTimeout(resolve, 20));
+    }
+    expect(asked).toBe(2);
   });
 
   it('a splash shown again asks again for a login configuration that failed before', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getIndebtednessAmounts, getInstallmentInfo } from '@/api/catalogue/invoice';
 import { queryClient } from '@/app/queryClient';
@@ -7,9 +7,10 @@ import { navigateFromURL } from '@/navigation/useDeeplink';
 
 import { layoutAll, settle } from '../../../../test/layout';
 import { focusedName, waitForFocused } from '../../../../test/renderApp';
-import { setRemoteConfig } from '../../../../test/sandbox';
+import { injectFault, setRemoteConfig } from '../../../../test/sandbox';
 
 import {
+  BILL_PATH,
   eachTestFresh,
   mountInvoice,
   pressTab,
@@ -153,6 +154,19 @@ describe('the menu sheet', () => {
     await openMenu();
     expect(screen.getByTestId('invoice-menu')).toBeTruthy();
     expect(rowTitles()).toEqual([]);
+  });
+
+  it('closing it leaves a bill that is still loading to arrive', async () => {
+    await injectFault({ method: 'GET', path: BILL_PATH, kind: 'delay', delayMs: 1500, times: 1 });
+    await startSignedIn();
+    await mountInvoice('MyInvoice');
+    await openMenu();
+    const backdrops = screen.getAllByTestId('sheet-backdrop');
+    await fireEvent.press(backdrops[backdrops.length - 1]);
+    await sheetSettles();
+    expect(screen.queryByTestId('invoice-menu')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('bill-pages')).toBeTruthy(), { timeout: 5000 });
+    expect(screen.queryByTestId('retry-section')).toBeNull();
   });
 
   it('a row press closes the sheet first and opens its route 500 ms later', async () => {

@@ -7,9 +7,8 @@ import { useStyleConfig } from '@/app/StyleConfigProvider';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { ItemList } from '@/components/ItemList';
 import type { StylesConfig } from '@/config/remoteConfigTypes';
+import { mapInvoiceItems, type InvoiceMenuEntry } from '@/features/home';
 import type { InvoiceStackParamList } from '@/navigation/routes';
-
-import { mapInvoiceItems, type InvoiceMenuEntry } from './invoiceMenuStandIn';
 
 /** How long after the sheet starts closing its row's route opens. */
 export const MENU_NAVIGATION_DELAY_MS = 500;

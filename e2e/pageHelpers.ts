@@ -1,0 +1,55 @@
+/** What the browser flows of the feature screens share. */
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+/** The element of the screen on top: screens below it in the stack stay in the page. */
+export const onTop = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+/** The topmost element showing exactly `shown`. */
+export const text = (page: Page, shown: string) => page.getByText(shown, { exact: true }).last();
+
+/**
+ * Signs in with the demo code on `phone`, as a new user does, and waits for the dashboard; with
+ * `untilToastGone`, also until the code's toast has left the tab bar it covers.
+ */
+export async function signIn(page: Page, phone: string, untilToastGone = false) {
+  await onTop(page, 'phone-input').fill(phone);
+  await onTop(page, 'send-code').click();
+  await onTop(page, 'otp-input').waitFor();
+  await onTop(page, 'otp-input').fill('12345');
+  await onTop(page, 'dashboard').waitFor();
+  if (untilToastGone) await toast(page, 'کد تایید برای شما ارسال شد.', 'gone');
+}
+
+/**
+ * Waits until the date sheet has come to rest in view: a click on a button still sliding in
+ * from below the page would make the browser scroll the page to reach it.
+ */
+export async function dateSheetUp(page: Page) {
+  const confirm = page.getByTestId('date-picker-confirm');
+  await confirm.waitFor();
+  let last = -1;
+  for (let tries = 0; tries < 40; tries += 1) {
+    const box = await confirm.boundingBox();
+    const bottom = box ? box.y + box.height : Infinity;
+    if (bottom === last && bottom <= (page.viewportSize()?.height ?? 0)) return;
+    last = bottom;
+    await page.waitForTimeout(100);
+  }
+  assert.fail('the date sheet did not come to rest');
+}
+
+/** Whether a toast showing `shown` lies wholly on the screen, or has wholly left it. */
+export async function toast(page: Page, shown: string, where: 'shown' | 'gone') {
+  await page.waitForFunction(
+    ([wanted, state]) => {
+      const nodes = [...document.querySelectorAll('div')].filter((n) => n.textContent === wanted);
+      const onScreen = nodes.some((node) => node.getBoundingClientRect().bottom <= innerHeight);
+      const partly = nodes.some((node) => node.getBoundingClientRect().top < innerHeight);
+      return state === 'shown' ? onScreen : !partly;
+    },
+    [shown, where] as const,
+    { timeout: 10000 },
+  );
+}
