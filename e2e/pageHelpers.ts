@@ -53,3 +53,41 @@ export async function toast(page: Page, shown: string, where: 'shown' | 'gone') 
     { timeout: 10000 },
   );
 }
+
+/** Waits until the control has stopped moving (a sheet or screen sliding in), and gives its box. */
+export async function atRest(page: Page, testId: string) {
+  const target = onTop(page, testId);
+  await target.waitFor();
+  let box = await target.boundingBox();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(100);
+    const next = await target.boundingBox();
+    if (box && next && box.x === next.x && box.y === next.y) break;
+    box = next;
+  }
+  assert.ok(box, `${testId} is drawn`);
+  return box;
+}
+
+/**
+ * Presses a control where it is drawn, as a finger does. Playwright's own click first scrolls its
+ * target into view, and would scroll the page's hidden overflow too (a closed sheet of the home
+ * tab lies below the page), leaving every later screen shifted.
+ */
+export async function tap(page: Page, testId: string) {
+  // At rest first: a control still sliding in would be missed.
+  const box = await atRest(page, testId);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // And uncovered: a toast, or the backdrop of a sheet still closing, would take the press.
+  await page.waitForFunction(
+    ([id, px, py]) => {
+      const target = [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
+      const hit = document.elementFromPoint(px, py);
+      return target !== undefined && hit !== null && target.contains(hit);
+    },
+    [testId, x, y] as const,
+    { timeout: 10000 },
+  );
+  await page.mouse.click(x, y);
+}
