@@ -70,8 +70,8 @@ export function KeyboardAwareScrollView({
   const keyboardTop = useRef<number | null>(null);
 
   const reveal = useCallback(async () => {
-    // Without a keyboard there is nothing to clear; the browser never reports one (and its text
-    // input state has no `currentlyFocusedInput`).
+    // Without a keyboard (always so on the web, whose text inputs have no focus registry) there
+    // is nothing to reveal.
     const top = keyboardTop.current;
     if (top === null) return;
     const view = scroll.current as unknown as Measurable | null;

@@ -3,6 +3,7 @@ import { assetRoutes } from './assets';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { chargeRoutes } from './charge';
+import { detailRecordRoutes } from './detailRecords';
 import { geoRoutes } from './geo';
 import { healthRoutes } from './health';
 import { invoiceRoutes } from './invoice';
@@ -25,6 +26,7 @@ export const catalogueRoutes: SandboxRoutes[] = [
   chargeRoutes,
   invoiceRoutes,
   walletRoutes,
+  detailRecordRoutes,
 ];
 
 /** Every feature's endpoints. A feature that calls new endpoints adds its module here. */
