@@ -14,6 +14,7 @@ import { paymentRoutes } from './payments';
 import { remoteConfigRoutes } from './remoteConfig';
 import type { SandboxRoutes } from './types';
 import { updateRoutes } from './updates';
+import { walletRoutes } from './wallet';
 import { zarvikRoutes } from './zarvik';
 
 /** The shared endpoint catalogue (its replies are checked against the app's schemas). */
@@ -26,6 +27,7 @@ export const catalogueRoutes: SandboxRoutes[] = [
   chargeRoutes,
   invoiceRoutes,
   campaignRoutes,
+  walletRoutes,
   detailRecordRoutes,
 ];
 
