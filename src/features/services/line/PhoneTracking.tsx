@@ -254,7 +254,7 @@ export function PhoneTracking() {
 
   const complete = imei.length === IMEI_LENGTH;
   return (
-    <>
+    <View style={styles.fill}>
       <ScreenLayout headerShown pageTitle={title} scrollable contentContainerStyle={styles.body}>
         {rules.rulesRow}
         <View style={[styles.switch, { backgroundColor: colors.surface_card_background }]}>
@@ -361,11 +361,12 @@ export function PhoneTracking() {
           />
         )}
       />
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   body: { padding: 16, gap: 12 },
   switch: { flexDirection: 'row', borderRadius: 8, padding: 4 },
   tab: { alignItems: 'center', paddingVertical: 10, borderRadius: 6 },

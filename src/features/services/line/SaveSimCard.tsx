@@ -275,7 +275,7 @@ export function SaveSimCard() {
   }
 
   return (
-    <>
+    <View style={styles.fill}>
       <ScreenLayout
         headerShown
         pageTitle={title}
@@ -346,11 +346,12 @@ export function SaveSimCard() {
           )
         }
       />
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   body: { padding: 16, gap: 12 },
   intro: { lineHeight: 22, textAlign: 'justify' },
   box: { borderRadius: 8, padding: 12 },

@@ -200,7 +200,7 @@ export function SimToPermanentScreen() {
   const onTimerEnd = useCallback(() => setResendAvailable(true), []);
 
   return (
-    <>
+    <View style={styles.fill}>
       <ScreenLayout
         headerShown
         pageTitle={title}
@@ -314,11 +314,12 @@ export function SimToPermanentScreen() {
           </View>
         )}
       />
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   body: { padding: 16, gap: 12 },
   card: { borderRadius: 8, paddingHorizontal: 12 },
   empty: { alignItems: 'center', gap: 12, paddingTop: 48 },

@@ -96,7 +96,7 @@ export function SummaryScreen() {
 
   const showsFailure = range !== null && failed === range;
   return (
-    <>
+    <View style={styles.fill}>
       <ScreenLayout
         headerShown
         pageTitle={T.titleStart + name + T.titleEnd}
@@ -126,11 +126,12 @@ export function SummaryScreen() {
         )}
       </ScreenLayout>
       {picker.sheet}
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   body: { paddingHorizontal: 16, gap: 12, paddingTop: 12 },
   list: { paddingBottom: 24, flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingTop: 48 },
