@@ -286,7 +286,10 @@ export function SaveSimCard() {
         <Text style={[styles.intro, { color: colors.text_high_priority }]}>{T.intro}</Text>
         {rules.rulesRow}
         {postpaidOnly ? (
-          <View style={[styles.box, { backgroundColor: colors.secondary_50 }]} testID="save-sim-none">
+          <View
+            style={[styles.box, { backgroundColor: colors.secondary_50 }]}
+            testID="save-sim-none"
+          >
             <Text style={{ color: colors.text_high_priority }}>{T.noPrepaid}</Text>
           </View>
         ) : (

@@ -10,10 +10,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { creditChargeSim } from '@/api/catalogue/charge';
-import {
-  postPrepaidToPostpaid,
-  postPrepaidToPostpaidResponse,
-} from '@/api/catalogue/lineServices';
+import { postPrepaidToPostpaid, postPrepaidToPostpaidResponse } from '@/api/catalogue/lineServices';
 import type { PrepaidToPostpaidReply } from '@/api/types/lineServices';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { CodeConfirmation } from '@/components/CodeConfirmation';

@@ -10,7 +10,10 @@ const LIST = 'simcard/v1/services/sc-management/black-list';
 const listReply = (numbers: string[] | undefined, times = 1) =>
   fault('GET', LIST, {
     status: 200,
-    body: numbers === undefined ? {} : { phoneNumbers: numbers.map((phoneNumber) => ({ phoneNumber })) },
+    body:
+      numbers === undefined
+        ? {}
+        : { phoneNumbers: numbers.map((phoneNumber) => ({ phoneNumber })) },
     times,
   });
 const removals = async () =>

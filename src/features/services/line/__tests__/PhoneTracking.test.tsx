@@ -16,7 +16,8 @@ const OPERATION = 'simcard/v1/services/phone-tracking/enablement';
 const SERVICE = { type: 'phone-tracking', title: 'ردیابی گوشی', id: 7 };
 const IMEI = '352099001761481';
 const register = () => screen.getByTestId('tracking-register');
-const isDisabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+const isDisabled = (id: string) =>
+  screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
 async function typeImei(text: string) {
   await act(async () => fireEvent.changeText(screen.getByTestId('tracking-imei'), text));
@@ -36,17 +37,20 @@ describe('phone tracking', () => {
     ['"result"', 'result', true],
     ['no tab', undefined, false],
     ['"0"', '0', false],
-  ])('opened with %s: the history is asked for only on the result tab', async (_c, tabValue, asked) => {
-    await openLineScreen('PhoneTracking', { ...SERVICE, tabValue } as never);
-    await settle(300);
-    expect(await requestsTo('GET', HISTORY)).toHaveLength(asked ? 1 : 0);
-    expect(screen.queryByTestId('tracking-imei') === null).toBe(asked);
-    if (!asked) return;
-    const live = await waitFor(() => screen.getByTestId('tracking-record-490154203237518'));
-    expect(within(live).getByText('لغو ردیابی')).toBeTruthy();
-    const stopped = screen.getByTestId('tracking-record-356938035643809');
-    expect(within(stopped).queryByText('لغو ردیابی')).toBeNull();
-  });
+  ])(
+    'opened with %s: the history is asked for only on the result tab',
+    async (_c, tabValue, asked) => {
+      await openLineScreen('PhoneTracking', { ...SERVICE, tabValue } as never);
+      await settle(300);
+      expect(await requestsTo('GET', HISTORY)).toHaveLength(asked ? 1 : 0);
+      expect(screen.queryByTestId('tracking-imei') === null).toBe(asked);
+      if (!asked) return;
+      const live = await waitFor(() => screen.getByTestId('tracking-record-490154203237518'));
+      expect(within(live).getByText('لغو ردیابی')).toBeTruthy();
+      const stopped = screen.getByTestId('tracking-record-356938035643809');
+      expect(within(stopped).queryByText('لغو ردیابی')).toBeNull();
+    },
+  );
 
   it('"ثبت" waits for exactly 15 digits; more are cut, Persian digits become Latin', async () => {
     await openLineScreen('PhoneTracking', SERVICE);
@@ -65,9 +69,17 @@ describe('phone tracking', () => {
     await confirmFee();
     await waitFor(() => expect(screen.queryByTestId('tracking-fee')).toBeNull(), { timeout: 3000 });
     const receipt = await waitFor(() => screen.getByTestId('tracking-receipt'), { timeout: 3000 });
-    expect(within(receipt).getByText(new RegExp(`شماره سریال ${IMEI} در تاریخ \\d{4}/\\d{1,2}/\\d{1,2} ساعت \\d{1,2}:\\d{1,2}:\\d{1,2} ثبت`))).toBeTruthy();
+    expect(
+      within(receipt).getByText(
+        new RegExp(
+          `شماره سریال ${IMEI} در تاریخ \\d{4}/\\d{1,2}/\\d{1,2} ساعت \\d{1,2}:\\d{1,2}:\\d{1,2} ثبت`,
+        ),
+      ),
+    ).toBeTruthy();
     const sent = await requestsTo('POST', OPERATION);
-    expect(sent.map((r) => [r.query, r.body])).toEqual([[{ op_type: 'enable' }, { imeiCode: IMEI }]]);
+    expect(sent.map((r) => [r.query, r.body])).toEqual([
+      [{ op_type: 'enable' }, { imeiCode: IMEI }],
+    ]);
   });
 
   it('the receipt reads the Jalali date and the time without leading zeros', () => {
