@@ -203,7 +203,8 @@ export function SaveSimCard() {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
   useEffect(() => {
-    if (chosen === '') return;
+    // A postpaid-only account has nothing to keep: its own line is never asked about.
+    if (chosen === '' || postpaidOnly) return;
     const timer = setTimeout(() => void fetchUnits(chosen), LINE_FETCH_MS);
     timers.current.push(timer);
     return () => clearTimeout(timer);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fault, requestsTo, servicesTestSetup } from '../../__tests__/servicesHarness';
-import { openLineScreen, press } from './lineHarness';
+import { openLineScreen } from './lineHarness';
 import { listedNumbers } from '../BlackListScreen';
 
 servicesTestSetup();
