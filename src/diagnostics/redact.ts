@@ -28,6 +28,10 @@ const SECRET_KEY_PARTS = [
   'confirmationcode',
   'activationcode',
   'securitycode',
+  // A refund's account holder, contact number and bank account.
+  'customername',
+  'contactnumber',
+  'sheba',
 ];
 
 /**

@@ -78,6 +78,17 @@ describe('redaction of every secret shape', () => {
     ['JSON text with an object under a secret key', '{"token":{"a":"x-1"},"ok":1}', ['x-1']],
     ['JSON text with a number code', '{"code":48213,"message":"خطا"}', ['48213']],
     ['JSON text with an escaped quote', '{"password":"a\\"b","x":1}', ['a\\"b']],
+    [
+      'a refund form',
+      {
+        customerName: 'سارا محمدی',
+        contactNumber: '9127654321',
+        bankName: 'بانک ملی',
+        sheba: '120170000000123456789012',
+      },
+      ['سارا محمدی', '9127654321', '120170000000123456789012'],
+    ],
+    ['an IBAN in JSON text', '{"shebaNumber":"120170000000123456789012"}', ['1201700000001']],
   ])('%s', (_case, value, secrets) => {
     const text = JSON.stringify(redact(value));
     for (const secret of secrets) expect(text).not.toContain(secret);
