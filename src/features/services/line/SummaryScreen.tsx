@@ -6,17 +6,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getServiceSummary } from '@/api/catalogue/lineServices';
 import type { TableRow } from '@/api/types/content';
-import { rangeToGregorian, useDateRangePicker, type JalaliRange } from '@/components/DatePicker';
-import { EmptyState } from '@/components/icons';
+import { useDateRangePicker, type PickedRange } from '@/components/DatePicker';
+import { emptyHistoryText, HistoryList, startsAfterEnd } from '@/components/HistoryList';
 import { RetrySection } from '@/components/RetrySection';
 import { ScreenLayout } from '@/components/ScreenLayout';
-import { Table } from '@/components/Table';
 import type { ServicesStackParamList } from '@/navigation/routes';
-import { useAppTheme } from '@/theme';
 import { historyTableToRows } from '@/utils/historyTable';
 
 import { SUMMARY_TEXTS as T } from './texts';
@@ -26,34 +24,23 @@ const DAYS_BACK = 179;
 /** The kind a link asks for: it names none. */
 const ALL_KINDS = 'ALL';
 
-/** "YYYY/MM/DD" texts sort in date order. */
-const reversed = (range: JalaliRange | null) => range !== null && range.from > range.to;
-
-/** The text in place of an empty list: a reversed range, an empty reply, or still to pick. */
-export function emptySummaryText(range: JalaliRange | null, repliedEmpty: boolean): string {
-  if (reversed(range)) return T.wrongRange;
-  if (range !== null && repliedEmpty) return T.nothingInRange;
-  return T.pickRange;
-}
-
 export function SummaryScreen() {
   const route = useRoute<RouteProp<ServicesStackParamList, 'Summary'>>();
-  const { colors } = useAppTheme().theme;
   const queryClient = useQueryClient();
   const name = typeof route.params?.name === 'string' ? route.params.name : '';
   const type = typeof route.params?.type === 'string' ? route.params.type : ALL_KINDS;
 
-  const [range, setRange] = useState<JalaliRange | null>(null);
+  const [range, setRange] = useState<PickedRange | null>(null);
   /** The tables of the last reply; none before the first. */
   const [rows, setRows] = useState<TableRow[]>([]);
   const [repliedEmpty, setRepliedEmpty] = useState(false);
-  const [failed, setFailed] = useState<JalaliRange | null>(null);
+  const [failed, setFailed] = useState<PickedRange | null>(null);
   const [fetching, setFetching] = useState(false);
   const lastAsk = useRef(0);
 
-  async function ask(picked: JalaliRange) {
+  async function ask(picked: PickedRange) {
     const id = ++lastAsk.current;
-    const query = { ...rangeToGregorian(picked), type };
+    const query = { fromDate: picked.fromDate, toDate: picked.toDate, type };
     setFailed(null);
     setFetching(true);
     let reply = null;
@@ -90,7 +77,7 @@ export function SummaryScreen() {
         setFailed(null);
         return;
       }
-      if (!reversed(picked)) void ask(picked);
+      if (!startsAfterEnd(picked)) void ask(picked);
     },
   });
 
@@ -107,22 +94,7 @@ export function SummaryScreen() {
         {showsFailure ? (
           <RetrySection onPress={() => void ask(range)} />
         ) : (
-          <FlatList
-            data={rows}
-            keyExtractor={(_row, index) => String(index)}
-            renderItem={({ item }) => <Table item={item} />}
-            ListEmptyComponent={
-              <View style={styles.empty} testID="summary-empty">
-                <EmptyState size={64} />
-                <Text style={{ color: colors.text_low_priority }}>
-                  {emptySummaryText(range, repliedEmpty)}
-                </Text>
-              </View>
-            }
-            contentContainerStyle={styles.list}
-            showsVerticalScrollIndicator={false}
-            testID="summary-list"
-          />
+          <HistoryList rows={rows} emptyText={emptyHistoryText(range, repliedEmpty)} />
         )}
       </ScreenLayout>
       {picker.sheet}
@@ -133,6 +105,4 @@ export function SummaryScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { paddingHorizontal: 16, gap: 12, paddingTop: 12 },
-  list: { paddingBottom: 24, flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingTop: 48 },
 });

@@ -41,9 +41,6 @@ export const SAVE_SIM_TEXTS = {
 export const SUMMARY_TEXTS = {
   titleStart: 'خلاصه کارکرد ۹۰ روزه (',
   titleEnd: ')',
-  wrongRange: 'لطفا بازه انتخابی را صحیح وارد کنید',
-  nothingInRange: 'در این بازه اطلاعاتی وجود ندارد.',
-  pickRange: 'تاریخ شروع و پایان را وارد نمایید.',
 } as const;
 
 export const BLACK_LIST_TEXTS = {

@@ -1,13 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { rangeToGregorian } from '@/components/DatePicker';
+import { jalaliToGregorianCompact } from '@/utils/jalali';
 import { formatJalali, toDateParts, type DateParts } from '@/utils/jalali';
 
 import { layoutAll, settle } from '../../../../../test/layout';
 import { injectFault } from '../../../../../test/sandbox';
 import { turnWheel } from '../../../../../test/wheels';
 import { fault, requestsTo, servicesTestSetup } from '../../__tests__/servicesHarness';
-import { emptySummaryText } from '../SummaryScreen';
 import { openLineScreen } from './lineHarness';
 
 servicesTestSetup();
@@ -18,7 +17,7 @@ const daysAgo = (days: number): DateParts => {
   date.setDate(date.getDate() - days);
   return toDateParts(date);
 };
-const emptyText = () => screen.getByTestId('summary-empty');
+const emptyText = () => screen.getByTestId('history-empty');
 const tables = () => screen.queryAllByTestId('history-table');
 const reply = (body: object) =>
   injectFault({ method: 'GET', path: SUMMARY, kind: 'status', status: 200, body, times: 1 });
@@ -74,10 +73,8 @@ describe('the usage summary', () => {
     await pickRange(start, end);
     await waitFor(() => expect(tables()).toHaveLength(2));
     const [asked] = await requestsTo('GET', SUMMARY);
-    const { fromDate, toDate } = rangeToGregorian({
-      from: formatJalali(start),
-      to: formatJalali(end),
-    });
+    const fromDate = jalaliToGregorianCompact(formatJalali(start));
+    const toDate = jalaliToGregorianCompact(formatJalali(end));
     expect(asked.query).toEqual({ from_date: fromDate, to_date: toDate, type: 'Call' });
     const first = within(tables()[0]);
     expect(first.getByText('تاریخ')).toBeTruthy();
@@ -119,29 +116,5 @@ describe('the usage summary', () => {
     await waitFor(async () => expect(await requestsTo('GET', SUMMARY)).toHaveLength(2));
     const kinds = (await requestsTo('GET', SUMMARY)).map((r) => r.query?.type);
     expect(kinds).toEqual(['Call', 'SMS']);
-  });
-
-  it.each([
-    [
-      'a reversed range',
-      { from: '1404/09/10', to: '1404/09/01' },
-      false,
-      'لطفا بازه انتخابی را صحیح وارد کنید',
-    ],
-    [
-      'an empty reply',
-      { from: '1404/09/01', to: '1404/09/10' },
-      true,
-      'در این بازه اطلاعاتی وجود ندارد.',
-    ],
-    ['no range yet', null, true, 'تاریخ شروع و پایان را وارد نمایید.'],
-    [
-      'no reply yet',
-      { from: '1404/09/01', to: '1404/09/10' },
-      false,
-      'تاریخ شروع و پایان را وارد نمایید.',
-    ],
-  ])('%s: %p', (_c, range, empty, text) => {
-    expect(emptySummaryText(range, empty)).toBe(text);
   });
 });
