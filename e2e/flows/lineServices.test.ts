@@ -4,16 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-import {
-  dateSheetUp,
-  onTop,
-  restsInView,
-  signIn,
-  tap,
-  text,
-  toast,
-  turnWheel,
-} from '../pageHelpers';
+import { dateSheetUp, onTop, restsInView, signIn, tap, text, turnWheel } from '../pageHelpers';
 
 const PREPAID = '9121234567';
 const IMEI = '352099001761481';
@@ -27,6 +18,12 @@ async function pressTab(page: Page, name: string) {
   }, `tab-${name}`);
   await onTop(page, `tab-${name}`).dispatchEvent('click');
 }
+
+/**
+ * A sheet's button pressed by its own click event: a toast of the step before (5 s at the
+ * bottom) may still lie over it, where a pointer's click would land on the toast.
+ */
+const press = (page: Page, testId: string) => onTop(page, testId).dispatchEvent('click');
 
 /** The services tab afresh, then one of its services. */
 async function openService(page: Page, key: string) {
@@ -89,8 +86,6 @@ export function lineServicesFlows(harness: () => Harness): void {
         await onTop(page, 'otp-input').fill('1234');
         await text(page, 'شماره ای برای تبدیل به دائمی وجود ندارد.').waitFor();
         await shot('line-conversion-done');
-        // Its toast would cover the next sheet's buttons.
-        await toast(page, 'خط شما به دائمی تبدیل شد. برای به‌روزرسانی دوباره وارد شوید.', 'gone');
         await onTop(page, 'header-back').click();
 
         // Tracking: an IMEI registered, its receipt, then cancelled on the result tab.
@@ -99,16 +94,15 @@ export function lineServicesFlows(harness: () => Harness): void {
         await onTop(page, 'tracking-register').click();
         await restsInView(page, 'tracking-fee-confirm');
         await shot('line-tracking-fee');
-        await tap(page, 'tracking-fee-confirm');
+        await press(page, 'tracking-fee-confirm');
         await restsInView(page, 'tracking-receipt-close');
         await onTop(page, 'tracking-receipt').getByText(new RegExp(IMEI)).waitFor();
         await shot('line-tracking-receipt');
-        await toast(page, 'درخواست ردیابی گوشی ثبت شد.', 'gone');
-        await tap(page, 'tracking-receipt-close');
+        await press(page, 'tracking-receipt-close');
         await onTop(page, 'tracking-tab-result').click();
         await onTop(page, `tracking-cancel-${IMEI}`).click();
         await restsInView(page, 'tracking-cancel-sheet-confirm');
-        await tap(page, 'tracking-cancel-sheet-confirm');
+        await press(page, 'tracking-cancel-sheet-confirm');
         await page.waitForFunction(
           (serial) => !document.querySelector(`[data-testid="tracking-cancel-${serial}"]`),
           IMEI,
@@ -152,8 +146,9 @@ export function lineServicesFlows(harness: () => Harness): void {
         await page.waitForTimeout(400);
         await dateSheetUp(page);
         await tap(page, 'date-picker-confirm');
-        await page.getByTestId('date-picker-confirm').last().waitFor({ state: 'hidden' });
         await onTop(page, 'history-table').waitFor();
+        // The date sheet slides away.
+        await page.waitForTimeout(800);
         assert.ok((await page.getByTestId('history-table').count()) > 0);
         await shot('line-summary');
 
