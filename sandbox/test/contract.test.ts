@@ -588,9 +588,10 @@ describe('the endpoint catalogue contract', () => {
   });
 
   test('a missing sum is rounded up to whole thousands, and is never below the least top-up', () => {
-    assert.deepEqual([1, 999, 1000, 1001, 530000].map(topUpFor), [
-      10000, 10000, 10000, 10000, 530000,
-    ]);
+    assert.deepEqual(
+      [1, 999, 1000, 1001, 530000].map(topUpFor),
+      [10000, 10000, 10000, 10000, 530000],
+    );
     assert.equal(topUpFor(1916001), 1917000);
   });
 

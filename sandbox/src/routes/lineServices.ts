@@ -328,6 +328,7 @@ export const lineServiceRoutes: SandboxRoutes = (app, context) => {
             ? []
             : offersOf('save-sim').map(({ seed: _seed, ...offer }) => ({
                 ...offer,
+                duration: offer.duration ?? '',
                 title: SAVE_SIM_TITLE,
               })),
         },
