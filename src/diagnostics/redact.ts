@@ -28,6 +28,13 @@ const SECRET_KEY_PARTS = [
   'confirmationcode',
   'activationcode',
   'securitycode',
+  // Identity and bank details of a subscriber ("nationalCode", "shebaNumber", "father_name").
+  'nationalcode',
+  'birthcertificate',
+  'fathername',
+  'sheba',
+  'bankname',
+  'branchcode',
 ];
 
 /**
