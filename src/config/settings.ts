@@ -50,6 +50,8 @@ export const settings = {
     process.env.EXPO_PUBLIC_LUMENO_STORE_URL || 'https://cafebazaar.ir/app/ir.korvel.lumeno',
   WEB_LINK_HOST: process.env.EXPO_PUBLIC_WEB_LINK_HOST ?? '',
   PINNED_DOMAIN: process.env.EXPO_PUBLIC_PINNED_DOMAIN ?? '',
+  /** The address the support menu's mail row writes to; empty: the row only warns. */
+  SUPPORT_EMAIL: (process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '').trim(),
   /** The pinned public-key digests: the servers' key and at least one backup, comma-separated. */
   PIN_PB_KEY: listSetting(process.env.EXPO_PUBLIC_PIN_PB_KEY),
   LOGGER: process.env.EXPO_PUBLIC_LOGGER === 'true',

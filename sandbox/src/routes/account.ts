@@ -9,6 +9,7 @@ import type {
   SessionsReply,
   SimCardsReply,
   SsoReply,
+  SurveyAnswer,
   SurveyQuestionsReply,
 } from '../../../src/api/types/account';
 import {
@@ -47,6 +48,20 @@ const SSO_PAGES: Record<string, { slug: string; title: string; text: string }> =
     text: 'برای تحویل سیم‌کارت یا تعویض آن در محل، زمان مناسب خود را انتخاب کنید.',
   },
 };
+
+/** An answer to a known question, of its kind: a rating within its bounds, or a text. */
+function fitsItsQuestion(answer: SurveyAnswer): boolean {
+  const question = SURVEY_QUESTIONS.find((q) => q.id === answer.id);
+  if (!question) return false;
+  if ('textAnswer' in answer) return question.type === 'TEXT';
+  const { minValue = -Infinity, maxValue = Infinity } = question;
+  return (
+    question.type === 'NUMERIC' &&
+    Number.isInteger(answer.numericAnswer) &&
+    answer.numericAnswer >= minValue &&
+    answer.numericAnswer <= maxValue
+  );
+}
 
 /** Digits derived from a number, so each line keeps the same codes across resets. */
 const digitsOf = (phone: string, salt: number, length: number) =>
@@ -177,8 +192,8 @@ export const accountRoutes: SandboxRoutes = (app, context) => {
 
   app.get(
     '/support/api/v1/support/complaints',
-    signedIn(context, (_q, _r, { subscriber }): ComplaintsReply => ({
-      complaints: records(subscriber.id).complaints,
+    signedIn(context, (_q, _r, { subscriber, line }): ComplaintsReply => ({
+      complaints: records(subscriber.id).complaints[line.phone] ?? [],
     })),
   );
 
@@ -213,8 +228,9 @@ export const accountRoutes: SandboxRoutes = (app, context) => {
     signedIn(context, (request, reply, { subscriber }) => {
       const answers = bodyOf(surveyAnswersSchema, request, reply);
       if (!answers) return reply;
-      const known = answers.every((a) => SURVEY_QUESTIONS.some((q) => q.id === a.id));
-      if (!known || answers.length === 0) return fail(reply, 400, INVALID_INPUT);
+      if (answers.length === 0 || !answers.every(fitsItsQuestion)) {
+        return fail(reply, 400, INVALID_INPUT);
+      }
       records(subscriber.id).surveys.push(answers);
       return { message: 'از شرکت شما در نظرسنجی سپاسگزاریم.' };
     }),

@@ -105,7 +105,7 @@ export function seedRemoteConfig() {
         AskMe: active,
         callMeRequest: active,
         suggestion: active,
-        survey: flag('HIDE'),
+        survey: active,
       },
       // The profile hub's rows: each row's route name in lower case, as group and as flag.
       useraccountscreen: { useraccountscreen: active },

@@ -1,7 +1,7 @@
 /** Profile, sessions, support records and club score of each subscriber; the support catalogues. */
 import type {
   CallBackReasonsReply,
-  ComplaintsReply,
+  Complaint,
   FaqReply,
   GradesReply,
   SurveyQuestionsReply,
@@ -19,7 +19,8 @@ type SubscriberRecords = {
   profile: Profile;
   sessions: Session[];
   currentSession: string;
-  complaints: ComplaintsReply['complaints'];
+  /** By line (without its leading zero): the support service answers for the active line. */
+  complaints: Record<string, Complaint[]>;
   feedback: { title: string; description: string }[];
   callBacks: (string | number)[];
   surveys: unknown[];
@@ -64,24 +65,46 @@ function seed(): Record<string, SubscriberRecords> {
       profile: profile('سارا', 'محمدی', '0012345678', 'sara.mohammadi@example.com', '1370/06/15'),
       sessions: sessions('sara'),
       currentSession: 'sara-s1',
-      complaints: [
-        {
-          reason: 'قطعی اینترنت',
-          issueTracking: '4021187',
-          status: 'ANSWERED',
-          statusText: 'پاسخ داده شده',
-          date: jalaliDate(daysAgo(12)),
-          message: 'مشکل پوشش در منطقه شما برطرف شد. از شکیبایی شما سپاسگزاریم.',
-        },
-        {
-          reason: 'کسر اعتبار نامشخص',
-          issueTracking: '4021954',
-          status: 'IN_PROGRESS',
-          statusText: 'در حال بررسی',
-          date: jalaliDate(daysAgo(2)),
-          message: '',
-        },
-      ],
+      complaints: {
+        '9121234567': [
+          {
+            reason: 'قطعی اینترنت',
+            issueTracking: '14030512000187',
+            status: 'ANSWERED',
+            statusText: 'پاسخ داده شده',
+            date: jalaliDate(daysAgo(12)),
+            message: 'مشکل پوشش در منطقه شما برطرف شد. از شکیبایی شما سپاسگزاریم.',
+          },
+          // Under review: no answer yet, so the reply carries no `message`.
+          {
+            reason: 'کسر اعتبار نامشخص',
+            issueTracking: '14030612004521',
+            status: 'IN_PROGRESS',
+            statusText: 'در حال بررسی',
+            date: jalaliDate(daysAgo(2)),
+          },
+          // Shares its first twelve digits with the one before: a partial number finds both.
+          {
+            reason: 'عدم دریافت پیامک',
+            issueTracking: '14030612004599',
+            status: 'ANSWERED',
+            statusText: 'پاسخ داده شده',
+            date: jalaliDate(daysAgo(1)),
+            message:
+              'پیامک‌های شما به دلیل فعال بودن مسدودسازی پیامک تبلیغاتی دریافت نمی‌شد؛ این سرویس غیرفعال شد.',
+          },
+        ],
+        '9127654321': [
+          {
+            reason: 'اشتباه در صورتحساب',
+            issueTracking: '14030420007730',
+            status: 'ANSWERED',
+            statusText: 'پاسخ داده شده',
+            date: jalaliDate(daysAgo(40)),
+            message: 'مبلغ اضافه در صورتحساب بعدی شما کسر می‌شود.',
+          },
+        ],
+      },
       feedback: [],
       callBacks: [],
       surveys: [],
@@ -91,7 +114,7 @@ function seed(): Record<string, SubscriberRecords> {
       profile: profile('علی', 'رضایی', '0087654321', '', '1365/11/02', 'مهندس نرم‌افزار'),
       sessions: sessions('ali'),
       currentSession: 'ali-s1',
-      complaints: [],
+      complaints: {},
       feedback: [],
       callBacks: [],
       surveys: [],
@@ -108,7 +131,7 @@ function seed(): Record<string, SubscriberRecords> {
       ),
       sessions: sessions('maryam'),
       currentSession: 'maryam-s1',
-      complaints: [],
+      complaints: {},
       feedback: [],
       callBacks: [],
       surveys: [],
@@ -144,45 +167,57 @@ export const GRADES: GradesReply = {
   ],
 };
 
-export const CALL_BACK_REASONS: CallBackReasonsReply = {
+export const CALL_BACK_REASONS = {
   reasons: [
     { id: 1, name: 'مشکل در خرید بسته' },
     { id: 2, name: 'مشکل در پرداخت صورتحساب' },
     { id: 3, description: 'سایر موارد' },
   ],
   description: 'کارشناسان ما تا ۲۴ ساعت آینده با شما تماس خواهند گرفت. آیا درخواست تماس ثبت شود؟',
-};
+} satisfies Required<CallBackReasonsReply>;
 
+/**
+ * The questions by category, on the app's icon keys: an odd number of categories, one on a key
+ * the app has no drawing for, one without questions; answers in the HTML the content service
+ * writes (breaks, spans, lists, links, one of them a script address that must stay text).
+ */
 export const FAQ: FaqReply = [
   {
     type: 'charge',
-    icon: 'charge',
+    icon: 'my-charge',
     title: 'شارژ و اعتبار',
     data: [
       {
         question: 'چگونه خط خود را شارژ کنم؟',
-        answer: '<p>از بخش <b>شارژ</b> مبلغ دلخواه را انتخاب و از درگاه بانکی پرداخت کنید.</p>',
+        answer:
+          '<p>از بخش <b>شارژ</b> مبلغ دلخواه را انتخاب کنید.<br>سپس از درگاه بانکی پرداخت کنید.</p>',
       },
       {
         question: 'آیا می‌توانم اعتبار خود را به خط دیگری منتقل کنم؟',
-        answer: '<p>بله، از بخش انتقال اعتبار تا سقف مجاز روزانه امکان‌پذیر است.</p>',
+        answer:
+          '<p>بله، از بخش انتقال اعتبار:</p><ul><li>تا سقف مجاز روزانه</li><li>با کد تایید پیامکی</li></ul>',
       },
     ],
   },
   {
     type: 'packages',
-    icon: 'internet',
+    icon: 'my-package',
     title: 'بسته‌های اینترنت',
     data: [
       {
         question: 'بسته رزرو چیست؟',
-        answer: '<p>بسته‌ای که خریده‌اید و پس از پایان بسته فعلی به‌طور خودکار فعال می‌شود.</p>',
+        answer: 'بسته‌ای که خریده‌اید<span>پس از پایان بسته فعلی به‌طور خودکار فعال می‌شود.</span>',
+      },
+      {
+        question: 'تعرفه بسته‌ها را از کجا ببینم؟',
+        answer:
+          'فهرست کامل در <a href="https://www.korvel.ir/tariffs">صفحه تعرفه‌ها</a> آمده است.<br/>نشانی <a href="javascript:alert(1)">این پیوند</a> باز نمی‌شود.',
       },
     ],
   },
   {
     type: 'invoice',
-    icon: 'invoice',
+    icon: 'my-invoice',
     title: 'صورتحساب دائمی',
     data: [
       {
@@ -191,6 +226,42 @@ export const FAQ: FaqReply = [
       },
     ],
   },
+  {
+    type: 'wallet',
+    icon: 'my-wallet',
+    title: 'کیف پول',
+    data: [
+      {
+        question: 'موجودی کیف پول چگونه افزایش می‌یابد؟',
+        answer: '<p>از صفحه پروفایل، کنار موجودی کیف پول، دکمه افزایش را بزنید.</p>',
+      },
+    ],
+  },
+  {
+    type: 'club',
+    icon: 'orsel-club-faq',
+    title: 'باشگاه مشتریان',
+    data: [
+      {
+        question: 'امتیاز باشگاه چگونه جمع می‌شود؟',
+        answer: '<p>با هر خرید بسته و شارژ امتیاز می‌گیرید.</p>',
+      },
+    ],
+  },
+  // A category of a newer catalogue: the app has no drawing for its key.
+  {
+    type: 'roaming',
+    icon: 'roaming-faq',
+    title: 'رومینگ',
+    data: [
+      {
+        question: 'رومینگ را چگونه فعال کنم؟',
+        answer: '<p>از بخش خدمات، رومینگ را روشن کنید.</p>',
+      },
+    ],
+  },
+  // Questions not written yet: the category comes without `data`.
+  { type: 'tariff', icon: 'service-tariff', title: 'تعرفه خدمات' },
 ];
 
 export const SURVEY_QUESTIONS: SurveyQuestionsReply = [

@@ -12,13 +12,18 @@ export const simCardsReplySchema = z.object({
   simCards: z.array(z.object({ phoneNumber: z.string(), puk1: z.string(), pin1: z.string() })),
 });
 
+export const callBackReasonSchema = z.object({
+  id: idSchema,
+  /** The label; a reason without one shows its `description`. */
+  name: z.string().optional(),
+  description: z.string().optional(),
+});
+
 export const callBackReasonsReplySchema = z.object({
-  /** A reason shows its `name`, or its `description` when it has none. */
-  reasons: z.array(
-    z.object({ id: idSchema, name: z.string().optional(), description: z.string().optional() }),
-  ),
-  /** The text of the confirmation sheet. */
-  description: z.string(),
+  /** A reply without reasons offers none. */
+  reasons: z.array(callBackReasonSchema).optional(),
+  /** The text of the confirmation sheet; empty when left out. */
+  description: z.string().optional(),
 });
 
 export const sessionsReplySchema = z.object({
@@ -49,35 +54,45 @@ export const profileReplySchema = z.object({
 /** The profile edit: each attribute's id to its new value. */
 export const profileEditSchema = z.object({ attributes: z.record(z.string(), z.string()) });
 
-export const complaintsReplySchema = z.object({
-  complaints: z.array(
-    z.object({
-      reason: z.string(),
-      /** The tracking code. */
-      issueTracking: z.string(),
-      /** "ANSWERED" for an answered complaint; other values for open ones. */
-      status: z.string(),
-      statusText: z.string(),
-      date: z.string(),
-      /** The answer. */
-      message: z.string(),
-    }),
-  ),
+/** A complaint as the support service lists it; any field may be missing. */
+export const complaintSchema = z.object({
+  reason: z.string().optional(),
+  /** The tracking code, fourteen digits. */
+  issueTracking: z.string().optional(),
+  /** "ANSWERED" for an answered complaint; other values for open ones. */
+  status: z.string().optional(),
+  statusText: z.string().optional(),
+  date: z.string().optional(),
+  /** The answer; absent while the complaint is under review. */
+  message: z.string().optional(),
 });
 
-export const faqReplySchema = z.array(
-  z.object({
-    type: z.string(),
-    icon: z.string(),
-    title: z.string(),
-    data: z.array(z.object({ question: z.string(), answer: z.string() })),
-  }),
-);
+export const complaintsReplySchema = z.object({ complaints: z.array(complaintSchema).optional() });
+
+export const faqEntrySchema = z.object({
+  question: z.string(),
+  /** HTML. */
+  answer: z.string(),
+});
+
+export const faqCategorySchema = z.object({
+  /** Unique among the categories. */
+  type: z.string(),
+  /** A key of the app's own drawings; an unknown one draws nothing. */
+  icon: z.string(),
+  title: z.string(),
+  /** A category without questions may leave it out. */
+  data: z.array(faqEntrySchema).optional(),
+});
+
+export const faqReplySchema = z.array(faqCategorySchema);
 
 export const surveyQuestionSchema = z.object({
   id: idSchema,
-  type: z.enum(['NUMERIC', 'TEXT']),
+  /** "NUMERIC" (a whole-number rating) or "TEXT"; another type is asked without an input. */
+  type: z.string(),
   text: z.string(),
+  /** The rating's lowest and highest value, both offered; a rating without them offers none. */
   minValue: z.number().optional(),
   maxValue: z.number().optional(),
 });

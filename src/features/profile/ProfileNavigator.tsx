@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { useMemoryContext } from '@/app/MemoryProvider';
-import { UnderConstructionScreen } from '@/navigation/placeholders/UnderConstructionScreen';
 import { rootStacks } from '@/navigation/rootStacks';
 import type { ProfileStackParamList } from '@/navigation/routes';
 
@@ -19,6 +18,13 @@ import { ChangeThemeScreen } from './settings/ChangeThemeScreen';
 import { AskMeScreen } from './pages/AskMeScreen';
 import { BiometricsScreen } from './passcode/BiometricsScreen';
 import { SetPasswordScreen } from './passcode/SetPasswordScreen';
+import { CallMeScreen } from './support/CallMeScreen';
+import { FAQDetailsScreen } from './support/FAQDetailsScreen';
+import { FAQScreen } from './support/FAQScreen';
+import { FollowUpComplaintsScreen } from './support/FollowUpComplaintsScreen';
+import { SuggestionScreen } from './support/SuggestionScreen';
+import { SupportScreen } from './support/SupportScreen';
+import { SurveyScreen } from './support/SurveyScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -41,14 +47,14 @@ export function ProfileNavigator() {
       <Stack.Screen name="UserAccountScreen" component={UserAccountScreen} />
       <Stack.Screen name="EditAccountScreen" component={EditAccountScreen} />
       <Stack.Screen name="MySimsScreen" component={MySimsScreen} />
-      <Stack.Screen name="Support" component={UnderConstructionScreen} />
-      <Stack.Screen name="SuggestionScreen" component={UnderConstructionScreen} />
-      <Stack.Screen name="CallMeScreen" component={UnderConstructionScreen} />
-      <Stack.Screen name="FollowUpComplaintsScreen" component={UnderConstructionScreen} />
-      <Stack.Screen name="FAQScreen" component={UnderConstructionScreen} />
+      <Stack.Screen name="Support" component={SupportScreen} />
+      <Stack.Screen name="SuggestionScreen" component={SuggestionScreen} />
+      <Stack.Screen name="CallMeScreen" component={CallMeScreen} />
+      <Stack.Screen name="FollowUpComplaintsScreen" component={FollowUpComplaintsScreen} />
+      <Stack.Screen name="FAQScreen" component={FAQScreen} />
       <Stack.Screen name="AboutAppScreen" component={AboutApp} />
-      <Stack.Screen name="FAQDetailsScreen" component={UnderConstructionScreen} />
-      <Stack.Screen name="Survey" component={UnderConstructionScreen} />
+      <Stack.Screen name="FAQDetailsScreen" component={FAQDetailsScreen} />
+      <Stack.Screen name="Survey" component={SurveyScreen} />
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
       <Stack.Screen name="ChangePasswordScreen" component={ChangePasswordScreen} />
       <Stack.Screen name="DeviceManagementScreen" component={DeviceManagementScreen} />

@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { deleteAllSessions, deleteOneSession, getSessionDetails } from '@/api/catalogue/account';
 import type { SessionsReply } from '@/api/types/account';
 import { CustomButton } from '@/components/CustomButton';
-import { ColorBack, Ellipse } from '@/components/icons';
+import { ColorBack } from '@/components/icons';
 import { RetrySection } from '@/components/RetrySection';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { COLORS, defaultStyles, useAppTheme } from '@/theme';
@@ -16,6 +16,7 @@ import { PhoneIcon } from '../icons';
 import { GUARDS } from '../shared/guards';
 import { ExitButtons } from '../shared/ExitButtons';
 import { ProfileCard } from '../shared/ProfileCard';
+import { SectionTitle } from '../shared/SectionTitle';
 import { useFeatureGuard } from '../shared/useFeatureGuard';
 import { useReply } from '../shared/useReply';
 import { useScreenshotRule } from '../shared/useScreenshotRule';
@@ -61,18 +62,6 @@ function SessionRow({ session, onPress }: { session: DeviceSession; onPress?: ()
     >
       {body}
     </Pressable>
-  );
-}
-
-function SectionTitle({ text }: { text: string }) {
-  const { theme } = useAppTheme();
-  return (
-    <View style={styles.sectionTitle}>
-      <Ellipse size={6} color={theme.colors.text_high_priority} />
-      <Text style={[defaultStyles.sectionTitle, { color: theme.colors.text_high_priority }]}>
-        {text}
-      </Text>
-    </View>
   );
 }
 
@@ -189,7 +178,6 @@ export function DeviceManagementScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: 16 },
-  sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   session: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   texts: { flex: 1, gap: 2 },
   backdrop: {

@@ -33,4 +33,8 @@ export const GUARDS = {
   theme: settingsGuard('themeManagement'),
   passcode: settingsGuard('Biometrics'),
   askMe: supportGuard('AskMe'),
+  complaints: supportGuard('FollowUpComplaints'),
+  callMe: supportGuard('callMeRequest'),
+  suggestion: supportGuard('suggestion'),
+  survey: supportGuard('survey'),
 } as const;
