@@ -39,7 +39,11 @@ export function WarningSheetBody({
       {mode === 'submit' ? (
         <>
           <PhoneSentence
-            parts={[SIM_TEXTS.WITHDRAW_WARNING_START, { phone: line }, SIM_TEXTS.WITHDRAW_WARNING_END]}
+            parts={[
+              SIM_TEXTS.WITHDRAW_WARNING_START,
+              { phone: line },
+              SIM_TEXTS.WITHDRAW_WARNING_END,
+            ]}
           />
           <View style={[styles.divider, { backgroundColor: colors.border_neutral_200 }]} />
           <ConsentRow

@@ -8,9 +8,7 @@ import { logger } from '@/diagnostics/logger';
  * ran (its reply, if any came, is not to be acted on); or not made, because one was running.
  */
 export type SheetCallOutcome<T> =
-  | { kind: 'done'; value: T }
-  | { kind: 'dropped' }
-  | { kind: 'busy' };
+  { kind: 'done'; value: T } | { kind: 'dropped' } | { kind: 'busy' };
 
 type Call<T> = (signal: AbortSignal) => Promise<T>;
 
