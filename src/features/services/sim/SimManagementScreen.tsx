@@ -97,6 +97,8 @@ export function SimManagementScreen() {
   const [withdrawalConsent, setWithdrawalConsent] = useState(false);
   const [checking, setChecking] = useState(false);
   const warningOpen = useRef(false);
+  // The warning's body is built from its opening until it has closed.
+  const [warningShown, setWarningShown] = useState(false);
 
   const connectionSheet = useRef<BottomSheetHandle>(null);
   const recipientSheet = useRef<BottomSheetHandle>(null);
@@ -119,6 +121,7 @@ export function SimManagementScreen() {
     setWarningMode(mode);
     setWithdrawalConsent(false);
     warningOpen.current = true;
+    setWarningShown(true);
     warningSheet.current?.open();
   }, []);
   const { ownership, lookingUp, handleLineSelect } = useOwnershipLookup(openWarning);
@@ -386,19 +389,22 @@ export function SimManagementScreen() {
         title={warningMode === 'submit' ? SIM_TEXTS.WITHDRAW_TITLE : SIM_TEXTS.CANCEL_TITLE}
         onClosed={() => {
           warningOpen.current = false;
+          setWarningShown(false);
           setWithdrawalConsent(false);
         }}
-        renderContent={() => (
-          <WarningSheetBody
-            mode={warningMode}
-            line={ownership.number}
-            consent={withdrawalConsent}
-            onConsent={setWithdrawalConsent}
-            checking={checking}
-            onSubmit={() => void handleSubmitExpropriaction()}
-            onCancelWithdrawal={onCancelWithdrawal}
-          />
-        )}
+        renderContent={() =>
+          warningShown && (
+            <WarningSheetBody
+              mode={warningMode}
+              line={ownership.number}
+              consent={withdrawalConsent}
+              onConsent={setWithdrawalConsent}
+              checking={checking}
+              onSubmit={() => void handleSubmitExpropriaction()}
+              onCancelWithdrawal={onCancelWithdrawal}
+            />
+          )
+        }
       />
       <BottomSheet
         ref={restrictedSheet}
