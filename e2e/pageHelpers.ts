@@ -23,21 +23,33 @@ export async function signIn(page: Page, phone: string, untilToastGone = false) 
 }
 
 /**
- * Waits until the date sheet has come to rest in view: a click on a button still sliding in
- * from below the page would make the browser scroll the page to reach it.
+ * Waits until the element (a sheet's button) has come to rest in view: a click on a button still
+ * sliding in from below the page would make the browser scroll the page to reach it.
  */
-export async function dateSheetUp(page: Page) {
-  const confirm = page.getByTestId('date-picker-confirm');
-  await confirm.waitFor();
+export async function restsInView(page: Page, testId: string) {
+  const element = onTop(page, testId);
+  await element.waitFor();
   let last = -1;
   for (let tries = 0; tries < 40; tries += 1) {
-    const box = await confirm.boundingBox();
+    const box = await element.boundingBox();
     const bottom = box ? box.y + box.height : Infinity;
     if (bottom === last && bottom <= (page.viewportSize()?.height ?? 0)) return;
     last = bottom;
     await page.waitForTimeout(100);
   }
-  assert.fail('the date sheet did not come to rest');
+  assert.fail(`${testId} did not come to rest in view`);
+}
+
+/** Waits until the date sheet has come to rest in view. */
+export const dateSheetUp = (page: Page) => restsInView(page, 'date-picker-confirm');
+
+/** Scrolls a wheel of the open date sheet by whole items. */
+export async function turnWheel(page: Page, wheel: string, items: number) {
+  const box = await page.getByTestId(wheel).boundingBox();
+  assert.ok(box, `${wheel} is drawn`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, items * 32);
+  await page.waitForTimeout(800);
 }
 
 /** Whether a toast showing `shown` lies wholly on the screen, or has wholly left it. */
@@ -52,4 +64,23 @@ export async function toast(page: Page, shown: string, where: 'shown' | 'gone') 
     [shown, where] as const,
     { timeout: 10000 },
   );
+}
+
+/**
+ * Presses a control where it is drawn, once it has come to rest, as a finger does. Playwright's
+ * own click first scrolls its target into view, and would scroll the page's hidden overflow too
+ * (a closed sheet lies below the page), leaving every later screen shifted.
+ */
+export async function tap(page: Page, testId: string) {
+  const target = onTop(page, testId);
+  await target.waitFor();
+  let box = await target.boundingBox();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(100);
+    const next = await target.boundingBox();
+    if (box && next && box.x === next.x && box.y === next.y) break;
+    box = next;
+  }
+  assert.ok(box, `${testId} is drawn`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -1,7 +1,9 @@
 /** Drives the Jalali date wheels as a finished scroll does. */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { MONTH_NAMES, persianDigits } from '@/utils/jalali';
+import { MONTH_NAMES, persianDigits, toDateParts, type DateParts } from '@/utils/jalali';
+
+import { settle } from './layout';
 
 export type WheelName = 'day' | 'month' | 'year';
 
@@ -20,4 +22,30 @@ export function wheelLabels(wheel: WheelName): string[] {
   return within(screen.getByTestId(`wheel-${wheel}`))
     .queryAllByText(/.+/)
     .map((node) => String(node.props.children));
+}
+
+/** A day so many days before today. */
+export function daysAgo(days: number): DateParts {
+  const date = new Date();
+  date.setDate(date.getDate() - days);
+  return toDateParts(date);
+}
+
+/** Turns the open date sheet's wheels to a day (or leaves them) and confirms it. */
+export async function pick(date?: DateParts): Promise<void> {
+  await settle(300);
+  if (date) {
+    await turnWheel('year', date.year);
+    await turnWheel('month', date.month);
+    await turnWheel('day', date.day);
+  }
+  await fireEvent.press(screen.getByTestId('date-picker-confirm'));
+  await settle(300);
+}
+
+/** A range through the start field: the start, then the end (or the sheet's own day). */
+export async function pickRange(start: DateParts, end?: DateParts): Promise<void> {
+  await fireEvent.press(screen.getByTestId('date-field-start'));
+  await pick(start);
+  await pick(end);
 }

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-import { dateSheetUp, onTop, signIn, text, toast } from '../pageHelpers';
+import { dateSheetUp, onTop, signIn, tap, text, toast } from '../pageHelpers';
 
 type Recorded = { method: string; path: string; query: Record<string, string>; body: unknown };
 
@@ -15,26 +15,6 @@ const billShown = async (page: Page) => {
   await onTop(page, 'bill-pages').waitFor();
   await page.waitForTimeout(500);
 };
-
-/**
- * Presses a control where it is drawn, as a finger does. Playwright's own click first scrolls its
- * target into view, and would scroll the page's hidden overflow too (a closed sheet of the home
- * tab lies below the page), leaving every later screen shifted.
- */
-async function tap(page: Page, testId: string) {
-  const target = onTop(page, testId);
-  await target.waitFor();
-  // At rest first: a control still sliding in would be missed.
-  let box = await target.boundingBox();
-  for (let tries = 0; tries < 20; tries += 1) {
-    await page.waitForTimeout(100);
-    const next = await target.boundingBox();
-    if (box && next && box.x === next.x && box.y === next.y) break;
-    box = next;
-  }
-  assert.ok(box, `${testId} is drawn`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** Scrolls the bill with the mouse wheel until the control is in view, then presses it. */
 async function pressInBill(page: Page, testId: string) {

@@ -45,6 +45,11 @@ export function lazyStackFlows(harness: () => Harness): void {
     // A module two on-demand chunks share goes to a common chunk that loads at start: a feature
     // module here is imported by the first screens, or shared by two features.
     assert.deepEqual(strays, [], 'feature modules loaded at start');
+    // The date sheet's wheels, shared by the histories, come on demand as well.
+    const wheels = atStart.filter((source) =>
+      /DatePicker\/(DatePickerSheet|JalaliWheelPicker)|react-native-wheel-picker/.test(source),
+    );
+    assert.deepEqual(wheels, [], 'date wheels loaded at start');
     const later = chunks.filter(
       (chunk) => !chunk.firstLoad && chunk.sources.includes(FEATURE_SCREEN),
     );

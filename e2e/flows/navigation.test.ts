@@ -52,11 +52,11 @@ export function navigationFlows(harness: () => Harness): void {
     async (h) => {
       const { page, context, errors } = await signedInAt(h, '/charge/history');
       try {
-        await page.getByText('ChargeHistory', { exact: true }).waitFor();
+        await page.getByText('تاریخچه شارژ', { exact: true }).waitFor();
         assert.equal(pathOf(page), '/charge/history');
         await h.screenshot(page, 'link-charge-history');
         await page.reload();
-        await page.getByText('ChargeHistory', { exact: true }).waitFor();
+        await page.getByText('تاریخچه شارژ', { exact: true }).waitFor();
         assert.equal(pathOf(page), '/charge/history');
         assert.deepEqual(errors, []);
       } finally {
@@ -128,7 +128,7 @@ export function navigationFlows(harness: () => Harness): void {
       try {
         // The splash opens the lock first; the launch link follows once the tabs show.
         await unlockWith(page, PASSCODE);
-        await page.getByText('ChargeHistory', { exact: true }).waitFor();
+        await page.getByText('تاریخچه شارژ', { exact: true }).waitFor();
         await setPageHidden(page, true);
         // The export shortens the auto-lock time to 3000 ms.
         await page.waitForTimeout(3300);
@@ -142,7 +142,7 @@ export function navigationFlows(harness: () => Harness): void {
         assert.equal(pathOf(page), '/');
         await page.getByTestId('lock-entry').waitFor();
         await unlockWith(page, PASSCODE);
-        await page.getByText('ChargeHistory', { exact: true }).waitFor();
+        await page.getByText('تاریخچه شارژ', { exact: true }).waitFor();
         await page.getByTestId('lock-entry').waitFor({ state: 'detached' });
         assert.equal(pathOf(page), '/charge/history');
         await h.screenshot(page, 'auto-lock-unlocked');

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-import { dateSheetUp, onTop, signIn, text } from '../pageHelpers';
+import { dateSheetUp, onTop, signIn, text, turnWheel } from '../pageHelpers';
 
 type Recorded = { method: string; path: string; query: Record<string, string>; body: unknown };
 
@@ -35,15 +35,6 @@ async function drag(page: Page, dx: number) {
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(from + (dx * step) / 10, y);
   await page.mouse.up();
-}
-
-/** Scrolls a wheel of the open date sheet by whole items. */
-async function turnWheel(page: Page, wheel: string, items: number) {
-  const box = await page.getByTestId(wheel).boundingBox();
-  assert.ok(box, `${wheel} is drawn`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, items * 32);
-  await page.waitForTimeout(800);
 }
 
 export function packagesFlows(harness: () => Harness): void {

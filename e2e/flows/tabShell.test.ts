@@ -28,14 +28,12 @@ async function signInByCode(page: Page) {
   await toast(page, 'کد تایید برای شما ارسال شد.', 'gone');
 }
 
-/** Opens `Payment` with a top-up of the first listed product, as a purchase screen will. */
+/** Opens `Payment` from the charge tab with a top-up of the first listed product. */
 async function openTopUp(page: Page) {
-  const opened = await page.evaluate(() =>
-    (
-      window as unknown as { nilvarTest: { openTopUpPayment(): Promise<boolean> } }
-    ).nilvarTest.openTopUpPayment(),
-  );
-  assert.equal(opened, true);
+  await onTop(page, 'tab-Charge').click();
+  await onTop(page, 'charge-buy-new').click();
+  await onTop(page, 'charge-value-normal-1').click();
+  await onTop(page, 'buy-charge').click();
   await onTop(page, 'payment-details').waitFor();
   await onTop(page, 'wallet-balance').waitFor();
 }
@@ -65,7 +63,7 @@ export function tabShellFlows(harness: () => Harness): void {
 
         // The charge tab, and back home.
         await onTop(page, 'tab-Charge').click();
-        await text(page, 'MyCharge').waitFor();
+        await onTop(page, 'my-charge').waitFor();
         await h.screenshot(page, 'tabs-charge');
         await onTop(page, 'tab-Home').click();
         await onTop(page, 'dashboard').waitFor();

@@ -13,12 +13,20 @@ import * as account from '../../src/api/schemas/account';
 import * as charge from '../../src/api/schemas/charge';
 import { messageReplySchema, paymentReplySchema } from '../../src/api/schemas/common';
 import * as content from '../../src/api/schemas/content';
+import * as detailRecords from '../../src/api/schemas/detailRecords';
 import * as invoice from '../../src/api/schemas/invoice';
 import * as lines from '../../src/api/schemas/lineServices';
 import * as packages from '../../src/api/schemas/packages';
 import * as zarvik from '../../src/api/schemas/zarvik';
-import { SEEDED_LINES, SHORT_CODE } from '../src/catalogue';
-import { billsOf, finalBill, midTermBill } from '../src/seeds/invoice';
+import { compactDate, daysAgo, SEEDED_LINES, SHORT_CODE } from '../src/catalogue';
+import {
+  billsOf,
+  finalBill,
+  installmentHistory,
+  installmentState,
+  midTermBill,
+  offeredInstallments,
+} from '../src/seeds/invoice';
 import {
   PACKAGE_TYPES,
   packagesState,
@@ -34,6 +42,10 @@ import { catalogueRoutes } from '../src/routes';
 const PREPAID = '9121234567';
 const POSTPAID = '9127654321';
 const RANGE = 'from_date=20000101&to_date=20991231';
+
+/** The query of a range that ends today and began `days` days before. */
+const lastDays = (days: number) =>
+  `from_date=${compactDate(daysAgo(days))}&to_date=${compactDate(daysAgo(0))}`;
 
 type Step = { method: 'GET' | 'POST'; url: string; body?: unknown; line?: string };
 type Case = Step & {
@@ -319,6 +331,7 @@ const CASES: Case[] = [
     },
   ),
   get(`charge/v1/product-list?phone_number=${PREPAID}`, charge.chargeTypesReplySchema),
+  get('charge/v1/product-list?phone_number=9301112222', charge.chargeTypesReplySchema),
   post(
     'charge/v1/charge',
     { payload: 'normal-2', receiverPhoneNumber: PREPAID, useWallet: false },
@@ -433,6 +446,16 @@ const CASES: Case[] = [
     },
     messageReplySchema,
     { line: POSTPAID },
+  ),
+  // Call and SMS detail records (prepaid lines too).
+  get('history/v1/api/detail/title', detailRecords.detailTypesSchema),
+  post('simcard/api/v1/conversation-details/request?type=SMS', undefined, messageReplySchema),
+  get(
+    `simcard/api/v1/conversation-details?type=CALL&code=${SHORT_CODE}&${lastDays(30)}`,
+    content.historyTableSchema,
+    {
+      before: [{ method: 'POST', url: 'simcard/api/v1/conversation-details/request?type=CALL' }],
+    },
   ),
 ];
 
@@ -602,6 +625,20 @@ describe('the endpoint catalogue contract', () => {
     }
   });
 
+  test('the charge types: six for a line of the account, no loyalty charge for another number', async () => {
+    const codes = async (phone: string) => {
+      const response = await send({
+        method: 'GET',
+        url: `charge/v1/product-list?phone_number=${phone}`,
+      });
+      const { chargeCategories } = charge.chargeTypesReplySchema.parse(response.json());
+      return chargeCategories.map((category) => category.offerCode);
+    };
+    assert.deepEqual(await codes(PREPAID), [1001, 1002, 1003, 1004, 1005, 1006]);
+    assert.deepEqual(await codes(POSTPAID), [1001, 1002, 1003, 1004, 1005, 1006]);
+    assert.deepEqual(await codes('9301112222'), [1001, 1002, 1003, 1004, 1005]);
+  });
+
   test('every endpoint needs a signed-in subscriber', async () => {
     for (const item of CASES) {
       const response = await sandbox.app.inject({ method: item.method, url: '/' + item.url });
@@ -640,6 +677,62 @@ test('every seeded bill, mid-term and final of each cycle, holds whole rials', (
       assert.ok(parsed.success, parsed.success ? '' : `${phone}: ${z.prettifyError(parsed.error)}`);
     }
   }
+});
+
+test('the installment replies hold the cases the installment screens draw', () => {
+  const store = new Store();
+  const bills = billsOf(store, SEEDED_LINES.postpaid);
+  const history = invoice.installmentHistoryReplySchema.parse(installmentHistory(bills));
+  const records = (history.installmentsData ?? []).flatMap((group) => group.data);
+  const named = new Set((history.headers ?? []).map((header) => header.name));
+  const filled = (record: Record<string, unknown>) =>
+    Object.values(record).filter((value) => value !== '' && value !== undefined).length;
+  assert.ok(
+    records.some((record) => filled(record) > 6),
+    'a record of more than six fields',
+  );
+  assert.ok(
+    records.some((record) => filled(record) <= 6),
+    'a record of six or fewer',
+  );
+  assert.ok(records.some((record) => Object.keys(record).some((name) => !named.has(name))));
+  assert.ok(
+    records.some((record) =>
+      Object.values(record).some((v) => typeof v === 'object' && v !== null && !('key' in v)),
+    ),
+  );
+  assert.deepEqual([...new Set(records.map((record) => record.status?.key))].sort(), [
+    'CANCELED',
+    'PAID',
+  ]);
+  const yearAgo = Date.now() - 365 * 86400000;
+  assert.ok(bills.plans.some((plan) => plan.createdAt.getTime() < yearAgo));
+
+  // A running plan: an unpaid installment has no payment date, a later one no bill yet.
+  const payId = 'PLAN-9001';
+  bills.plans.unshift({
+    payId,
+    createdAt: new Date(),
+    state: 'RUNNING',
+    installments: (offeredInstallments(bills) ?? []).map((item) => ({
+      ...item,
+      paidAt: null,
+      orderId: `${payId}-${item.installmentNumber}`,
+    })),
+  });
+  const running = invoice.installmentStateSchema.parse(installmentState(bills));
+  const [first, second] = running.installmentInfo ?? [];
+  assert.deepEqual(
+    [first, second].map((item) => [
+      'installmentPaymentDate' in item,
+      'billId' in item,
+      'paymentId' in item,
+    ]),
+    [
+      [false, true, true],
+      [false, false, false],
+    ],
+  );
 });
 
 test('the offers replies hold what the purchase list, offer list and builder read', () => {

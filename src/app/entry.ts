@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { APP_NAME, settings } from '@/config/settings';
+import { APP_NAME } from '@/config/settings';
 import { logger } from '@/diagnostics/logger';
 import { startRequestLog } from '@/diagnostics/requestLog';
 import { wrapRootComponent } from '@/diagnostics/sentry';
@@ -22,10 +22,6 @@ export function runEntry(): void {
   void loadAppFonts();
   // Only in builds with the logger on: every request from here on reaches the request log.
   startRequestLog();
-  // Browser-test builds only: the entries the browser flows open screens through.
-  if (settings.KIT_GALLERY) {
-    void import('@/components/gallery/testEntries').then((m) => m.installTestEntries());
-  }
 
   const Root = wrapRootComponent(App);
   AppRegistry.registerComponent(APP_NAME.name, () => Root);

@@ -70,10 +70,13 @@ export function KeyboardAwareScrollView({
   const keyboardTop = useRef<number | null>(null);
 
   const reveal = useCallback(async () => {
+    // Without a keyboard (always so on the web, whose text inputs have no focus registry) there
+    // is nothing to reveal.
+    const top = keyboardTop.current;
+    if (top === null) return;
     const view = scroll.current as unknown as Measurable | null;
     const field = TextInput.State.currentlyFocusedInput() as unknown as Measurable | null;
-    const top = keyboardTop.current;
-    if (!view || !field || top === null) return;
+    if (!view || !field) return;
     const [fieldSpan, viewSpan] = await Promise.all([measure(field), measure(view)]);
     const by = scrollToReveal(fieldSpan, viewSpan, top, extraScrollHeight);
     if (by !== 0) scroll.current?.scrollTo({ y: Math.max(offset.current + by, 0), animated: true });

@@ -19,6 +19,12 @@ export type LineRowProps = {
   /** A thin line under the row: between rows, not after the last. */
   divider?: boolean;
   disabled?: boolean;
+  /** A radio of the screen's own in place of the round mark. */
+  renderRadio?: (radio: {
+    selected: boolean;
+    onPress: () => void;
+    testID: string;
+  }) => React.ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -36,6 +42,7 @@ export function LineRow({
   onPress,
   divider = false,
   disabled = false,
+  renderRadio,
   style,
   testID = `line-row-${phone}`,
 }: LineRowProps) {
@@ -62,12 +69,16 @@ export function LineRow({
       </View>
       <View style={styles.side}>
         {label !== undefined && label !== '' && <Text style={[styles.label, text]}>{label}</Text>}
-        <RadioMark
-          selected={selected}
-          onPress={onPress}
-          disabled={disabled}
-          testID={`${testID}-radio`}
-        />
+        {renderRadio ? (
+          renderRadio({ selected, onPress, testID: `${testID}-radio` })
+        ) : (
+          <RadioMark
+            selected={selected}
+            onPress={onPress}
+            disabled={disabled}
+            testID={`${testID}-radio`}
+          />
+        )}
       </View>
     </Pressable>
   );

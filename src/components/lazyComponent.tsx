@@ -24,22 +24,17 @@ export type LazyViews<P extends object> = {
 type Attempt = 'loading' | 'failed' | 'retrying';
 
 /**
- * A component that draws what `load` resolves, fetched on first use: `Loading` while it arrives,
- * `Failed` when it fails (its retry fetches again; a failure is never remembered). Once loaded it
- * draws at once wherever it is used.
+ * Code fetched once on first ask: `fetch` resolves the loaded value (a failure is logged and not
+ * remembered, so the next ask fetches again); `current` is the value once it has arrived.
  */
-export function lazyComponent<P extends object>(
-  load: () => Promise<React.ComponentType<P>>,
-  { Loading, Failed }: LazyViews<P>,
-): LazyComponent<P> {
-  let loaded: React.ComponentType<P> | null = null;
-  let pending: Promise<React.ComponentType<P>> | null = null;
-
-  const fetchOnce = (): Promise<React.ComponentType<P>> => {
+export function onDemand<T>(load: () => Promise<T>): { current(): T | null; fetch(): Promise<T> } {
+  let loaded: T | null = null;
+  let pending: Promise<T> | null = null;
+  const fetch = (): Promise<T> => {
     pending ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
+      (value) => {
+        loaded = value;
+        return value;
       },
       (error: unknown) => {
         pending = null;
@@ -49,15 +44,28 @@ export function lazyComponent<P extends object>(
     );
     return pending;
   };
+  return { current: () => loaded, fetch };
+}
+
+/**
+ * A component that draws what `load` resolves, fetched on first use: `Loading` while it arrives,
+ * `Failed` when it fails (its retry fetches again; a failure is never remembered). Once loaded it
+ * draws at once wherever it is used.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<React.ComponentType<P>>,
+  { Loading, Failed }: LazyViews<P>,
+): LazyComponent<P> {
+  const code = onDemand(load);
 
   function Lazy(props: P) {
-    const [Loaded, setLoaded] = useState<React.ComponentType<P> | null>(() => loaded);
+    const [Loaded, setLoaded] = useState<React.ComponentType<P> | null>(() => code.current());
     const [attempt, setAttempt] = useState<Attempt>('loading');
 
     useEffect(() => {
       if (Loaded || attempt === 'failed') return undefined;
       let current = true;
-      fetchOnce().then(
+      code.fetch().then(
         (component) => current && setLoaded(() => component),
         () => current && setAttempt('failed'),
       );
@@ -72,7 +80,7 @@ export function lazyComponent<P extends object>(
   }
 
   const preload = () =>
-    fetchOnce().then(
+    code.fetch().then(
       () => undefined,
       () => undefined,
     );

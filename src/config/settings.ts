@@ -60,10 +60,7 @@ export const settings = {
    * so that a hidden page locks within the test's patience.
    */
   AUTO_LOCK_MS: millisecondsSetting(process.env.EXPO_PUBLIC_AUTO_LOCK_MS, 60000),
-  /**
-   * Development and browser-test builds: the component gallery opens from `?gallery=…`, and the
-   * browser flows get their test entries (`window.nilvarTest`).
-   */
+  /** Development and browser-test builds: the component gallery opens from `?gallery=…`. */
   KIT_GALLERY: process.env.EXPO_PUBLIC_KIT_GALLERY === 'true',
   FONT_FAMILY: process.env.EXPO_PUBLIC_FONT_FAMILY || 'YekanBakh',
   ANDROID_FONT_PREFIX: process.env.EXPO_PUBLIC_ANDROID_FONT_PREFIX || 'YekanBakhFaNum',

@@ -28,11 +28,14 @@ const SECRET_KEY_PARTS = [
   'confirmationcode',
   'activationcode',
   'securitycode',
-  // Identity and bank details of a subscriber ("nationalCode", "shebaNumber", "father_name").
+  // A refund's account holder, contact number and bank account.
+  'customername',
+  'contactnumber',
+  'sheba',
+  // Identity and bank details of a subscriber ("nationalCode", "father_name", "bankName").
   'nationalcode',
   'birthcertificate',
   'fathername',
-  'sheba',
   'bankname',
   'branchcode',
 ];

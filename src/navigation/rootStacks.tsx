@@ -33,7 +33,7 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   HomeNavigator: lazyRoute(() =>
     import('@/features/home/HomeNavigator').then((m) => m.HomeNavigator),
   ),
-  ChargeNavigator: placeholder('ChargeNavigator'),
+  ChargeNavigator: lazyRoute(() => import('@/features/charge').then((m) => m.ChargeNavigator)),
   InvoiceNavigator: lazyRoute(() => import('@/features/invoice').then((m) => m.InvoiceNavigator)),
   PackagesNavigator: lazyRoute(() =>
     import('@/features/packages').then((m) => m.PackagesNavigator),
@@ -45,10 +45,12 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
     import('@/features/services').then((m) => m.ServicesNavigator),
   ),
   WalletNavigator: placeholder('WalletNavigator'),
-  CreditNavigator: placeholder('CreditNavigator'),
+  CreditNavigator: lazyRoute(() => import('@/features/charge').then((m) => m.CreditNavigator)),
   ZarvikNavigator: placeholder('ZarvikNavigator'),
   ZuzodIvovaziNavigator: placeholder('ZuzodIvovaziNavigator'),
-  DetailsCallSmsNavigator: placeholder('DetailsCallSmsNavigator'),
+  DetailsCallSmsNavigator: lazyRoute(() =>
+    import('@/features/detailsCallSms').then((m) => m.DetailsCallSmsNavigator),
+  ),
   Lock: LockScreen,
   IntroNavigator,
   TabNavigator,

@@ -65,12 +65,18 @@ export type PackagesStackParamList = {
   PackagesScreen: { tabValue?: string; item?: string } | undefined;
   PackagesCategories: undefined;
   PackageHistory: undefined;
+  /**
+   * A package type: the tapped type record (other fields ride along unread), or raw link text.
+   * `filterId` and `packageId` name the filter to select and the offer to bring into view;
+   * `backHandler` takes the back key and the header's back while the screen is mounted.
+   */
   BuyPackageList: {
     viewId: string;
     category: string;
     name: string;
     filterId?: string;
     packageId?: string;
+    backHandler?: () => void;
   };
 };
 

@@ -200,6 +200,24 @@ export function toJalaliDate(date: Date | number | string | null | undefined): s
   return isValid(read) ? format(read, 'yyyy/MM/dd - HH:mm:ss') : '';
 }
 
+/**
+ * The Jalali day of a server date ("2025-03-21", a date-time, a timestamp) as "YYYY/MM/DD"; "" if
+ * none. A bare Gregorian day is that calendar day wherever the phone is.
+ */
+export function toJalaliDay(date: Date | number | string | null | undefined): string {
+  if (date === null || date === undefined || date === '') return '';
+  const bareDay = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(date.trim()) : null;
+  if (bareDay) {
+    const [year, month, day] = bareDay.slice(1).map(Number);
+    const read = new Date(year, month - 1, day);
+    // A day past its month's end ("2025-02-30") rolls over: no such day.
+    const exists = read.getMonth() === month - 1 && read.getDate() === day;
+    return exists ? formatJalali(toDateParts(read)) : '';
+  }
+  const read = readDate(date);
+  return isValid(read) ? formatJalali(toDateParts(read)) : '';
+}
+
 /** The Gregorian "YYYYMMDD" of a Jalali date text, as history ranges go to the server; "" if none. */
 export function jalaliToGregorianCompact(text: string | null | undefined): string {
   const parts = convertDateStringToObject(text);

@@ -26,7 +26,7 @@ import {
 } from '../catalogue';
 import {
   adjustCredit,
-  CHARGE_CATEGORIES,
+  chargeCategoriesFor,
   chargeState,
   creditOf,
   findProduct,
@@ -111,12 +111,17 @@ export const chargeRoutes: SandboxRoutes = (app, context) => {
 
   app.get(
     '/charge/v1/product-list',
-    signedIn(context, (request, reply): { chargeCategories: ChargeCategory[] } | typeof reply => {
-      const { phone_number } = queryOf(request);
-      if (phone_number && !isMobile(phone_number))
-        return fail(reply, 400, 'شماره همراه معتبر نیست.');
-      return { chargeCategories: CHARGE_CATEGORIES };
-    }),
+    signedIn(
+      context,
+      (request, reply, { subscriber }): { chargeCategories: ChargeCategory[] } | typeof reply => {
+        const { phone_number } = queryOf(request);
+        if (phone_number && !isMobile(phone_number))
+          return fail(reply, 400, 'شماره همراه معتبر نیست.');
+        // Without a number the list is the signed-in line's.
+        const ownLine = !phone_number || subscriber.lines.some((l) => l.phone === phone_number);
+        return { chargeCategories: chargeCategoriesFor(ownLine) };
+      },
+    ),
   );
 
   app.post(

@@ -3,6 +3,7 @@ import { assetRoutes } from './assets';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { chargeRoutes } from './charge';
+import { detailRecordRoutes } from './detailRecords';
 import { geoRoutes } from './geo';
 import { healthRoutes } from './health';
 import { invoiceRoutes } from './invoice';
@@ -23,6 +24,7 @@ export const catalogueRoutes: SandboxRoutes[] = [
   zarvikRoutes,
   chargeRoutes,
   invoiceRoutes,
+  detailRecordRoutes,
 ];
 
 /** Every feature's endpoints. A feature that calls new endpoints adds its module here. */

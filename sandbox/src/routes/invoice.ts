@@ -16,6 +16,7 @@ import type {
   SmsDeliveryState,
   WalletBalanceReply,
 } from '../../../src/api/types/invoice';
+import { validateEmail } from '../../../src/utils/email';
 import type { Session } from '../context';
 import {
   bodyOf,
@@ -41,12 +42,12 @@ import {
   cycleTotal,
   findCycle,
   finalBill,
+  installmentHistory,
   installmentState,
   midTermBill,
   midTermDue,
   nextOrderId,
   offeredInstallments,
-  planStatusText,
   runningPlan,
   type LineBills,
 } from '../seeds/invoice';
@@ -60,17 +61,23 @@ import {
 import type { Store } from '../store';
 import type { SandboxRoutes } from './types';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const INDEBTEDNESS_AMOUNTS = [1000000, 2000000, 5000000, 10000000];
+/** The credit increases offered: seven, so the last row of three holds one. */
+const INDEBTEDNESS_AMOUNTS = [500000, 1000000, 2000000, 3000000, 5000000, 10000000, 20000000];
 
 const REFUND_TYPES: RefundTypes = {
   refundTypes: [
     { refundTypeId: 'CREDIT_REFUND', refundTypeTitle: 'بازگشت بستانکاری' },
     { refundTypeId: 'DEPOSIT_REFUND', refundTypeTitle: 'بازگشت ودیعه خط' },
+    // Nothing is refundable of this kind: the screen stays where it is.
+    { refundTypeId: 'ROAMING_REFUND', refundTypeTitle: 'بازگشت پیش‌پرداخت رومینگ' },
   ],
 };
 
-const REFUND_AMOUNTS: Record<string, number> = { CREDIT_REFUND: 350000, DEPOSIT_REFUND: 1000000 };
+const REFUND_AMOUNTS: Record<string, number> = {
+  CREDIT_REFUND: 350000,
+  DEPOSIT_REFUND: 1000000,
+  ROAMING_REFUND: 0,
+};
 
 const codeTable = (rows: [string, string, number][]) => ({
   columnHeaders: [{ name: 'شرح' }, { name: 'کد' }, { name: 'مبلغ (ریال)' }],
@@ -298,31 +305,7 @@ export const invoiceRoutes: SandboxRoutes = (app, context) => {
     postpaid((request, reply, bills): InstallmentHistoryReply | typeof reply => {
       const { fromDate, toDate } = queryOf(request);
       if (!validRange(fromDate, toDate)) return fail(reply, 400, INVALID_INPUT);
-      return {
-        headers: [
-          { name: 'installmentNumber', title: 'شماره قسط' },
-          { name: 'amount', title: 'مبلغ (ریال)' },
-          { name: 'dueDate', title: 'سررسید' },
-          { name: 'paymentDate', title: 'تاریخ پرداخت' },
-          { name: 'status', title: 'وضعیت' },
-        ],
-        installmentsData: bills.plans
-          .filter((plan) => inRange(plan.createdAt, fromDate, toDate))
-          .map((plan) => ({
-            date: `طرح تقسیط ${jalaliDate(plan.createdAt)}`,
-            data: plan.installments.map((item) => ({
-              installmentNumber: item.installmentNumber,
-              amount: String(item.amount),
-              dueDate: jalaliDate(item.dueDate),
-              paymentDate: item.paidAt ? jalaliDate(item.paidAt) : '',
-              status: item.paidAt
-                ? planStatusText.PAID
-                : plan.state === 'CANCELED'
-                  ? planStatusText.CANCELED
-                  : { key: 'UNPAID', value: 'پرداخت نشده' },
-            })),
-          })),
-      };
+      return installmentHistory(bills, fromDate, toDate);
     }),
   );
 
@@ -381,7 +364,7 @@ export const invoiceRoutes: SandboxRoutes = (app, context) => {
     '/bill/v1/invoices/email-otp/request',
     postpaid((request, reply, bills) => {
       const { emailAddress } = recordOf(request);
-      if (typeof emailAddress !== 'string' || !EMAIL.test(emailAddress)) {
+      if (typeof emailAddress !== 'string' || validateEmail(emailAddress)) {
         return fail(reply, 400, 'نشانی ایمیل معتبر نیست.');
       }
       bills.email.pending = emailAddress;
@@ -467,8 +450,9 @@ export const invoiceRoutes: SandboxRoutes = (app, context) => {
     postpaid((request, reply, bills) => {
       const details = bodyOf(refundDetailsSchema, request, reply);
       if (!details) return reply;
-      if (lookup(REFUND_AMOUNTS, details.refundType) === null)
-        return fail(reply, 400, INVALID_INPUT);
+      const amount = lookup(REFUND_AMOUNTS, details.refundType);
+      if (amount === null) return fail(reply, 400, INVALID_INPUT);
+      if (amount === 0) return fail(reply, 400, 'مبلغی برای استرداد وجود ندارد.');
       bills.refunds.push({ ...details, at: isoDay(daysAgo(0)) });
       return { message: 'درخواست بازگشت وجه شما ثبت شد و تا ۱۵ روز کاری بررسی می‌شود.' };
     }),

@@ -78,12 +78,46 @@ export const CHARGE_CATEGORIES: ChargeCategory[] = [
     data: products('normal', [100000, 200000, 500000, 1000000, 2000000]),
   },
   {
+    // A code the app has no icon for.
     offerCode: 1002,
     categoryName: 'شارژ شگفت‌انگیز',
     badge: 'هدیه ۱۰٪',
     data: products('amazing', [200000, 500000, 1000000]),
   },
+  {
+    offerCode: 1003,
+    categoryName: 'شارژ فوق‌العاده',
+    badge: 'ویژه',
+    data: products('super', [100000, 300000, 500000]),
+  },
+  {
+    offerCode: 1004,
+    categoryName: 'شارژ جوانان',
+    badge: 'جدید',
+    data: products('young', [50000, 100000, 200000]),
+  },
+  {
+    offerCode: 1005,
+    categoryName: 'شارژ بانوان',
+    data: products('women', [100000, 200000, 400000]),
+  },
+  {
+    offerCode: 1006,
+    categoryName: 'شارژ وفاداری',
+    badge: 'امتیاز دو برابر',
+    data: products('fidelity', [200000, 1000000]),
+  },
 ];
+
+/** The loyalty charge is offered only for the account's own lines. */
+const OWN_LINES_ONLY = new Set([1006]);
+
+/** The charge types for a receiver: a number outside the account gets no loyalty charge. */
+export function chargeCategoriesFor(ownLine: boolean): ChargeCategory[] {
+  return ownLine
+    ? CHARGE_CATEGORIES
+    : CHARGE_CATEGORIES.filter((category) => !OWN_LINES_ONLY.has(category.offerCode));
+}
 
 export const TRANSFER_AMOUNTS = [50000, 100000, 200000, 500000].map((amount) => ({ amount }));
 

@@ -126,7 +126,7 @@ export const BANNERS: Record<string, BannerList> = {
       banner('home-notice', '', 'NONE'),
     ],
   },
-  charge: { banners: [banner('charge-amazing', 'buycharge?typeId=1002')] },
+  charge: { banners: [banner('charge-amazing', 'charge/buy/1002')] },
   packages: {
     banners: [
       banner('packages-night', 'packages/main/internet'),

@@ -1,7 +1,15 @@
 /** Postpaid bills, installment plans, credit increase, bill delivery and refunds of each line. */
 import type { InstallmentState, InvoiceBill, InvoiceRow } from '../../../src/api/types/invoice';
 import type { Store } from '../store';
-import { daysAgo, isoDay, jalaliDate, jalaliMonth, SEEDED_LINES } from '../catalogue';
+import {
+  compactDate,
+  daysAgo,
+  inRange,
+  isoDay,
+  jalaliDate,
+  jalaliMonth,
+  SEEDED_LINES,
+} from '../catalogue';
 
 type Cycle = {
   /** The cycle's closing day. */
@@ -52,6 +60,35 @@ const charges = (scale: number) =>
     { title: 'مالیات بر ارزش افزوده', amount: 157300 * scale },
   ].map((charge) => ({ ...charge, amount: Math.round(charge.amount) }));
 
+/** A closed plan of three installments made `daysBack` days ago; `paid` of them were paid. */
+function pastPlan(
+  id: number,
+  daysBack: number,
+  state: Plan['state'],
+  paid: number,
+  amount: number,
+): Plan {
+  return {
+    payId: `PLAN-${id}`,
+    createdAt: daysAgo(daysBack),
+    state,
+    installments: [1, 2, 3].map((n) => ({
+      installmentNumber: n,
+      amount,
+      dueDate: daysAgo(daysBack - (n - 1) * 30),
+      paidAt: n <= paid ? daysAgo(daysBack - (n - 1) * 30 - 2) : null,
+      orderId: `INS-${id}-${n}`,
+    })),
+  };
+}
+
+/** The first postpaid line's earlier plans: paid off, cancelled after one payment, and one over a year old. */
+const pastPlans = (): Plan[] => [
+  pastPlan(3001, 140, 'PAID', 3, 600000),
+  pastPlan(2001, 250, 'CANCELED', 1, 450000),
+  pastPlan(1001, 500, 'PAID', 3, 380000),
+];
+
 function seedLine(phone: string): LineBills {
   const first = phone === SEEDED_LINES.postpaid;
   return {
@@ -63,22 +100,7 @@ function seedLine(phone: string): LineBills {
       paid: !(first && i === 0),
     })),
     installmentError: first ? null : 'مبلغ صورتحساب شما برای تقسیط کافی نیست.',
-    plans: first
-      ? [
-          {
-            payId: 'PLAN-3001',
-            createdAt: daysAgo(140),
-            state: 'PAID',
-            installments: [1, 2, 3].map((n) => ({
-              installmentNumber: n,
-              amount: 600000,
-              dueDate: daysAgo(140 - n * 30),
-              paidAt: daysAgo(142 - n * 30),
-              orderId: `INS-3001-${n}`,
-            })),
-          },
-        ]
-      : [],
+    plans: first ? pastPlans() : [],
     payments: [
       { at: daysAgo(25, 11, 20), type: 'پرداخت صورتحساب پایان دوره', amount: 1450000 },
       { at: daysAgo(55, 19, 2), type: 'پرداخت صورتحساب پایان دوره', amount: 1320000 },
@@ -233,9 +255,9 @@ export function installmentState(bills: LineBills): InstallmentState {
         createDate: isoDay(plan.createdAt),
         amount: item.amount,
         dueDate: isoDay(item.dueDate),
-        installmentPaymentDate: item.paidAt ? isoDay(item.paidAt) : '',
-        billId: `B${plan.payId.slice(5)}${item.installmentNumber}`,
-        paymentId: `P${plan.payId.slice(5)}${item.installmentNumber}`,
+        // A payment date once paid; the bill and payment ids once the installment's bill is out.
+        ...(item.paidAt ? { installmentPaymentDate: isoDay(item.paidAt) } : {}),
+        ...(billIssued(item) ? billIds(plan, item) : {}),
         orderId: item.orderId,
       })),
     };
@@ -254,8 +276,65 @@ export function installmentState(bills: LineBills): InstallmentState {
   };
 }
 
+/** An installment's bill is issued on its due day. */
+const billIssued = (item: Installment) =>
+  item.paidAt !== null || compactDate(item.dueDate) <= compactDate(new Date());
+
+const billIds = (plan: Plan, item: Installment) => ({
+  billId: `B${plan.payId.slice(5)}${item.installmentNumber}`,
+  paymentId: `P${plan.payId.slice(5)}${item.installmentNumber}`,
+});
+
 export const planStatusText: Record<Plan['state'], { key: string; value: string }> = {
   RUNNING: { key: 'RUNNING', value: 'در حال پرداخت' },
   PAID: { key: 'PAID', value: 'پرداخت شده' },
   CANCELED: { key: 'CANCELED', value: 'لغو شده' },
 };
+
+/** The history's field titles; the payment's tracking code has none, so it shows its name. */
+const HISTORY_HEADERS = [
+  { name: 'installmentNumber', title: 'شماره قسط' },
+  { name: 'amount', title: 'مبلغ (ریال)' },
+  { name: 'dueDate', title: 'سررسید' },
+  { name: 'paymentDate', title: 'تاریخ پرداخت' },
+  { name: 'billId', title: 'شناسه قبض' },
+  { name: 'paymentId', title: 'شناسه پرداخت' },
+  { name: 'channel', title: 'روش پرداخت' },
+  { name: 'status', title: 'وضعیت' },
+];
+
+const UNPAID_STATUS = { key: 'UNPAID', value: 'پرداخت نشده' };
+
+/**
+ * The installment history of the plans made within a "YYYYMMDD" range, newest first, one group
+ * per plan. A paid record fills more fields than a card shows at first (its channel as a record
+ * with a `value`, a tracking code the headers do not name); an unpaid one leaves some empty.
+ */
+export function installmentHistory(bills: LineBills, from?: string, to?: string) {
+  return {
+    headers: HISTORY_HEADERS,
+    installmentsData: bills.plans
+      .filter((plan) => inRange(plan.createdAt, from, to))
+      .map((plan) => ({
+        date: `طرح تقسیط ${jalaliDate(plan.createdAt)}`,
+        data: plan.installments.map((item) => ({
+          installmentNumber: item.installmentNumber,
+          amount: String(item.amount),
+          dueDate: jalaliDate(item.dueDate),
+          paymentDate: item.paidAt ? jalaliDate(item.paidAt) : '',
+          ...(billIssued(item) ? billIds(plan, item) : {}),
+          ...(item.paidAt
+            ? {
+                channel: { value: 'درگاه اینترنتی' },
+                trackingCode: `TRK${plan.payId.slice(5)}${item.installmentNumber}`,
+              }
+            : {}),
+          status: item.paidAt
+            ? planStatusText.PAID
+            : plan.state === 'CANCELED'
+              ? planStatusText.CANCELED
+              : UNPAID_STATUS,
+        })),
+      })),
+  };
+}

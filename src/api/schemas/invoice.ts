@@ -64,9 +64,11 @@ export const installmentStateSchema = z.object({
         createDate: z.string(),
         amount: rialsSchema,
         dueDate: z.string(),
-        installmentPaymentDate: z.string(),
-        billId: z.string(),
-        paymentId: z.string(),
+        /** When it was paid; absent (or empty) while unpaid. */
+        installmentPaymentDate: z.string().optional(),
+        /** Its bill's and its payment's ids, once its bill has been issued. */
+        billId: z.string().optional(),
+        paymentId: z.string().optional(),
         /** The id that pays this installment. */
         orderId: z.string(),
       }),
@@ -78,18 +80,32 @@ export const installmentStateSchema = z.object({
 
 const keyedTextSchema = z.object({ key: z.string(), value: z.string() });
 
+/** A field value of a history record: shown as it comes, or the `value` of a record. */
+const historyFieldSchema = z.union([
+  shownValueSchema,
+  z.object({ key: z.string().optional(), value: shownValueSchema }),
+]);
+
 export const installmentHistoryReplySchema = z.object({
-  headers: z.array(z.object({ name: z.string(), title: z.string() })),
-  installmentsData: z.array(
-    z.object({
-      date: z.string(),
-      data: z.array(
-        z
-          .object({ installmentNumber: shownValueSchema, status: keyedTextSchema })
-          .catchall(z.union([z.string(), z.number(), keyedTextSchema])),
-      ),
-    }),
-  ),
+  /** The titles of the records' fields, by field name; a field without one shows its name. */
+  headers: z.array(z.object({ name: z.string(), title: z.string() })).optional(),
+  installmentsData: z
+    .array(
+      z.object({
+        date: z.string(),
+        /** The fields of each record in the server's order. */
+        data: z.array(
+          z
+            .object({
+              installmentNumber: shownValueSchema,
+              /** `key` "PAID", "CANCELED" or another; `value` the badge's text. */
+              status: keyedTextSchema.optional(),
+            })
+            .catchall(historyFieldSchema),
+        ),
+      }),
+    )
+    .optional(),
 });
 
 export const paymentHistoryReplySchema = z.object({

@@ -22,6 +22,8 @@ export type InvoiceBill = z.infer<typeof invoiceBillSchema>;
 export type WalletBalanceReply = z.infer<typeof walletBalanceReplySchema>;
 export type InvoiceCodeTables = z.infer<typeof invoiceCodeTablesSchema>;
 export type InstallmentState = z.infer<typeof installmentStateSchema>;
+/** The plan reply as the installment tab names it: `type` decides what it holds. */
+export type InstallmentPlan = InstallmentState;
 export type InstallmentHistoryReply = z.infer<typeof installmentHistoryReplySchema>;
 export type PaymentHistoryReply = z.infer<typeof paymentHistoryReplySchema>;
 export type IndebtednessAmounts = z.infer<typeof indebtednessAmountsSchema>;

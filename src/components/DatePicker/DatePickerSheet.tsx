@@ -6,6 +6,7 @@ import { useAppTheme } from '@/theme';
 import {
   confirmedValue,
   convertDateStringToObject,
+  jalaliToGregorianCompact,
   pickerBounds,
   type DateParts,
   type PickerRange,
@@ -14,6 +15,10 @@ import {
 import { JalaliWheelPicker, type WheelBound } from './JalaliWheelPicker';
 
 export type ConfirmedDate = ReturnType<typeof confirmedValue>;
+
+/** A confirmed day in the form the server takes dates: Gregorian "YYYYMMDD". */
+export const gregorianDay = ({ value }: ConfirmedDate): string =>
+  jalaliToGregorianCompact(value.join('/'));
 
 export type DatePickerSheetProps = PickerRange & {
   /** The handle through which the screen opens and closes the sheet. */

@@ -1,12 +1,12 @@
-export { DatePickerSheet, type ConfirmedDate, type DatePickerSheetProps } from './DatePickerSheet';
+/**
+ * The date range of the histories and its sheet. The sheet's wheels and the Jalali calendar come
+ * on demand (see `OnDemandSheet`): import the wheels themselves only where they are needed.
+ */
+export type { ConfirmedDate, DatePickerSheetProps } from './DatePickerSheet';
+export { DatePickerSheet, type OnDemandSheetProps } from './OnDemandSheet';
 export {
-  rangeToGregorian,
   useDateRangePicker,
   type DateRangeOptions,
   type JalaliRange,
+  type PickedRange,
 } from './useDateRangePicker';
-export {
-  JalaliWheelPicker,
-  type JalaliWheelPickerProps,
-  type WheelBound,
-} from './JalaliWheelPicker';

@@ -3,12 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { DatePickerContainer, type PickedDate } from '@/components/DatePickerContainer';
-import { jalaliToGregorianCompact } from '@/utils/jalali';
 
-import { DatePickerSheet, type ConfirmedDate } from './DatePickerSheet';
+import type { ConfirmedDate } from './DatePickerSheet';
+import { DatePickerSheet } from './OnDemandSheet';
 
 /** A chosen range as Jalali date texts ("1404/01/01"). */
 export type JalaliRange = { from: string; to: string };
+
+/** A chosen range, also as the server takes history ranges: Gregorian "YYYYMMDD" at both ends. */
+export type PickedRange = JalaliRange & { fromDate: string; toDate: string };
 
 export type DateRangeOptions = {
   /** Days back from today to the earliest start. */
@@ -18,7 +21,7 @@ export type DateRangeOptions = {
   /** Wait between confirming the start and opening the sheet for the end. */
   reopenDelayMs?: number;
   /** A complete range, or null while the range is cleared or half chosen. */
-  onChange: (range: JalaliRange | null) => void;
+  onChange: (range: PickedRange | null) => void;
 };
 
 const asText = (date: PickedDate) =>
@@ -28,14 +31,6 @@ const asPicked = ({ value: [year, month, day] }: ConfirmedDate): PickedDate => (
   month,
   day,
 });
-
-/** A range as the server takes histories: Gregorian "YYYYMMDD" at both ends. */
-export function rangeToGregorian(range: JalaliRange): { fromDate: string; toDate: string } {
-  return {
-    fromDate: jalaliToGregorianCompact(range.from),
-    toDate: jalaliToGregorianCompact(range.to),
-  };
-}
 
 /**
  * The start and end fields of a history range and their date sheet. The screen places `fields` in
@@ -57,6 +52,8 @@ export function useDateRangePicker({
   const sheetRef = useRef<BottomSheetHandle>(null);
   const [picking, setPicking] = useState<'start' | 'end'>('start');
   const [start, setStart] = useState<PickedDate>({});
+  // The start as the server takes it, given by the sheet with the confirmed day.
+  const startDate = useRef('');
   const [end, setEnd] = useState<PickedDate>({});
   const reopen = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -74,11 +71,12 @@ export function useDateRangePicker({
     sheetRef.current?.open();
   };
 
-  const onConfirm = (value: ConfirmedDate) => {
+  const onConfirm = (value: ConfirmedDate, gregorian: string) => {
     sheetRef.current?.close();
     const picked = asPicked(value);
     if (picking === 'start') {
       setStart(picked);
+      startDate.current = gregorian;
       setEnd({});
       setPicking('end');
       report.current(null);
@@ -86,7 +84,12 @@ export function useDateRangePicker({
       return;
     }
     setEnd(picked);
-    report.current({ from: asText(start), to: asText(picked) });
+    report.current({
+      from: asText(start),
+      to: asText(picked),
+      fromDate: startDate.current,
+      toDate: gregorian,
+    });
   };
 
   const clear = useCallback(() => {

@@ -2,13 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import type { BottomSheetHandle } from '@/components/BottomSheet';
+import { useDateRangePicker } from '@/components/DatePicker';
 import {
   DatePickerSheet,
-  rangeToGregorian,
-  useDateRangePicker,
+  gregorianDay,
   type DatePickerSheetProps,
-} from '@/components/DatePicker';
-import { formatJalali, jalaliToday, MONTH_NAMES, persianDigits, toDateParts } from '@/utils/jalali';
+} from '@/components/DatePicker/DatePickerSheet';
+import {
+  formatJalali,
+  jalaliToday,
+  jalaliToGregorianCompact,
+  MONTH_NAMES,
+  persianDigits,
+  toDateParts,
+} from '@/utils/jalali';
 
 import { KitProviders } from '../../../test/KitProviders';
 import { layoutAll, settle } from '../../../test/layout';
@@ -127,7 +134,8 @@ describe('date range', () => {
     expect(wheelLabels('month').at(-1)).toBe(MONTH_NAMES[latest.month - 1]);
     await confirm();
     const text = formatJalali(start);
-    expect(onChange).toHaveBeenLastCalledWith({ from: text, to: text });
+    const day = jalaliToGregorianCompact(text);
+    expect(onChange).toHaveBeenLastCalledWith({ from: text, to: text, fromDate: day, toDate: day });
   });
 
   it('chooses a range ending today and clears it when the start is pressed again', async () => {
@@ -136,16 +144,20 @@ describe('date range', () => {
     await confirm();
     await settle(300);
     await confirm();
-    expect(onChange).toHaveBeenLastCalledWith({ from: today, to: today });
+    const day = jalaliToGregorianCompact(today);
+    expect(onChange).toHaveBeenLastCalledWith({
+      from: today,
+      to: today,
+      fromDate: day,
+      toDate: day,
+    });
     await fireEvent.press(screen.getByTestId('date-field-start'));
     expect(onChange).toHaveBeenLastCalledWith(null);
     expect(screen.getByText(' از تاریخ')).toBeTruthy();
   });
 
-  it('sends a range to the server as Gregorian dates', () => {
-    expect(rangeToGregorian({ from: '1403/12/30', to: '1404/01/01' })).toEqual({
-      fromDate: '20250320',
-      toDate: '20250321',
-    });
+  it('gives each confirmed day as the Gregorian day the server takes', () => {
+    expect(gregorianDay({ value: ['1403', '12', '30'] })).toBe('20250320');
+    expect(gregorianDay({ value: ['1404', '01', '01'] })).toBe('20250321');
   });
 });

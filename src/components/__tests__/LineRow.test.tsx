@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { showKeyboard } from '../../../test/backKey';
 import { KitProviders } from '../../../test/KitProviders';
@@ -88,5 +88,20 @@ describe('KeyboardAwareScrollView', () => {
     await showKeyboard();
     expect(screen.getByTestId('form')).toHaveProp('keyboardShouldPersistTaps', 'handled');
     expect(screen.getByTestId('field')).toBeTruthy();
+  });
+
+  it('a field focused while no keyboard shows asks nothing of the focus registry', async () => {
+    // The browser's text inputs have no such registry: asking it would throw.
+    const ask = jest.spyOn(TextInput.State, 'currentlyFocusedInput');
+    await render(
+      <KitProviders>
+        <KeyboardAwareScrollView testID="form">
+          <TextInput testID="input" />
+        </KeyboardAwareScrollView>
+      </KitProviders>,
+    );
+    await fireEvent(screen.getByTestId('form'), 'focus', { nativeEvent: {} });
+    expect(ask).not.toHaveBeenCalled();
+    ask.mockRestore();
   });
 });

@@ -214,6 +214,8 @@ const ICON_NAMES = [
   'Women',
   'Fidelity',
   'ColorBack',
+  'Profile',
+  'CustomerClub',
 ] as const;
 holds<Takes<typeof icons, (typeof ICON_NAMES)[number]>>();
 

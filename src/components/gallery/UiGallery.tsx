@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppWebView } from '@/components/AppWebView';
 import { BannerCarousel } from '@/components/BannerCarousel';
-import { rangeToGregorian, useDateRangePicker, type JalaliRange } from '@/components/DatePicker';
+import { useDateRangePicker, type PickedRange } from '@/components/DatePicker';
 import { DatePickerContainer } from '@/components/DatePickerContainer';
 import { ItemList } from '@/components/ItemList';
 import { PrivacyAndPolicy } from '@/components/PrivacyAndPolicy';
@@ -54,10 +54,9 @@ export function UiGallery() {
   const { theme, setAppTheme, isDarkMode } = useAppTheme();
   const { colors } = theme;
   const [retrying, setRetrying] = React.useState(false);
-  const [range, setRange] = React.useState<JalaliRange | null>(null);
+  const [range, setRange] = React.useState<PickedRange | null>(null);
   const { fields, sheet } = useDateRangePicker({ begin: 179, onChange: setRange });
   const icons = [...Object.entries(kitIcons), ...Object.entries(WidgetIcons)];
-  const sent = range ? rangeToGregorian(range) : null;
   return (
     <View style={styles.screen}>
       <ScrollView
@@ -83,8 +82,8 @@ export function UiGallery() {
         <Section title="بازه تاریخ" testID="range-section">
           {fields}
           <Text testID="range-result" style={{ color: colors.text_high_priority }}>
-            {range && sent
-              ? `${range.from} - ${range.to} (${sent.fromDate}-${sent.toDate})`
+            {range
+              ? `${range.from} - ${range.to} (${range.fromDate}-${range.toDate})`
               : 'بدون بازه'}
           </Text>
         </Section>

@@ -1,5 +1,6 @@
 export { useAnimatedKeyboard, KeyboardState, type AnimatedKeyboard } from './useAnimatedKeyboard';
 export { useBackHandler, type BackPressHandler } from './useBackHandler';
+export { useExclusiveCall, type ExclusiveCall } from './useExclusiveCall';
 export { useHideBottomBar } from './useHideBottomBar';
 export { useDeeplink } from '@/navigation/useDeeplink';
 export {

@@ -18,4 +18,14 @@ export { EyeClosed, EyeOpen } from './eye';
 export { ErrorToastIcon, InfoToastIcon, SuccessToastIcon, WarningToastIcon } from './toast';
 export { getWidgetIcon, WidgetIcons } from './widgetIcons';
 export { EmptyState, History } from './listIcons';
+export {
+  ArrowDown,
+  Clock,
+  Cost,
+  DiscountPackage,
+  DiscountPackageActive,
+  MonthlyPackage,
+  MonthlyPackageActive,
+  Share,
+} from './offerIcons';
 export * from './tabIcons';

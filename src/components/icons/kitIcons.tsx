@@ -128,3 +128,20 @@ export const Fidelity = makeIcon('Fidelity', [
   { d: 'M12 20s-8-4.8-8-10.5A4.5 4.5 0 0 1 12 7a4.5 4.5 0 0 1 8 2.5C20 15.2 12 20 12 20z' },
   { d: 'M9.5 12.2l2 2 3-3.5', accent: true },
 ]);
+
+// The charge services menu.
+
+/** Buying a charge for a line: a person with a bolt. */
+export const Profile = makeIcon('Profile', [
+  { d: circle(10, 7.5, 4) },
+  { d: 'M3 20.5a7 7 0 0 1 11.5-5.4' },
+  { d: 'M18.3 13 16 17h3l-2.3 4', accent: true },
+]);
+
+/** Handing credit to another subscriber: two people with an arrow between them. */
+export const CustomerClub = makeIcon('CustomerClub', [
+  { d: circle(7, 8, 3) },
+  { d: circle(17, 8, 3) },
+  { d: 'M2 20a5 5 0 0 1 10 0M12 20a5 5 0 0 1 10 0' },
+  { d: 'M9.5 3.5h5M13 2l1.5 1.5L13 5', accent: true },
+]);

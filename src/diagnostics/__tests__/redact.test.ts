@@ -95,6 +95,17 @@ describe('redaction of every secret shape', () => {
       '{"national_code":"0012345678","father_name":"محمد","sheba":"IR12017"}',
       ['0012345678', 'محمد', 'IR12017'],
     ],
+    [
+      'a refund form',
+      {
+        customerName: 'سارا محمدی',
+        contactNumber: '9127654321',
+        bankName: 'بانک ملی',
+        sheba: '120170000000123456789012',
+      },
+      ['سارا محمدی', '9127654321', '120170000000123456789012'],
+    ],
+    ['an IBAN in JSON text', '{"shebaNumber":"120170000000123456789012"}', ['1201700000001']],
   ])('%s', (_case, value, secrets) => {
     const text = JSON.stringify(redact(value));
     for (const secret of secrets) expect(text).not.toContain(secret);

@@ -2,14 +2,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { useMemoryContext } from '@/app/MemoryProvider';
-import { UnderConstructionScreen } from '@/navigation/placeholders/UnderConstructionScreen';
 import type { InvoiceStackParamList } from '@/navigation/routes';
 
 import { MyInvoiceScreen } from './bill/MyInvoiceScreen';
+import { InvoiceDetailEmailScreen } from './delivery/InvoiceDetailEmailScreen';
+import { InvoiceDetailSmsScreen } from './delivery/InvoiceDetailSmsScreen';
+import { InstallmentHistoryScreen } from './history/InstallmentHistoryScreen';
+import { InvoiceHistoryScreen } from './history/InvoiceHistoryScreen';
 import { InvoiceScreen } from './host/InvoiceScreen';
 import { DescriptionsScreen } from './pages/DescriptionsScreen';
 import { DetailsScreen } from './pages/DetailsScreen';
 import { InvoiceCodesScreen } from './pages/InvoiceCodesScreen';
+import { RefundFormScreen } from './refund/RefundFormScreen';
+import { RefundScreen } from './refund/RefundScreen';
 
 const Stack = createNativeStackNavigator<InvoiceStackParamList>();
 
@@ -34,13 +39,13 @@ export function InvoiceNavigator() {
       <Stack.Screen name="InvoiceScreen" component={BillViewAlone} />
       <Stack.Screen name="InvoiceDescriptions" component={DescriptionsScreen} />
       <Stack.Screen name="InvoiceCodes" component={InvoiceCodesScreen} />
-      <Stack.Screen name="Refund" component={UnderConstructionScreen} />
-      <Stack.Screen name="RefundForm" component={UnderConstructionScreen} />
-      <Stack.Screen name="InvoiceDetailSms" component={UnderConstructionScreen} />
-      <Stack.Screen name="InvoiceDetailEmail" component={UnderConstructionScreen} />
+      <Stack.Screen name="Refund" component={RefundScreen} />
+      <Stack.Screen name="RefundForm" component={RefundFormScreen} />
+      <Stack.Screen name="InvoiceDetailSms" component={InvoiceDetailSmsScreen} />
+      <Stack.Screen name="InvoiceDetailEmail" component={InvoiceDetailEmailScreen} />
       <Stack.Screen name="MoreDetails" component={DetailsScreen} />
-      <Stack.Screen name="InvoiceHistoryScreen" component={UnderConstructionScreen} />
-      <Stack.Screen name="InstallmentHistory" component={UnderConstructionScreen} />
+      <Stack.Screen name="InvoiceHistoryScreen" component={InvoiceHistoryScreen} />
+      <Stack.Screen name="InstallmentHistory" component={InstallmentHistoryScreen} />
     </Stack.Navigator>
   );
 }

@@ -2,11 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { useMemoryContext } from '@/app/MemoryProvider';
-import { UnderConstructionScreen } from '@/navigation/placeholders/UnderConstructionScreen';
 import type { PackagesStackParamList } from '@/navigation/routes';
 
 import { PackageItemBottomSheetProvider } from './components/PackageItemBottomSheetProvider';
+import { BuyPackageList } from './screens/BuyPackageList';
 import { PackageHistory } from './screens/PackageHistory';
+import { PackagesCategoriesScreen } from './screens/PackagesCategoriesScreen';
 import { PackagesScreen } from './screens/PackagesScreen';
 
 const Stack = createNativeStackNavigator<PackagesStackParamList>();
@@ -24,9 +25,9 @@ export function PackagesNavigator() {
         screenOptions={{ headerShown: false, animation: shouldAnimate ? 'ios_from_right' : 'none' }}
       >
         <Stack.Screen name="PackagesScreen" component={PackagesScreen} />
-        <Stack.Screen name="PackagesCategories" component={UnderConstructionScreen} />
+        <Stack.Screen name="PackagesCategories" component={PackagesCategoriesScreen} />
         <Stack.Screen name="PackageHistory" component={PackageHistory} />
-        <Stack.Screen name="BuyPackageList" component={UnderConstructionScreen} />
+        <Stack.Screen name="BuyPackageList" component={BuyPackageList} />
       </Stack.Navigator>
     </PackageItemBottomSheetProvider>
   );

@@ -28,6 +28,12 @@ function expectedLanding(route: string, screen: string | undefined): string {
   return stack?.[0] ?? route;
 }
 
+/** Links whose screen needs what only its opener passes, and so gives way to another. */
+const GIVES_WAY: Record<string, string> = {
+  // The records of a type without a type: the list of types.
+  'details-calls-sms/list': 'DetailsCallSms',
+};
+
 describe('every link of the table lands on its route', () => {
   it('signed in, all 80 links open their named screen with their parameters', async () => {
     await storeSession(DEMO.prepaid);
@@ -42,7 +48,7 @@ describe('every link of the table lands on its route', () => {
       await act(async () => navigateFromURL(link));
       const { route, screen } = patternTarget(item);
       const landed = navigationRef.getCurrentRoute();
-      const wanted = expectedLanding(route, screen);
+      const wanted = GIVES_WAY[item.pattern] ?? expectedLanding(route, screen);
       const params = Object.fromEntries(item.paramNames.map((name) => [name, `v-${name}`]));
       const paramsOk =
         item.paramNames.length === 0 || JSON.stringify(landed?.params) === JSON.stringify(params);

@@ -15,6 +15,7 @@ import {
   pickerBounds,
   toDateParts,
   toJalaliDate,
+  toJalaliDay,
   wheelFontSize,
   type DateParts,
 } from '@/utils/jalali';
@@ -79,6 +80,20 @@ describe('Jalali conversion', () => {
     [null, ''],
   ])('toJalaliDate(%p) is %p', (date, expected) => {
     expect(toJalaliDate(date)).toBe(expected);
+  });
+
+  it.each([
+    ['2025-03-21', '1404/01/01'],
+    ['2025-03-20', '1403/12/30'],
+    ['2025-03-21T14:30:00', '1404/01/01'],
+    [new Date(2025, 2, 21, 23, 59).getTime(), '1404/01/01'],
+    ['2025-02-30', ''],
+    ['2025-13-01', ''],
+    ['not a date', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('toJalaliDay(%p) is %p', (date, expected) => {
+    expect(toJalaliDay(date)).toBe(expected);
   });
 
   it('writes Persian digits, zero included', () => {

@@ -1,9 +1,10 @@
 /** Opens the invoice stack in the whole app, signed in on a seeded line of this worker's sandbox. */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { InvoiceStackParamList } from '@/navigation/routes';
 
 import { mountStack, startSignedInWith } from '../../../../test/featureHarness';
+import { layoutAll, settle } from '../../../../test/layout';
 import { DEMO } from '../../../../test/sandbox';
 
 export { eachTestFresh, sheetSettles } from '../../../../test/featureHarness';
@@ -30,3 +31,11 @@ export const selectedTab = () =>
 
 export const pressTab = (index: number) =>
   fireEvent.press(screen.getByTestId(`invoice-tabs-bar-${TAB_KEYS[index]}`));
+
+/** Presses the rules row's "مشاهده" and waits until its fetch has settled and the sheet is up. */
+export async function viewRules() {
+  await fireEvent.press(screen.getByTestId('policy-button'));
+  await waitFor(() => expect(screen.queryByTestId('policy-loading')).toBeNull(), { timeout: 4000 });
+  await layoutAll();
+  await settle();
+}

@@ -1,24 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { rangeToGregorian } from '@/components/DatePicker';
-import { formatJalali, MONTH_NAMES, toDateParts, type DateParts } from '@/utils/jalali';
+import { formatJalali, jalaliToGregorianCompact, MONTH_NAMES } from '@/utils/jalali';
+
+import { emptyHistoryText } from '@/components/HistoryList';
 
 import { layoutAll, settle } from '../../../../test/layout';
 import { clearSandboxRequests, injectFault, sandboxRequests } from '../../../../test/sandbox';
-import { turnWheel, wheelLabels } from '../../../../test/wheels';
-import { emptyHistoryText } from '../screens/PackageHistory';
+import { daysAgo, pick, pickRange, wheelLabels } from '../../../../test/wheels';
 
 import { eachTestFresh, mountPackages, startSignedIn } from './openPackages';
 
 const HISTORY_PATH = 'history/v1/packages/history';
 
 const toasts = eachTestFresh();
-
-const daysAgo = (days: number): DateParts => {
-  const date = new Date();
-  date.setDate(date.getDate() - days);
-  return toDateParts(date);
-};
 
 const historyAsks = async () =>
   (await sandboxRequests()).filter((request) => request.path === HISTORY_PATH);
@@ -30,24 +24,6 @@ async function openHistory() {
   await mountPackages('PackageHistory');
   await layoutAll();
   await clearSandboxRequests();
-}
-
-/** Turns the open sheet's wheels to a day and confirms it. */
-async function pick(date?: DateParts) {
-  await settle(300);
-  if (date) {
-    await turnWheel('year', date.year);
-    await turnWheel('month', date.month);
-    await turnWheel('day', date.day);
-  }
-  await fireEvent.press(screen.getByTestId('date-picker-confirm'));
-  await settle(300);
-}
-
-async function pickRange(start: DateParts, end?: DateParts) {
-  await fireEvent.press(screen.getByTestId('date-field-start'));
-  await pick(start);
-  await pick(end);
 }
 
 describe('the package history', () => {
@@ -82,7 +58,10 @@ describe('the package history', () => {
     expect(screen.getByTestId('full-screen-loading')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('full-screen-loading')).toBeNull());
 
-    const range = rangeToGregorian({ from: formatJalali(start), to: formatJalali(latest) });
+    const range = {
+      fromDate: jalaliToGregorianCompact(formatJalali(start)),
+      toDate: jalaliToGregorianCompact(formatJalali(latest)),
+    };
     const asked = await historyAsks();
     expect(asked.map((request) => request.query)).toEqual([
       { from_date: range.fromDate, to_date: range.toDate },

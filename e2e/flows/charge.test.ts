@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { Harness } from '../harness';
+
+type Recorded = { method: string; path: string; query: Record<string, string>; body: unknown };
+
+/** The element of the screen on top: screens below it in the stack stay in the page. */
+const onTop = (page: Page, testId: string) => page.getByTestId(testId).last();
+const text = (page: Page, shown: string) => page.getByText(shown, { exact: true }).last();
+
+/** Waits until no toast with `shown` covers any of the page (a toast lies over the tab bar). */
+const toastGone = (page: Page, shown: string) =>
+  page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('div')]
+        .filter((node) => node.textContent === wanted)
+        .every((node) => node.getBoundingClientRect().top >= innerHeight),
+    shown,
+    { timeout: 10000 },
+  );
+
+/** Waits until a toast with `shown` stands wholly on the page. */
+const toastShown = (page: Page, shown: string) =>
+  page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('div')]
+        .filter((node) => node.textContent === wanted)
+        .some((node) => node.getBoundingClientRect().bottom <= innerHeight),
+    shown,
+    { timeout: 10000 },
+  );
+
+async function signIn(page: Page) {
+  await onTop(page, 'phone-input').fill('09121234567');
+  await onTop(page, 'send-code').click();
+  await onTop(page, 'otp-input').fill('12345');
+  await onTop(page, 'dashboard').waitFor();
+  await toastGone(page, 'کد تایید برای شما ارسال شد.');
+}
+
+/**
+ * Waits until a sheet's element has come to rest wholly in view: a click on a button still
+ * sliding in from below the page would make the browser scroll the page to reach it.
+ */
+async function restsInView(page: Page, testId: string) {
+  const element = page.getByTestId(testId).last();
+  await element.waitFor();
+  let last = -1;
+  for (let tries = 0; tries < 40; tries += 1) {
+    const box = await element.boundingBox();
+    const bottom = box ? box.y + box.height : Infinity;
+    if (bottom === last && bottom <= (page.viewportSize()?.height ?? 0)) return;
+    last = bottom;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`${testId} did not come to rest in view`);
+}
+
+/** Confirms the day the date sheet shows. */
+async function confirmShownDay(page: Page) {
+  await restsInView(page, 'date-picker-confirm');
+  await page.getByTestId('date-picker-confirm').click();
+}
+
+export function chargeFlows(harness: () => Harness): void {
+  test(
+    'a new user buys a charge through the gateway, sees it in the total and the history, and transfers credit',
+    { timeout: 240000 },
+    async () => {
+      const h = harness();
+      await h.control('reset', {});
+      const { page, context } = await h.newPage();
+      try {
+        await onTop(page, 'phone-input').waitFor();
+        await signIn(page);
+
+        // The charge tab: the total and the balances of the line.
+        await onTop(page, 'tab-Charge').click();
+        await text(page, '۱,۴۷۰,۰۰۰  ریال').waitFor();
+        await text(page, 'اعتبار هدیه').waitFor();
+        await h.screenshot(page, 'charge-my-charge');
+
+        // The top-up, whose list of types fails once: the retry line, then the types.
+        await h.control('faults', {
+          method: 'GET',
+          path: 'charge/v1/product-list',
+          kind: 'status',
+          status: 500,
+          body: { message: 'فهرست شارژها در دسترس نیست.' },
+          times: 1,
+        });
+        await onTop(page, 'charge-buy-new').click();
+        await onTop(page, 'retry-section').waitFor();
+        await toastShown(page, 'فهرست شارژها در دسترس نیست.');
+        await h.screenshot(page, 'charge-buy-retry');
+        await onTop(page, 'retry-button').click();
+        await onTop(page, 'charge-type-1006').waitFor();
+        await toastGone(page, 'فهرست شارژها در دسترس نیست.');
+        await onTop(page, 'charge-value-custom').click();
+        await onTop(page, 'custom-amount-input').waitFor();
+        await h.screenshot(page, 'charge-buy-custom');
+
+        // A listed charge, paid at the gateway with what the wallet does not cover.
+        await onTop(page, 'charge-value-normal-2').click();
+        await onTop(page, 'buy-charge').click();
+        await text(page, 'خرید شارژ ۲۰,۰۰۰ تومانی شارژ معمولی').waitFor();
+        await onTop(page, 'wallet-balance').waitFor();
+        await h.screenshot(page, 'charge-payment');
+        await onTop(page, 'pay-button').click();
+        await page.waitForURL(/\/gateway\/\d+$/);
+        await page.locator('#pay').click();
+        await page.locator('#back').click();
+        await page.waitForURL(/\/callback\/unit\/\d+$/);
+        await text(page, 'پرداخت شما با موفقیت انجام شد.').waitFor();
+        await text(page, '۲۰۰,۰۰۰  ریال').waitFor();
+        await h.screenshot(page, 'charge-payment-result');
+        await onTop(page, 'back-to-app').click();
+        await onTop(page, 'dashboard').waitFor();
+
+        // Back on the charge tab: the total has grown, and today's history holds the top-up.
+        await onTop(page, 'tab-Charge').click();
+        await text(page, '۱,۶۷۰,۰۰۰  ریال').waitFor();
+        await onTop(page, 'header-left-icon').click();
+        await text(page, 'تاریخ شروع و پایان را وارد نمایید.').waitFor();
+        await onTop(page, 'date-field-start').click();
+        await confirmShownDay(page);
+        await page.waitForTimeout(400);
+        await confirmShownDay(page);
+        await onTop(page, 'history-table').waitFor();
+        await text(page, 'شارژ معمولی').waitFor();
+        const asked = ((await h.control('requests', undefined, 'GET')) as Recorded[]).filter(
+          (r) => r.path === 'history/v1/charge/history',
+        );
+        assert.equal(asked.length, 1);
+        assert.match(asked[0].query.from_date, /^20\d{6}$/);
+        assert.equal(asked[0].query.from_date, asked[0].query.to_date);
+        await page.waitForTimeout(500);
+        await h.screenshot(page, 'charge-history');
+        await page.emulateMedia({ colorScheme: 'dark' });
+        await page.waitForTimeout(400);
+        await h.screenshot(page, 'charge-history-dark');
+        await page.emulateMedia({ colorScheme: 'light' });
+
+        // The credit transfer, reached by its link: a wrong code, then the right one.
+        await page.goto(`${h.appUrl}/credit/transfer`);
+        await onTop(page, 'transfer-amount-100000').waitFor();
+        await onTop(page, 'transfer-number').fill('09351112233');
+        await onTop(page, 'transfer-amount-100000').click();
+        await onTop(page, 'transfer-send').click();
+        await restsInView(page, 'transfer-code-confirm');
+        await h.screenshot(page, 'charge-transfer-code');
+        await onTop(page, 'otp-input').fill('1111');
+        await toastShown(page, 'کد تایید وارد شده صحیح نیست.');
+        await page.waitForFunction(
+          () =>
+            (document.querySelector('[data-testid="otp-input"]') as HTMLInputElement | null)
+              ?.value === '',
+        );
+        await h.screenshot(page, 'charge-transfer-refused');
+        await onTop(page, 'otp-input').fill('1234');
+        await toastShown(page, '۱۰۰,۰۰۰ ریال اعتبار به شماره ۰۹۳۵۱۱۱۲۲۳۳ منتقل شد.');
+        assert.equal(await onTop(page, 'transfer-number').inputValue(), '');
+        await page.waitForFunction(
+          () =>
+            (document.querySelector('[data-testid="transfer-code"]')?.getBoundingClientRect().top ??
+              0) >= innerHeight,
+        );
+        await h.screenshot(page, 'charge-transfer-done');
+        const sent = ((await h.control('requests', undefined, 'GET')) as Recorded[]).filter(
+          (r) => r.method === 'POST' && r.path === 'charge/v1/transfer-balance',
+        );
+        assert.equal(sent.length, 2);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+}

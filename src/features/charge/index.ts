@@ -1,0 +1,2 @@
+export { ChargeNavigator } from './ChargeNavigator';
+export { CreditNavigator } from './CreditNavigator';

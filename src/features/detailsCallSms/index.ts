@@ -1,0 +1,1 @@
+export { DetailsCallSmsNavigator } from './DetailsCallSmsNavigator';

@@ -1,0 +1,230 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getPackages, postUnitRecords } from '@/api/catalogue/packages';
+import type { UnitFilter, UnitOffer } from '@/api/types/packages';
+import { queryClient } from '@/app/queryClient';
+import { AppWebView } from '@/components/AppWebView';
+import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { showToast } from '@/components/hosts';
+import { ArrowDown } from '@/components/icons';
+import { RnCheckBox } from '@/components/RnCheckBox';
+import { useDeeplink } from '@/navigation/useDeeplink';
+import { paymentRequest } from '@/navigation/routes';
+import { useAppTheme } from '@/theme';
+import { convertToPersianNumbers } from '@/utils/digits';
+import { formatCurrency } from '@/utils/format';
+import { vatPercent } from '@/utils/vat';
+
+import { offerOrder, offerPayment, showsVat } from '../buying';
+import type { PackagesNavigation } from '../navigation';
+import { BUY_TEXTS, PURCHASE_TEXTS } from '../texts';
+import { SheetButtons } from './SheetButtons';
+
+export type PurchaseWay = 'CREDIT' | 'DIRECT';
+
+export type PurchaseSheetHandle = {
+  /** Keeps the offer and the way, and opens the sheet. */
+  open(offer: UnitOffer, way: PurchaseWay): void;
+};
+
+export type PurchaseSheetProps = {
+  ref?: React.Ref<PurchaseSheetHandle>;
+  /** "خرید بسته" and the type's name. */
+  title: string;
+  /** The receiving number as held. */
+  receiver: string;
+  selectedFilter: UnitFilter | null;
+};
+
+/** The payment screen opens this long after the sheet is told to close. */
+export const PAYMENT_DELAY_MS = 500;
+const RULES_MIN_HEIGHT = 200;
+const TEXT_ZOOM = 200;
+
+const isFandom = (offer: UnitOffer | null) => offer?.type?.category === 'FANDOM';
+
+/** The branded offer's rules: those of its first filter entry, or none. */
+const rulesOf = (offer: UnitOffer) =>
+  Array.isArray(offer.filters) ? (offer.filters[0]?.rulesAndConditions ?? '') : '';
+
+/**
+ * The purchase of one offer: the branded offers' rules and consent, the regulator's code, the
+ * name and the price with VAT; "خرید" charges it to the line, or opens the payment screen.
+ */
+export function PurchaseSheet({ ref, title, receiver, selectedFilter }: PurchaseSheetProps) {
+  const { colors } = useAppTheme().theme;
+  const navigation = useNavigation<PackagesNavigation>();
+  const { navigateFromURL } = useDeeplink();
+  const sheet = useRef<BottomSheetHandle>(null);
+  const [offer, setOffer] = useState<UnitOffer | null>(null);
+  const [way, setWay] = useState<PurchaseWay | null>(null);
+  const [consent, setConsent] = useState(false);
+  const [unfolded, setUnfolded] = useState(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open(chosen, chosenWay) {
+        setOffer(chosen);
+        setWay(chosenWay);
+        sheet.current?.open();
+      },
+    }),
+    [],
+  );
+
+  const close = useCallback(() => sheet.current?.close(), []);
+  const onClosed = useCallback(() => {
+    setConsent(false);
+    setUnfolded(false);
+  }, []);
+
+  const purchase = useMutation({ mutationFn: postUnitRecords });
+  // A press is taken once: until the purchase has settled, or the payment screen has opened.
+  const pressed = useRef(false);
+  const paymentTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (paymentTimer.current) clearTimeout(paymentTimer.current);
+    },
+    [],
+  );
+
+  const buy = () => {
+    if (!offer || !way || pressed.current) return;
+    pressed.current = true;
+    setConsent(false);
+    if (way === 'DIRECT') {
+      close();
+      const { detailsTitle, data } = offerPayment(offer, receiver, selectedFilter);
+      paymentTimer.current = setTimeout(() => {
+        paymentTimer.current = null;
+        navigation.navigate(
+          'Payment',
+          paymentRequest({ detailsTitle, data, onPressPayment: postUnitRecords }),
+        );
+        pressed.current = false;
+      }, PAYMENT_DELAY_MS);
+      return;
+    }
+    purchase.mutate(offerOrder(offer, 'CREDIT', receiver, selectedFilter), {
+      onSettled: (reply) => {
+        pressed.current = false;
+        close();
+        void queryClient.invalidateQueries({ queryKey: getPackages.getKey() });
+        if (reply?.message) showToast({ type: 'success', text1: reply.message });
+        if (reply?.url) navigateFromURL(reply.url);
+      },
+    });
+  };
+
+  const fandom = isFandom(offer);
+  const text = { color: colors.text_high_priority };
+  const divider = <View style={[styles.divider, { backgroundColor: colors.border_neutral_200 }]} />;
+
+  const renderContent = () =>
+    offer ? (
+      <View style={styles.body} testID="purchase-sheet">
+        {fandom && (
+          <>
+            {divider}
+            <Pressable
+              onPress={() => setUnfolded((open) => !open)}
+              accessibilityRole="button"
+              accessibilityState={{ expanded: unfolded }}
+              style={styles.rulesRow}
+              testID="purchase-rules-toggle"
+            >
+              <Text style={[styles.bold, text]}>{PURCHASE_TEXTS.fandomRules}</Text>
+              <View style={unfolded && styles.turned}>
+                <ArrowDown size={20} />
+              </View>
+            </Pressable>
+            {unfolded && (
+              <AppWebView
+                html={rulesOf(offer)}
+                look="terms"
+                textZoom={TEXT_ZOOM}
+                style={[styles.rules, { backgroundColor: colors.surface_card_background }]}
+                testID="purchase-rules"
+              />
+            )}
+            {divider}
+          </>
+        )}
+        {offer.regulatoryCode ? (
+          <Pressable
+            onPress={() => navigateFromURL(offer.regulatoryLink)}
+            accessibilityRole="link"
+            testID="purchase-regulator"
+          >
+            <Text style={text}>
+              {PURCHASE_TEXTS.regulator}{' '}
+              <Text style={{ color: colors.text_primary_500 }}>{offer.regulatoryCode}</Text>
+            </Text>
+          </Pressable>
+        ) : null}
+        <Text style={[styles.bold, text]} testID="purchase-offer-name">
+          {offer.offerName}
+        </Text>
+        {showsVat(offer) && (
+          <Text style={text} testID="purchase-vat">
+            {PURCHASE_TEXTS.vatBefore}
+            {convertToPersianNumbers(String(vatPercent(offer)))}
+            {PURCHASE_TEXTS.vatAfter}
+            {formatCurrency(offer.taxAmount, undefined, BUY_TEXTS.rial)}
+          </Text>
+        )}
+        {fandom && (
+          <>
+            {divider}
+            <Pressable
+              onPress={() => setConsent((ticked) => !ticked)}
+              style={styles.consent}
+              testID="purchase-consent-row"
+            >
+              <RnCheckBox
+                checkState={consent}
+                onPress={setConsent}
+                fillColor={colors.primary_400}
+                unFilledColor={colors.neutral_400}
+                testID="purchase-consent"
+              />
+              <Text style={[styles.consentText, text]}>{PURCHASE_TEXTS.consent}</Text>
+            </Pressable>
+          </>
+        )}
+        <SheetButtons
+          onCancel={close}
+          onBuy={buy}
+          buying={purchase.isPending}
+          disabled={fandom && !consent}
+          testID="purchase"
+        />
+      </View>
+    ) : null;
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      isDynamic
+      title={title}
+      onClosed={onClosed}
+      renderContent={renderContent}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
+  divider: { height: StyleSheet.hairlineWidth },
+  rulesRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  turned: { transform: [{ rotate: '180deg' }] },
+  rules: { minHeight: RULES_MIN_HEIGHT },
+  bold: { fontWeight: '700' },
+  consent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  consentText: { flex: 1 },
+});
