@@ -4,14 +4,64 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-import { onTop, signIn, text } from '../pageHelpers';
+import { onTop, signIn, text, toast } from '../pageHelpers';
 
 const POSTPAID = '9127654321';
 const PREPAID = '9121234567';
 const DISCONNECT_REQUEST = 'simcard/v1/services/sc-management/connection/disconnect-request';
 
+/**
+ * Puts back what the driver scrolled to reach a control: containers that clip their content
+ * (the app's root among them) are not meant to scroll, and a shift there shows what waits
+ * below the screen (the tab bar, closed sheets).
+ */
+const unshift = (page: Page) =>
+  page.evaluate(() => {
+    for (const node of [document.documentElement, ...document.querySelectorAll('div')]) {
+      const { overflowX, overflowY } = getComputedStyle(node);
+      if (overflowY !== 'hidden' && overflowX !== 'hidden' && node !== document.documentElement) {
+        continue;
+      }
+      if (node.scrollTop !== 0) node.scrollTop = 0;
+      if (node.scrollLeft !== 0) node.scrollLeft = 0;
+    }
+  });
+
 /** Lets a sheet or a toast finish moving before a screenshot. */
-const still = (page: Page) => page.waitForTimeout(600);
+const still = async (page: Page) => {
+  await page.waitForTimeout(600);
+  await unshift(page);
+};
+
+/**
+ * A click where the control is drawn: the driver's own click would first scroll its way to it.
+ * Near its left end, clear of a toast centred at the bottom.
+ */
+async function press(page: Page, testId: string) {
+  const control = onTop(page, testId);
+  await control.waitFor();
+  // Below the fold of a scrolling form: its scroll view (not the clipped root) brings it up.
+  await control.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    if (box.top >= 0 && box.bottom <= innerHeight) return;
+    let view = node.parentElement;
+    while (view && !/auto|scroll/.test(getComputedStyle(view).overflowY)) {
+      view = view.parentElement;
+    }
+    view?.scrollBy({ top: box.bottom - innerHeight + 24 });
+  });
+  // A control on a sheet still sliding in is clicked once it has come to rest.
+  let box = await control.boundingBox();
+  for (let tries = 0; tries < 30; tries += 1) {
+    await page.waitForTimeout(80);
+    const next = await control.boundingBox();
+    const same = box && next && box.x === next.x && box.y === next.y;
+    box = next;
+    if (same) break;
+  }
+  assert.ok(box, `${testId} is drawn`);
+  await page.mouse.click(box.x + Math.min(12, box.width / 2), box.y + box.height / 2);
+}
 
 const card = (page: Page, line: string) => onTop(page, `sim-line-${line}`);
 
@@ -27,8 +77,10 @@ async function pressTab(page: Page, name: string) {
 
 /** Picks a line in the recipient sheet and asks for the code. */
 async function pickRecipient(page: Page, line: string) {
-  await onTop(page, `recipient-sheet-line-${line}`).click();
-  await onTop(page, 'recipient-sheet-confirm').click();
+  await press(page, `recipient-sheet-line-${line}`);
+  // The pick enables "تایید" on the next drawing.
+  await page.waitForTimeout(300);
+  await press(page, 'recipient-sheet-confirm');
 }
 
 /** Types the code; the cells give up focus at the fourth digit and it goes out. */
@@ -36,12 +88,15 @@ async function typeCode(page: Page, code: string) {
   await onTop(page, 'otp-input').waitFor();
   await still(page);
   await onTop(page, 'otp-input').fill(code);
-  await onTop(page, 'otp-input').blur();
+  // The cells may have given up focus by themselves and the sheet gone with its reply.
+  await onTop(page, 'otp-input')
+    .blur({ timeout: 1000 })
+    .catch(() => undefined);
 }
 
 /** The ownership button of the postpaid line, up to its warning sheet. */
 async function ownership(page: Page, mode: 'submit' | 'cancel') {
-  await onTop(page, `sim-line-${POSTPAID}-ownership`).click();
+  await press(page, `sim-line-${POSTPAID}-ownership`);
   await onTop(page, `ownership-warning-${mode}`).waitFor();
   await still(page);
 }
@@ -54,13 +109,13 @@ async function fillForm(page: Page, nationalCode: string) {
   await onTop(page, 'expropriation-bankName').fill('بانک ملت');
   await onTop(page, 'expropriation-branchCode').fill('1024');
   await onTop(page, 'expropriation-shebaNumber').fill('120170000000123456789012');
-  await onTop(page, 'expropriation-reason-SUBSCRIBER_DO_NO_NEED_THIS').click();
+  await press(page, 'expropriation-reason-SUBSCRIBER_DO_NO_NEED_THIS');
 }
 
 async function toForm(page: Page) {
   await ownership(page, 'submit');
-  await onTop(page, 'ownership-consent').click();
-  await onTop(page, 'ownership-submit').click();
+  await press(page, 'ownership-consent');
+  await press(page, 'ownership-submit');
   await onTop(page, 'expropriation-nationalCode').waitFor();
 }
 
@@ -79,19 +134,19 @@ export function simCardsFlows(harness: () => Harness): void {
         await onTop(page, 'phone-input').waitFor();
         await signIn(page, '09121234567');
         await pressTab(page, 'Services');
-        await onTop(page, 'service-sim-management').click();
+        await press(page, 'service-sim-management');
         await card(page, POSTPAID).waitFor();
         await text(page, 'مدیریت سیمکارت').waitFor();
         await still(page);
         await shot('sim-cards');
 
         // Disconnect: reason "مفقودی", consent, a recipient; the code request fails once.
-        await onTop(page, `sim-line-${POSTPAID}-connection`).click();
-        await onTop(page, 'connection-reason-MISSING').click();
-        await onTop(page, 'connection-consent').click();
+        await press(page, `sim-line-${POSTPAID}-connection`);
+        await press(page, 'connection-reason-MISSING');
+        await press(page, 'connection-consent');
         await still(page);
         await shot('sim-connection-sheet');
-        await onTop(page, 'connection-action').click();
+        await press(page, 'connection-action');
         await onTop(page, 'recipient-sheet').waitFor();
         await h.control('faults', {
           method: 'POST',
@@ -107,7 +162,7 @@ export function simCardsFlows(harness: () => Harness): void {
         await still(page);
         await shot('sim-recipient-failed');
         // The pick stays: "تایید" again asks for the code.
-        await onTop(page, 'recipient-sheet-confirm').click();
+        await press(page, 'recipient-sheet-confirm');
         await onTop(page, 'code-confirmation').waitFor();
         await still(page);
         await shot('sim-disconnect-code');
@@ -118,9 +173,9 @@ export function simCardsFlows(harness: () => Harness): void {
         await shot('sim-line-cut');
 
         // Reconnect: consent only, no code; the card reads "وصل" after the re-read.
-        await onTop(page, `sim-line-${POSTPAID}-connection`).click();
-        await onTop(page, 'connection-consent').click();
-        await onTop(page, 'connection-action').click();
+        await press(page, `sim-line-${POSTPAID}-connection`);
+        await press(page, 'connection-consent');
+        await press(page, 'connection-action');
         await card(page, POSTPAID).getByText('وصل', { exact: true }).waitFor({ timeout: 10000 });
 
         // Ownership: a wrong national code meets the mismatch sheet, which leaves the form.
@@ -128,18 +183,18 @@ export function simCardsFlows(harness: () => Harness): void {
         await fillForm(page, '1111111111');
         await still(page);
         await shot('sim-withdrawal-form');
-        await onTop(page, 'expropriation-continue').click();
+        await press(page, 'expropriation-continue');
         await pickRecipient(page, PREPAID);
         await onTop(page, 'expropriation-mismatch').waitFor();
         await still(page);
         await shot('sim-withdrawal-mismatch');
-        await onTop(page, 'expropriation-mismatch-understood').click();
+        await press(page, 'expropriation-mismatch-understood');
         await card(page, POSTPAID).waitFor();
 
         // Again with the seeded national code: the code, and back to the cards.
         await toForm(page);
         await fillForm(page, '0012345678');
-        await onTop(page, 'expropriation-continue').click();
+        await press(page, 'expropriation-continue');
         await pickRecipient(page, PREPAID);
         await onTop(page, 'code-confirmation').waitFor();
         await still(page);
@@ -148,10 +203,12 @@ export function simCardsFlows(harness: () => Harness): void {
         await card(page, POSTPAID).waitFor();
         await text(page, 'مدیریت سیمکارت').waitFor();
 
-        // The withdrawal under way is cancelled with a code sent to the line picked.
+        // The withdrawal under way is cancelled with a code sent to the line picked (once the
+        // toast of the withdrawal has left the sheet's button).
+        await toast(page, 'درخواست سلب مالکیت ثبت شد و پس از بررسی انجام می‌شود.', 'gone');
         await ownership(page, 'cancel');
         await shot('sim-cancel-warning');
-        await onTop(page, 'ownership-cancel').click();
+        await press(page, 'ownership-cancel');
         await onTop(page, 'recipient-sheet').waitFor();
         await pickRecipient(page, PREPAID);
         await onTop(page, 'code-confirmation').waitFor();
@@ -166,9 +223,9 @@ export function simCardsFlows(harness: () => Harness): void {
         await page.goto(h.appUrl);
         await onTop(page, 'dashboard').waitFor();
         await pressTab(page, 'Services');
-        await onTop(page, 'service-sim-management').click();
+        await press(page, 'service-sim-management');
         await card(page, POSTPAID).waitFor();
-        await onTop(page, `sim-line-${POSTPAID}-connection`).click();
+        await press(page, `sim-line-${POSTPAID}-connection`);
         await onTop(page, 'connection-sheet').waitFor();
         await still(page);
         await shot('sim-connection-sheet-dark');
