@@ -4,60 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
+import { onTop, restsInView, signIn, text, toast } from '../pageHelpers';
 
 type Recorded = { method: string; path: string; query: Record<string, string>; body: unknown };
-
-/** The element of the screen on top: screens below it in the stack stay in the page. */
-const onTop = (page: Page, testId: string) => page.getByTestId(testId).last();
-const text = (page: Page, shown: string) => page.getByText(shown, { exact: true }).last();
-
-/** Waits until no toast with `shown` covers any of the page (a toast lies over the tab bar). */
-const toastGone = (page: Page, shown: string) =>
-  page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('div')]
-        .filter((node) => node.textContent === wanted)
-        .every((node) => node.getBoundingClientRect().top >= innerHeight),
-    shown,
-    { timeout: 10000 },
-  );
-
-/** Waits until a toast with `shown` stands wholly on the page. */
-const toastShown = (page: Page, shown: string) =>
-  page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('div')]
-        .filter((node) => node.textContent === wanted)
-        .some((node) => node.getBoundingClientRect().bottom <= innerHeight),
-    shown,
-    { timeout: 10000 },
-  );
-
-async function signIn(page: Page) {
-  await onTop(page, 'phone-input').fill('09121234567');
-  await onTop(page, 'send-code').click();
-  await onTop(page, 'otp-input').fill('12345');
-  await onTop(page, 'dashboard').waitFor();
-  await toastGone(page, 'کد تایید برای شما ارسال شد.');
-}
-
-/**
- * Waits until a sheet's element has come to rest wholly in view: a click on a button still
- * sliding in from below the page would make the browser scroll the page to reach it.
- */
-async function restsInView(page: Page, testId: string) {
-  const element = page.getByTestId(testId).last();
-  await element.waitFor();
-  let last = -1;
-  for (let tries = 0; tries < 40; tries += 1) {
-    const box = await element.boundingBox();
-    const bottom = box ? box.y + box.height : Infinity;
-    if (bottom === last && bottom <= (page.viewportSize()?.height ?? 0)) return;
-    last = bottom;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`${testId} did not come to rest in view`);
-}
 
 /** Confirms the day the date sheet shows. */
 async function confirmShownDay(page: Page) {
@@ -75,7 +24,7 @@ export function chargeFlows(harness: () => Harness): void {
       const { page, context } = await h.newPage();
       try {
         await onTop(page, 'phone-input').waitFor();
-        await signIn(page);
+        await signIn(page, '09121234567', true);
 
         // The charge tab: the total and the balances of the line.
         await onTop(page, 'tab-Charge').click();
@@ -94,11 +43,11 @@ export function chargeFlows(harness: () => Harness): void {
         });
         await onTop(page, 'charge-buy-new').click();
         await onTop(page, 'retry-section').waitFor();
-        await toastShown(page, 'فهرست شارژها در دسترس نیست.');
+        await toast(page, 'فهرست شارژها در دسترس نیست.', 'shown');
         await h.screenshot(page, 'charge-buy-retry');
         await onTop(page, 'retry-button').click();
         await onTop(page, 'charge-type-1006').waitFor();
-        await toastGone(page, 'فهرست شارژها در دسترس نیست.');
+        await toast(page, 'فهرست شارژها در دسترس نیست.', 'gone');
         await onTop(page, 'charge-value-custom').click();
         await onTop(page, 'custom-amount-input').waitFor();
         await h.screenshot(page, 'charge-buy-custom');
@@ -153,7 +102,7 @@ export function chargeFlows(harness: () => Harness): void {
         await restsInView(page, 'transfer-code-confirm');
         await h.screenshot(page, 'charge-transfer-code');
         await onTop(page, 'otp-input').fill('1111');
-        await toastShown(page, 'کد تایید وارد شده صحیح نیست.');
+        await toast(page, 'کد تایید وارد شده صحیح نیست.', 'shown');
         await page.waitForFunction(
           () =>
             (document.querySelector('[data-testid="otp-input"]') as HTMLInputElement | null)
@@ -161,7 +110,7 @@ export function chargeFlows(harness: () => Harness): void {
         );
         await h.screenshot(page, 'charge-transfer-refused');
         await onTop(page, 'otp-input').fill('1234');
-        await toastShown(page, '۱۰۰,۰۰۰ ریال اعتبار به شماره ۰۹۳۵۱۱۱۲۲۳۳ منتقل شد.');
+        await toast(page, '۱۰۰,۰۰۰ ریال اعتبار به شماره ۰۹۳۵۱۱۱۲۲۳۳ منتقل شد.', 'shown');
         assert.equal(await onTop(page, 'transfer-number').inputValue(), '');
         await page.waitForFunction(
           () =>

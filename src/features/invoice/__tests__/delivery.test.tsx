@@ -199,8 +199,9 @@ describe('bill delivery by e-mail', () => {
     expect(await countdown()).toMatch(/^6:(39|40)$/);
     screen.unmount();
 
+    // Continued, not started afresh: within a second of the first look it may still read 6:40.
     await openEmail();
-    expect(await countdown()).toMatch(/^6:3\d$/);
+    expect(await countdown()).toMatch(/^6:(3\d|40)$/);
   });
 
   it('the switch flips on a 200 at once, then reads again 1000 ms later and clears the field', async () => {

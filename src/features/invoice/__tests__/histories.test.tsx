@@ -1,17 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { DateRangeOptions } from '@/components/DatePicker';
-import {
-  jalaliToGregorianCompact,
-  MONTH_NAMES,
-  persianDigits,
-  toDateParts,
-  type DateParts,
-} from '@/utils/jalali';
+import { jalaliToGregorianCompact, MONTH_NAMES, persianDigits } from '@/utils/jalali';
 
 import { layoutAll, settle } from '../../../../test/layout';
 import { clearSandboxRequests, injectFault, sandboxRequests } from '../../../../test/sandbox';
-import { turnWheel, wheelLabels } from '../../../../test/wheels';
+import { daysAgo, pick, pickRange, wheelLabels } from '../../../../test/wheels';
 
 import { eachTestFresh, mountInvoice, startSignedIn } from './openInvoice';
 
@@ -33,12 +27,6 @@ const toasts = eachTestFresh();
 const INSTALLMENTS_PATH = 'history/v1/api/installment';
 const PAYMENTS_PATH = 'history/v1/payment/history';
 
-const daysAgo = (days: number): DateParts => {
-  const date = new Date();
-  date.setDate(date.getDate() - days);
-  return toDateParts(date);
-};
-
 const asked = async (path: string) =>
   (await sandboxRequests())
     .filter((request) => request.path === path)
@@ -49,24 +37,6 @@ async function open(screenName: 'InstallmentHistory' | 'InvoiceHistoryScreen') {
   await mountInvoice(screenName);
   await layoutAll();
   await clearSandboxRequests();
-}
-
-/** Turns the open sheet's wheels to a day (or leaves them) and confirms it. */
-async function pick(date?: DateParts) {
-  await settle(300);
-  if (date) {
-    await turnWheel('year', date.year);
-    await turnWheel('month', date.month);
-    await turnWheel('day', date.day);
-  }
-  await fireEvent.press(screen.getByTestId('date-picker-confirm'));
-  await settle(300);
-}
-
-async function pickRange(start: DateParts, end?: DateParts) {
-  await fireEvent.press(screen.getByTestId('date-field-start'));
-  await pick(start);
-  await pick(end);
 }
 
 /** A range confirmed as the picker reports it, whatever its wheels would allow. */
