@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { plainStorage } from '@/platform/plainStorage';
 
 import { settle } from '../../../../test/layout';
-import { clearSandboxRequests, DEMO, injectFault } from '../../../../test/sandbox';
+import { clearSandboxRequests, DEMO, injectFault, sandboxRequests } from '../../../../test/sandbox';
 import { connectionAction } from '../sim/ConnectionSheetBody';
 import { buildSimLineStatuses } from '../sim/lineStatuses';
 import { fault, openServices, servicesTestSetup, toasts } from './servicesHarness';
@@ -76,6 +76,21 @@ describe('the line cards', () => {
     expect(screen.queryByTestId(`sim-line-${PREPAID}`)).toBeNull();
     await press('retry-button');
     await waitFor(() => screen.getByTestId(`sim-line-${PREPAID}`));
+  });
+});
+
+describe('the rules', () => {
+  it.each([
+    ['from the grid', { ...SIM_ROUTE, title: 'مدیریت خطوط' }, 'قوانین مدیریت خطوط'],
+    ['by the link, without parameters', null, 'قوانین مدیریت سیمکارت'],
+    ['with a key that names no page', { type: '../x', title: 'خطوط' }, 'قوانین مدیریت سیمکارت'],
+  ])('%s: the page "sim-management" under its title', async (_case, params, title) => {
+    await openSim(params);
+    await clearSandboxRequests();
+    await press('policy-button');
+    await waitFor(() => screen.getByText(title));
+    const asked = (await sandboxRequests()).map((request) => request.path);
+    expect(asked.filter((path) => path.includes('sim-management'))).toHaveLength(1);
   });
 });
 

@@ -28,8 +28,9 @@ export const statusReply = (record: LineStates, times = 1) =>
   fault('GET', STATUS, { status: 200, body: record, times });
 
 /** Signed in on the prepaid demo line (its account has the postpaid line too), cards shown. */
-export async function openSim(params: object | undefined = SIM_ROUTE) {
-  await openServices('SimManagement', params as never);
+export async function openSim(params: object | null = SIM_ROUTE) {
+  // null: opened as the link opens it, without parameters.
+  await openServices('SimManagement', (params ?? undefined) as never);
   await waitFor(() => screen.getByTestId(`sim-line-${DEMO.prepaid}`), { timeout: 5000 });
 }
 
