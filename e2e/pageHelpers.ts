@@ -66,12 +66,8 @@ export async function toast(page: Page, shown: string, where: 'shown' | 'gone') 
   );
 }
 
-/**
- * Presses a control where it is drawn, once it has come to rest, as a finger does. Playwright's
- * own click first scrolls its target into view, and would scroll the page's hidden overflow too
- * (a closed sheet lies below the page), leaving every later screen shifted.
- */
-export async function tap(page: Page, testId: string) {
+/** Waits until the control has stopped moving (a sheet or screen sliding in), and gives its box. */
+export async function atRest(page: Page, testId: string) {
   const target = onTop(page, testId);
   await target.waitFor();
   let box = await target.boundingBox();
@@ -82,5 +78,30 @@ export async function tap(page: Page, testId: string) {
     box = next;
   }
   assert.ok(box, `${testId} is drawn`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return box;
+}
+
+/**
+ * Presses a control where it is drawn, once it has come to rest, as a finger does. Playwright's
+ * own click first scrolls its target into view, and would scroll the page's hidden overflow too
+ * (a closed sheet lies below the page), leaving every later screen shifted.
+ */
+export async function tap(page: Page, testId: string) {
+  const box = await atRest(page, testId);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // Uncovered first: a toast, or the backdrop of a sheet still closing, would take the press.
+  // Still covered after a while, it is pressed all the same (the flow then tells what it missed).
+  await page
+    .waitForFunction(
+      ([id, px, py]) => {
+        const target = [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
+        const hit = document.elementFromPoint(px, py);
+        return target !== undefined && hit !== null && target.contains(hit);
+      },
+      [testId, x, y] as const,
+      { timeout: 10000 },
+    )
+    .catch(() => undefined);
+  await page.mouse.click(x, y);
 }

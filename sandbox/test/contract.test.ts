@@ -17,6 +17,7 @@ import * as detailRecords from '../../src/api/schemas/detailRecords';
 import * as invoice from '../../src/api/schemas/invoice';
 import * as lines from '../../src/api/schemas/lineServices';
 import * as packages from '../../src/api/schemas/packages';
+import * as wallet from '../../src/api/schemas/wallet';
 import * as zarvik from '../../src/api/schemas/zarvik';
 import { compactDate, daysAgo, SEEDED_LINES, SHORT_CODE } from '../src/catalogue';
 import {
@@ -351,6 +352,14 @@ const CASES: Case[] = [
   get('bill/v1/invoices?op_type=mid', invoice.invoiceBillSchema, { line: POSTPAID }),
   post('bill/v1/bill', { opType: '1', useWallet: false }, paymentReplySchema, { line: POSTPAID }),
   get('payment/api/v1/wallet/balance-inquiry', invoice.walletBalanceReplySchema),
+  get('payment/api/v1/wallet/increase-balance/amounts', wallet.balanceAmountsSchema),
+  get('payment/api/v1/wallet/history?page=0&size=12', wallet.walletHistoryPageSchema),
+  post('payment/api/v1/wallet/increase-balance', { amount: '50000' }, paymentReplySchema),
+  post(
+    'payment/api/v1/wallet/withdrawal',
+    { destination: '6037991234567890', amount: '100000' },
+    messageReplySchema,
+  ),
   get('bill/v1/invoice-codes', invoice.invoiceCodeTablesSchema, { line: POSTPAID }),
   get('bill/v1/installment', invoice.installmentStateSchema, { line: POSTPAID }),
   post('bill/v1/installment/registration', undefined, messageReplySchema, { line: POSTPAID }),

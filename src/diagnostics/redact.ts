@@ -36,9 +36,21 @@ const SECRET_KEY_PARTS = [
 
 /**
  * Secret as a whole word of a key ("pin", "newPin", "pin_code", "pin1"; not "pinned" or
- * "spinner"): one-time codes, SIM cards' PIN and PUK codes, card security codes.
+ * "spinner"): one-time codes, SIM cards' PIN and PUK codes, card security codes, card numbers.
  */
-const SECRET_KEY_WORDS = ['otp', 'pin', 'puk', 'cvv', 'cvv2', 'cvc', 'pwd', 'pass', 'jwt'];
+const SECRET_KEY_WORDS = [
+  'otp',
+  'pin',
+  'puk',
+  'cvv',
+  'cvv2',
+  'cvc',
+  'pwd',
+  'pass',
+  'jwt',
+  // The bank card a wallet pays out to.
+  'destination',
+];
 
 const REDACTED = '[redacted]';
 const DEFAULT_MAX_DEPTH = 6;

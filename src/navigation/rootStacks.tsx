@@ -44,7 +44,7 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   ServicesNavigator: lazyRoute(() =>
     import('@/features/services').then((m) => m.ServicesNavigator),
   ),
-  WalletNavigator: placeholder('WalletNavigator'),
+  WalletNavigator: lazyRoute(() => import('@/features/wallet').then((m) => m.WalletNavigator)),
   CreditNavigator: lazyRoute(() => import('@/features/charge').then((m) => m.CreditNavigator)),
   ZarvikNavigator: placeholder('ZarvikNavigator'),
   ZuzodIvovaziNavigator: placeholder('ZuzodIvovaziNavigator'),

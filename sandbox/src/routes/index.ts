@@ -13,6 +13,7 @@ import { paymentRoutes } from './payments';
 import { remoteConfigRoutes } from './remoteConfig';
 import type { SandboxRoutes } from './types';
 import { updateRoutes } from './updates';
+import { walletRoutes } from './wallet';
 import { zarvikRoutes } from './zarvik';
 
 /** The shared endpoint catalogue (its replies are checked against the app's schemas). */
@@ -24,6 +25,7 @@ export const catalogueRoutes: SandboxRoutes[] = [
   zarvikRoutes,
   chargeRoutes,
   invoiceRoutes,
+  walletRoutes,
   detailRecordRoutes,
 ];
 

@@ -1,8 +1,8 @@
-/** The purchase ledger behind the payment gateway, and each subscriber's wallet. */
+/** The purchase ledger behind the payment gateway, and each subscriber's wallet with its entries. */
 import type { Store } from '../store';
-import { clock, jalaliDate } from '../catalogue';
+import { clock, daysAgo, jalaliDate } from '../catalogue';
 
-export type PurchaseKind = 'charge' | 'package' | 'bill' | 'installment' | 'debt';
+export type PurchaseKind = 'charge' | 'package' | 'bill' | 'installment' | 'debt' | 'wallet';
 
 export type Purchase = {
   id: string;
@@ -24,11 +24,48 @@ export type Purchase = {
   origin?: string;
 };
 
+/** What moved money into or out of a wallet. */
+export type WalletEntryType = 'DEPOSIT' | 'WITHDRAWAL' | 'PURCHASE';
+
+export type WalletEntry = { type: WalletEntryType; title: string; amount: number; at: Date };
+
 type PaymentsState = {
   nextId: number;
   purchases: Record<string, Purchase>;
   wallets: Record<string, { balance: number; phoneNumber: string }>;
+  /** Each wallet's entries, newest first; they add up to its balance. */
+  ledgers: Record<string, WalletEntry[]>;
 };
+
+const TOP_UP = 'افزایش موجودی کیف پول';
+const PAID_OUT = 'برداشت وجه به کارت بانکی';
+
+/**
+ * A seeded history: `count` entries a day apart, newest first, that add up to `balance` (top-ups
+ * of the presets, purchases paid from the wallet between them).
+ */
+function seededLedger(count: number, balance: number): WalletEntry[] {
+  const purchases = ['خرید بسته اینترنت ماهانه', 'خرید شارژ معمولی', 'پرداخت قبض میان دوره'];
+  const entries: WalletEntry[] = [];
+  let total = 0;
+  // Oldest first: each top-up is followed by two smaller purchases, so the sum never goes below 0.
+  for (let i = 0; i < count - 1; i += 1) {
+    const deposit = i % 3 === 0;
+    const amount = deposit ? 200000 : 50000 + 10000 * (i % 5);
+    const type: WalletEntryType = deposit ? 'DEPOSIT' : 'PURCHASE';
+    total += deposit ? amount : -amount;
+    entries.push({ type, title: deposit ? TOP_UP : purchases[i % 3], amount, at: new Date(0) });
+  }
+  // The newest entry makes the sum come out at the balance.
+  const rest = balance - total;
+  entries.push({
+    type: rest >= 0 ? 'DEPOSIT' : 'PURCHASE',
+    title: rest >= 0 ? TOP_UP : purchases[0],
+    amount: Math.abs(rest),
+    at: new Date(0),
+  });
+  return entries.reverse().map((entry, i) => ({ ...entry, at: daysAgo(i + 1, 9 + (i % 10), 15) }));
+}
 
 function seed(): PaymentsState {
   return {
@@ -38,6 +75,12 @@ function seed(): PaymentsState {
       'sub-1001': { balance: 250000, phoneNumber: '9121234567' },
       'sub-1002': { balance: 0, phoneNumber: '9351112233' },
       'sub-1003': { balance: 1200000, phoneNumber: '9109876543' },
+    },
+    // Three pages of 12, none, and one page.
+    ledgers: {
+      'sub-1001': seededLedger(30, 250000),
+      'sub-1002': [],
+      'sub-1003': seededLedger(7, 1200000),
     },
   };
 }
@@ -62,6 +105,32 @@ export function walletOf(store: Store, subscriberId: string) {
   return state.wallets[subscriberId];
 }
 
+/** A wallet's entries, newest first. */
+export function ledgerOf(store: Store, subscriberId: string): WalletEntry[] {
+  const state = paymentsState(store);
+  state.ledgers[subscriberId] ??= [];
+  return state.ledgers[subscriberId];
+}
+
+/** Moves money into (`DEPOSIT`) or out of a wallet and writes the entry for it. */
+export function moveWalletMoney(
+  store: Store,
+  subscriberId: string,
+  entry: Omit<WalletEntry, 'at'>,
+): void {
+  const wallet = walletOf(store, subscriberId);
+  wallet.balance += entry.type === 'DEPOSIT' ? entry.amount : -entry.amount;
+  ledgerOf(store, subscriberId).unshift({ ...entry, at: new Date() });
+}
+
+/** Pays a wallet out to a bank card. */
+export const payOutOfWallet = (store: Store, subscriberId: string, amount: number) =>
+  moveWalletMoney(store, subscriberId, { type: 'WITHDRAWAL', title: PAID_OUT, amount });
+
+/** Raises a wallet by a paid top-up. */
+export const topUpWallet = (store: Store, subscriberId: string, amount: number) =>
+  moveWalletMoney(store, subscriberId, { type: 'DEPOSIT', title: TOP_UP, amount });
+
 /** A pending purchase, paid later at the gateway. */
 export function createPurchase(
   store: Store,
@@ -84,11 +153,19 @@ export function completePurchase(store: Store, id: string): Purchase | null {
   const purchase = paymentsState(store).purchases[id];
   if (!purchase || purchase.status !== 'PENDING') return purchase ?? null;
   const wallet = walletOf(store, purchase.subscriberId);
-  if (purchase.useWallet) wallet.balance -= Math.min(wallet.balance, purchase.amount);
+  const fromWallet = purchase.useWallet ? Math.min(wallet.balance, purchase.amount) : 0;
+  if (fromWallet > 0) {
+    moveWalletMoney(store, purchase.subscriberId, {
+      type: 'PURCHASE',
+      title: purchase.description,
+      amount: fromWallet,
+    });
+  }
   purchase.status = 'SUCCESSFUL';
   purchase.updatedAt = stamp();
-  purchase.remainingInWallet = wallet.balance;
   completers.get(purchase.kind)?.(store, purchase);
+  // After what the purchase did: a top-up of the wallet itself has raised it by now.
+  purchase.remainingInWallet = wallet.balance;
   return purchase;
 }
 

@@ -83,6 +83,12 @@ export const CashOutDisabled = makeIcon('CashOutDisabled', CASH_OUT, DISABLED);
 export const IncreaseWallet = makeIcon('IncreaseWallet', WALLET_PLUS);
 export const IncreaseWalletDisabled = makeIcon('IncreaseWalletDisabled', WALLET_PLUS, DISABLED);
 
+/** A small arrow pointing left, beside a link that leads on. */
+export const SimpleLeftArrow = makeIcon('SimpleLeftArrow', [
+  { d: 'M19 12H5.5' },
+  { d: 'M11 6.5 5.5 12l5.5 5.5' },
+]);
+
 export const Info = makeIcon('Info', [
   { d: circle(12, 12, 9) },
   { d: 'M12 11v5.5', accent: true },

@@ -59,6 +59,11 @@ describe('redaction of every secret shape', () => {
     ['a PIN in snake case', { pin_code: '6536' }, ['6536']],
     ['a new PIN in camel case', { newPin: '7788', oldPin: '1122' }, ['7788', '1122']],
     ['a verification code', { verificationCode: '902211' }, ['902211']],
+    [
+      'a pay-out card in JSON text',
+      '{"destination":"6037991234567890","amount":"100000"}',
+      ['6037991234567890'],
+    ],
     ['keys in any letter case', { PASSWORD: 'Hunter2x', SmsCode: '5511' }, ['Hunter2x', '5511']],
     ['an array under a secret key', { otp: ['4', '8', '2', '1'] }, ['"4"', '"8"']],
     ['an object under a secret key', { credential: { value: 'Nilvar1234' } }, ['Nilvar1234']],

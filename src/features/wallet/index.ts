@@ -1,0 +1,1 @@
+export { WalletNavigator } from './WalletNavigator';
