@@ -215,17 +215,17 @@ const CASES: Case[] = [
   ),
   get(`unit/v1/customer/units/save-sim?phoneNumber=${PREPAID}`, lines.saveSimOffersSchema),
   get(
-    'simcard/v1/expropriation/next-action?mobileNumber=9301112222',
+    `simcard/v1/expropriation/next-action?mobileNumber=${POSTPAID}`,
     lines.expropriationNextActionSchema,
   ),
   get(
-    'simcard/v1/expropriation/check-deactivation-eligibility?mobileNumber=9301112222',
+    `simcard/v1/expropriation/check-deactivation-eligibility?mobileNumber=${POSTPAID}`,
     messageReplySchema,
   ),
   post(
     'simcard/v1/expropriation/request',
     {
-      targetPhoneNumber: '9301112222',
+      targetPhoneNumber: POSTPAID,
       otpPhoneNumber: PREPAID,
       nationalCode: '0012345678',
       birthCertificateNumber: '1234',
@@ -236,18 +236,18 @@ const CASES: Case[] = [
   ),
   post(
     'simcard/v1/expropriation',
-    { targetPhoneNumber: '9301112222', otpPhoneNumber: PREPAID, otp: SHORT_CODE },
+    { targetPhoneNumber: POSTPAID, otpPhoneNumber: PREPAID, otp: SHORT_CODE },
     messageReplySchema,
   ),
   post(
     'simcard/v1/expropriation/cancellation-request',
-    { targetPhoneNumber: '9301112222', otpPhoneNumber: PREPAID },
+    { targetPhoneNumber: POSTPAID, otpPhoneNumber: PREPAID },
     messageReplySchema,
     { before: [transferFiled()] },
   ),
   post(
     'simcard/v1/expropriation/cancellation',
-    { targetPhoneNumber: '9301112222', otpPhoneNumber: PREPAID, otp: SHORT_CODE },
+    { targetPhoneNumber: POSTPAID, otpPhoneNumber: PREPAID, otp: SHORT_CODE },
     messageReplySchema,
     { before: [transferFiled()] },
   ),
@@ -484,7 +484,7 @@ function transferFiled(): Step {
   return {
     method: 'POST',
     url: 'simcard/v1/expropriation',
-    body: { targetPhoneNumber: '9301112222', otpPhoneNumber: PREPAID, otp: SHORT_CODE },
+    body: { targetPhoneNumber: POSTPAID, otpPhoneNumber: PREPAID, otp: SHORT_CODE },
   };
 }
 
@@ -560,6 +560,78 @@ describe('the endpoint catalogue contract', () => {
       [call.totalUnusedValue, parsed.totalInitCall, parsed.totalUnusedCall],
       [0, 100, 0],
     );
+  });
+
+  test('the ownership and disconnect refusals carry a status and a Persian message', async () => {
+    const form = {
+      targetPhoneNumber: POSTPAID,
+      otpPhoneNumber: PREPAID,
+      nationalCode: '0012345678',
+      birthCertificateNumber: '1234',
+      fatherName: 'محمد',
+      expropriationReason: 'SUBSCRIBER_IS_NOT_INFORM_ABOUT_THIS_MSISDN',
+    };
+    const eligibility = (phone: string) =>
+      `simcard/v1/expropriation/check-deactivation-eligibility?mobileNumber=${phone}`;
+    const cutOneWay: Step = {
+      method: 'POST',
+      url: 'simcard/v1/services/sc-management/connection/disconnect',
+      body: {
+        mobileNumber: POSTPAID,
+        otpMobileNumber: PREPAID,
+        otp: SHORT_CODE,
+        reason: 'MISSING',
+      },
+    };
+    const refusals: [string, Step, number, Step[]][] = [
+      ['the active line', { method: 'GET', url: eligibility(PREPAID) }, 400, []],
+      ['a line cut one way', { method: 'GET', url: eligibility(POSTPAID) }, 498, [cutOneWay]],
+      ['a restricted line', { method: 'GET', url: eligibility('9130000000') }, 498, []],
+      [
+        'a target outside the account',
+        {
+          method: 'POST',
+          url: 'simcard/v1/expropriation/request',
+          body: { ...form, targetPhoneNumber: '9301112222' },
+        },
+        400,
+        [],
+      ],
+      [
+        'the code sent to the line never known of',
+        {
+          method: 'POST',
+          url: 'simcard/v1/expropriation/request',
+          body: { ...form, otpPhoneNumber: POSTPAID },
+        },
+        400,
+        [],
+      ],
+      [
+        'identity data that do not match',
+        {
+          method: 'POST',
+          url: 'simcard/v1/expropriation/request',
+          body: { ...form, nationalCode: '1111111111' },
+        },
+        497,
+        [],
+      ],
+      [
+        'a wrong disconnect code',
+        { ...cutOneWay, body: { ...(cutOneWay.body as object), otp: '9999' } },
+        400,
+        [],
+      ],
+    ];
+    for (const [name, step, status, setUp] of refusals) {
+      sandbox.context.store.reset();
+      for (const before of setUp) assert.equal((await send(before)).statusCode, 200, name);
+      const response = await send(step);
+      assert.equal(response.statusCode, status, `${name}: ${response.body}`);
+      const parsed = messageReplySchema.safeParse(response.json());
+      assert.ok(parsed.success && /[\u0600-\u06FF]/.test(parsed.data.message), name);
+    }
   });
 
   test('the charge types: six for a line of the account, no loyalty charge for another number', async () => {

@@ -57,6 +57,27 @@ function removeWait(id: string): void {
 }
 
 /**
+ * Removes the stored wait of the id when it ran out while no `Timer` showed it (its seconds left
+ * are below 0 by now), so the next `Timer` of the id starts afresh instead of ending at once. A
+ * wait with time left stays, to be resumed. Resolves once done; a failed read or removal leaves
+ * the keys.
+ */
+export async function dropSpentWait(id: string): Promise<void> {
+  try {
+    const [seconds, at] = await Promise.all([
+      plainStorage.getItem(timerValueKey(id)),
+      plainStorage.getItem(timerTimestampKey(id)),
+    ]);
+    if (seconds === null || at === null) return;
+    if (remainingOf({ seconds: Number(seconds), at: Number(at) }) < 0) {
+      await plainStorage.multiRemove([timerValueKey(id), timerTimestampKey(id)]);
+    }
+  } catch {
+    // Left as stored: the next `Timer` then decides from the pair itself.
+  }
+}
+
+/**
  * The countdown beside a code entry until a new code may be asked for. The seconds left are kept
  * in plain storage under the id, so the wait survives leaving the screen, the background and a
  * restart; a `Timer` shown again with the same id goes on from where the wait stands now.

@@ -32,6 +32,12 @@ const SECRET_KEY_PARTS = [
   'customername',
   'contactnumber',
   'sheba',
+  // Identity and bank details of a subscriber ("nationalCode", "father_name", "bankName").
+  'nationalcode',
+  'birthcertificate',
+  'fathername',
+  'bankname',
+  'branchcode',
 ];
 
 /**

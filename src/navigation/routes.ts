@@ -117,6 +117,16 @@ export type ServiceRouteParams = { id?: string | number; type: string; title: st
 type ServiceOpened<Extra extends object = object> =
   (Partial<ServiceRouteParams> & Partial<Extra>) | undefined;
 
+/**
+ * What the ownership flow hands to the withdrawal form: the account's lines (each number without
+ * its "0", to its line type), the line to give up, and that line's type when the token knew it.
+ */
+export type ExpropriationParams = {
+  phoneNumbers: Record<string, string>;
+  selectedPhone: string;
+  selectedPhoneType?: string;
+};
+
 /** The page of the in-app web view; `title` is "خدمات" when empty or absent. */
 export type WebViewParams = { url?: string; title?: string };
 
@@ -130,7 +140,7 @@ export type ServicesStackParamList = {
   ToggleService: ServiceRouteParams;
   SaveSim: ServiceOpened<{ name: string }>;
   /** The withdrawal form, opened by the ownership flow with what it has gathered. */
-  Expropriation: PassedByOpener;
+  Expropriation: Partial<ExpropriationParams> | undefined;
   USSD: ServiceOpened;
   PhoneTracking: ServiceOpened<{ tabValue: string }>;
   WebViewScreen: WebViewParams | undefined;

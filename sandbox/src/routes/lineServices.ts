@@ -58,6 +58,9 @@ import type { SandboxRoutes } from './types';
 const CONVERSION_CREDIT = 2000000;
 
 const CODE_SENT = 'کد تایید برای شما ارسال شد.';
+const NOT_ACCOUNT_LINE = 'این شماره متعلق به حساب شما نیست.';
+const ACTIVE_LINE_REFUSED =
+  'سلب مالکیت خطی که با آن وارد شده‌اید ممکن نیست. ابتدا با خط دیگری وارد شوید.';
 
 /** Whether a number is one of the signed-in account's lines. */
 const ownsLine = ({ subscriber }: Session, phone: unknown) =>
@@ -338,10 +341,14 @@ export const lineServiceRoutes: SandboxRoutes = (app, context) => {
 
   app.get(
     '/simcard/v1/expropriation/check-deactivation-eligibility',
-    signedIn(context, (request, reply) => {
+    signedIn(context, (request, reply, session) => {
       const { mobileNumber } = queryOf(request);
       if (!isMobile(mobileNumber)) return fail(reply, 400, INVALID_INPUT);
-      if (lineServicesState(store).restricted.includes(mobileNumber!)) {
+      if (mobileNumber === session.line.phone) return fail(reply, 400, ACTIVE_LINE_REFUSED);
+      const state = lineServicesState(store);
+      // A line cut one way counts as restricted, as the operator's own restrictions do.
+      const connection = lookup(state.lines, mobileNumber!)?.connection ?? 'CONNECTED';
+      if (state.restricted.includes(mobileNumber!) || connection !== 'CONNECTED') {
         return fail(reply, 498, 'این خط محدود یا قطع است و امکان سلب مالکیت آن وجود ندارد.');
       }
       return { message: 'امکان ثبت درخواست سلب مالکیت برای این خط وجود دارد.' };
@@ -353,8 +360,15 @@ export const lineServiceRoutes: SandboxRoutes = (app, context) => {
     signedIn(context, (request, reply, session) => {
       const form = bodyOf(expropriationFormSchema, request, reply);
       if (!form) return reply;
-      if (!isMobile(form.targetPhoneNumber) || !ownsLine(session, form.otpPhoneNumber)) {
-        return fail(reply, 400, INVALID_INPUT);
+      if (!ownsLine(session, form.targetPhoneNumber) || !ownsLine(session, form.otpPhoneNumber)) {
+        return fail(reply, 400, NOT_ACCOUNT_LINE);
+      }
+      // A subscriber who never knew of the line cannot take its code on that line.
+      if (
+        form.expropriationReason === 'SUBSCRIBER_IS_NOT_INFORM_ABOUT_THIS_MSISDN' &&
+        form.otpPhoneNumber === form.targetPhoneNumber
+      ) {
+        return fail(reply, 400, 'کد تایید باید به خط دیگری از حساب شما ارسال شود.');
       }
       if (form.nationalCode !== recordsOf(store, session.subscriber.id).profile.nationalCode) {
         return fail(reply, 497, 'اطلاعات هویتی وارد شده با سوابق مشترک مطابقت ندارد.');
@@ -367,8 +381,8 @@ export const lineServiceRoutes: SandboxRoutes = (app, context) => {
     '/simcard/v1/expropriation',
     signedIn(context, (request, reply, session) => {
       const { targetPhoneNumber, otpPhoneNumber, otp } = recordOf(request);
-      if (!isMobile(targetPhoneNumber) || !ownsLine(session, otpPhoneNumber)) {
-        return fail(reply, 400, INVALID_INPUT);
+      if (!ownsLine(session, targetPhoneNumber) || !ownsLine(session, otpPhoneNumber)) {
+        return fail(reply, 400, NOT_ACCOUNT_LINE);
       }
       if (otp !== SHORT_CODE) return fail(reply, 400, WRONG_CODE);
       lineServicesState(store).transfers[targetPhoneNumber as string] = {

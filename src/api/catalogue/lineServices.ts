@@ -2,7 +2,7 @@
  * Content pages, banners, line services, SIM management, ownership transfer, phone tracking and
  * the U-SIM check.
  */
-import { apiClient } from '@/api/client';
+import { apiClient, type RequestOptions } from '@/api/client';
 import { pathSegment, runEndpoint } from '@/api/endpoint';
 import type { BannerList, ContentPage, HistoryTable } from '@/api/types/content';
 import type {
@@ -119,31 +119,44 @@ export const postPrepaidToPostpaidResponse = ({
 
 export const getSimManagementStatus = pathQuery<LineStates>(PATHS.SIM_MANAGEMENT_STATUS);
 
-/** Asks for the disconnect code; any result opens the code entry. */
-export const simcardDeactivation = ({
-  mobileNumber,
-  otpMobileNumber,
-}: {
-  mobileNumber: string;
-  otpMobileNumber: string;
-}) =>
+/** A sheet's calls carry its signal: closing the sheet aborts them. */
+type Cancellable = Pick<RequestOptions, 'signal'>;
+
+/** Asks for the disconnect code; the caller reads the status. */
+export const simcardDeactivation = (
+  {
+    mobileNumber,
+    otpMobileNumber,
+  }: {
+    mobileNumber: string;
+    otpMobileNumber: string;
+  },
+  options?: Cancellable,
+) =>
   runEndpoint(() =>
-    postWhole(PATHS.SIMCARD_DEACTIVATION_REQUEST, { mobileNumber, otpMobileNumber }),
+    postWhole(PATHS.SIMCARD_DEACTIVATION_REQUEST, { mobileNumber, otpMobileNumber }, options),
   );
 
-export const simcardDeactivationResponse = ({
-  otpMobileNumber,
-  mobileNumber,
-  otp,
-  reason,
-}: {
-  otpMobileNumber: string;
-  mobileNumber: string;
-  otp: string;
-  reason: DisconnectReason;
-}) =>
+export const simcardDeactivationResponse = (
+  {
+    otpMobileNumber,
+    mobileNumber,
+    otp,
+    reason,
+  }: {
+    otpMobileNumber: string;
+    mobileNumber: string;
+    otp: string;
+    reason: DisconnectReason;
+  },
+  options?: Cancellable,
+) =>
   runEndpoint(() =>
-    postData(PATHS.SIMCARD_DEACTIVATION_RESPONSE, { otpMobileNumber, mobileNumber, otp, reason }),
+    postData(
+      PATHS.SIMCARD_DEACTIVATION_RESPONSE,
+      { otpMobileNumber, mobileNumber, otp, reason },
+      options,
+    ),
   );
 
 export const simcardReactivationResponse = ({ mobileNumber }: { mobileNumber: string }) =>
@@ -180,47 +193,61 @@ export const getExpropriationEligibility = withKey(
 );
 
 /** 497: the identity data does not match; 400 and 429 end the step. */
-export const expropriationRequest = (form: ExpropriationForm) =>
+export const expropriationRequest = (form: ExpropriationForm, options?: Cancellable) =>
   runEndpoint(() =>
-    postWhole(PATHS.POST_EXPROPRIATION_REQUEST, {
-      targetPhoneNumber: form.targetPhoneNumber,
-      otpPhoneNumber: form.otpPhoneNumber,
-      nationalCode: form.nationalCode,
-      birthCertificateNumber: form.birthCertificateNumber,
-      fatherName: form.fatherName,
-      expropriationReason: form.expropriationReason,
-      bankName: form.bankName,
-      branchCode: form.branchCode,
-      shebaNumber: form.shebaNumber,
-    }),
+    postWhole(
+      PATHS.POST_EXPROPRIATION_REQUEST,
+      {
+        targetPhoneNumber: form.targetPhoneNumber,
+        otpPhoneNumber: form.otpPhoneNumber,
+        nationalCode: form.nationalCode,
+        birthCertificateNumber: form.birthCertificateNumber,
+        fatherName: form.fatherName,
+        expropriationReason: form.expropriationReason,
+        bankName: form.bankName,
+        branchCode: form.branchCode,
+        shebaNumber: form.shebaNumber,
+      },
+      options,
+    ),
   );
 
 type TransferLines = { targetPhoneNumber: string; otpPhoneNumber: string };
 
-export const expropriationOtpRequest = ({
-  targetPhoneNumber,
-  otpPhoneNumber,
-  otp,
-}: TransferLines & { otp: string }) =>
+export const expropriationOtpRequest = (
+  { targetPhoneNumber, otpPhoneNumber, otp }: TransferLines & { otp: string },
+  options?: Cancellable,
+) =>
   runEndpoint(() =>
-    postData(PATHS.POST_EXPROPRIATION_REQUEST_OTP, { targetPhoneNumber, otpPhoneNumber, otp }),
+    postData(
+      PATHS.POST_EXPROPRIATION_REQUEST_OTP,
+      { targetPhoneNumber, otpPhoneNumber, otp },
+      options,
+    ),
   );
 
-export const expropriationCancelationRequest = ({
-  targetPhoneNumber,
-  otpPhoneNumber,
-}: TransferLines) =>
+export const expropriationCancelationRequest = (
+  { targetPhoneNumber, otpPhoneNumber }: TransferLines,
+  options?: Cancellable,
+) =>
   runEndpoint(() =>
-    postData(PATHS.POST_EXPROPPRIATION_CANCEL_REQUEST, { targetPhoneNumber, otpPhoneNumber }),
+    postData(
+      PATHS.POST_EXPROPPRIATION_CANCEL_REQUEST,
+      { targetPhoneNumber, otpPhoneNumber },
+      options,
+    ),
   );
 
-export const expropriationCancelOtpResponse = ({
-  targetPhoneNumber,
-  otpPhoneNumber,
-  otp,
-}: TransferLines & { otp: string }) =>
+export const expropriationCancelOtpResponse = (
+  { targetPhoneNumber, otpPhoneNumber, otp }: TransferLines & { otp: string },
+  options?: Cancellable,
+) =>
   runEndpoint(() =>
-    postData(PATHS.POST_EXPROPPRIATION_CANCEL_RESPONSE, { targetPhoneNumber, otpPhoneNumber, otp }),
+    postData(
+      PATHS.POST_EXPROPPRIATION_CANCEL_RESPONSE,
+      { targetPhoneNumber, otpPhoneNumber, otp },
+      options,
+    ),
   );
 
 /** Starts or stops tracking a phone; 200 after "enable" shows the result. */

@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { KitProviders } from '../../../test/KitProviders';
 import { plainStorage } from '@/platform/plainStorage';
 
-import { formatCountdown, Timer } from '../Timer';
+import { dropSpentWait, formatCountdown, Timer } from '../Timer';
 
 const ID = '9121234567';
 const shown = () => screen.getByTestId('timer').props.children as string;
@@ -132,6 +132,28 @@ describe('Timer', () => {
     await pass(1000);
     expect(shown()).toBe('00:49');
     expect(await stored()).toEqual({ value: '49', timestamp: String(Date.now()) });
+  });
+
+  it.each([
+    ['ran out a second ago', 120, 121_000, false],
+    ['has a second left', 120, 119_000, true],
+    ['ran out this very second', 120, 120_000, true],
+  ])('a stored wait that %s is dropped unless time is left', async (_case, seconds, ago, kept) => {
+    await plainStorage.setItem(`timerValue_${ID}`, String(seconds));
+    await plainStorage.setItem(`timerTimestamp_${ID}`, String(Date.now() - ago));
+    await dropSpentWait(ID);
+    const left = await stored();
+    expect(left.value !== null && left.timestamp !== null).toBe(kept);
+    if (!kept) expect(left).toEqual({ value: null, timestamp: null });
+  });
+
+  it('dropping a spent wait, then showing the id, starts the count afresh', async () => {
+    await plainStorage.setItem(`timerValue_${ID}`, '30');
+    await plainStorage.setItem(`timerTimestamp_${ID}`, String(Date.now() - 60_000));
+    await dropSpentWait(ID);
+    const ended = await showTimer(120);
+    expect(shown()).toBe('2:00');
+    expect(ended).not.toHaveBeenCalled();
   });
 
   it('keeps different ids apart', async () => {

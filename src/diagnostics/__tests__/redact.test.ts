@@ -84,6 +84,23 @@ describe('redaction of every secret shape', () => {
     ['JSON text with a number code', '{"code":48213,"message":"خطا"}', ['48213']],
     ['JSON text with an escaped quote', '{"password":"a\\"b","x":1}', ['a\\"b']],
     [
+      'identity and bank fields of a form',
+      {
+        nationalCode: '0012345678',
+        birthCertificateNumber: '4512',
+        fatherName: 'محمد',
+        bankName: 'بانک ملت',
+        branchCode: '1024',
+        shebaNumber: '120170000000123456789012',
+      },
+      ['0012345678', '4512', 'محمد', 'بانک ملت', '1024', '120170000000123456789012'],
+    ],
+    [
+      'identity fields in a sent body as JSON text',
+      '{"national_code":"0012345678","father_name":"محمد","sheba":"IR12017"}',
+      ['0012345678', 'محمد', 'IR12017'],
+    ],
+    [
       'a refund form',
       {
         customerName: 'سارا محمدی',

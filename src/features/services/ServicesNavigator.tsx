@@ -6,6 +6,8 @@ import { UnderConstructionScreen } from '@/navigation/placeholders/UnderConstruc
 import type { ServicesStackParamList } from '@/navigation/routes';
 
 import { ServicesScreen } from './grid/ServicesScreen';
+import { ExpropriationScreen } from './sim/ExpropriationScreen';
+import { SimManagementScreen } from './sim/SimManagementScreen';
 import { ToggleServiceScreen } from './toggles/ToggleServiceScreen';
 import { FinancialServicesScreen } from './usim/FinancialServicesScreen';
 import { UsimScreen } from './usim/UsimScreen';
@@ -30,10 +32,10 @@ export function ServicesNavigator() {
       <Stack.Screen name="ServicesScreen" component={ServicesScreen} />
       <Stack.Screen name="SimToPermanent" component={UnderConstructionScreen} />
       <Stack.Screen name="Summary" component={UnderConstructionScreen} />
-      <Stack.Screen name="SimManagement" component={UnderConstructionScreen} />
+      <Stack.Screen name="SimManagement" component={SimManagementScreen} />
       <Stack.Screen name="ToggleService" component={ToggleServiceScreen} />
       <Stack.Screen name="SaveSim" component={UnderConstructionScreen} />
-      <Stack.Screen name="Expropriation" component={UnderConstructionScreen} />
+      <Stack.Screen name="Expropriation" component={ExpropriationScreen} />
       <Stack.Screen name="USSD" component={USSDScreen} />
       <Stack.Screen name="PhoneTracking" component={UnderConstructionScreen} />
       <Stack.Screen name="WebViewScreen" component={WebViewScreen} />

@@ -38,7 +38,7 @@ import {
   toggleServiceStatus,
 } from '../lineServices';
 
-const target = '9301112222';
+const target = DEMO.postpaid;
 const code = DEMO.shortCode;
 const lines = { otpPhoneNumber: DEMO.prepaid, targetPhoneNumber: target };
 const identity = {
