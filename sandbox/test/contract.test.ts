@@ -39,6 +39,7 @@ import {
 import { buildSandbox, type Sandbox } from '../src/server';
 import { Store } from '../src/store';
 import { catalogueRoutes } from '../src/routes';
+import { topUpFor } from '../src/routes/lineServices';
 
 const PREPAID = '9121234567';
 const POSTPAID = '9127654321';
@@ -256,7 +257,18 @@ const CASES: Case[] = [
     { imeiCode: '356938035643810' },
     messageReplySchema,
   ),
+  post(
+    'simcard/v1/services/phone-tracking/enablement?op_type=disable',
+    { imeiCode: '490154203237518' },
+    messageReplySchema,
+  ),
   get('simcard/v1/services/phone-tracking/history', lines.phoneTrackingHistorySchema),
+  get('rooznameh/v1/contents/to-permanent', content.contentPageSchema, {
+    route: 'rooznameh/v1/contents/:slug',
+  }),
+  get('rooznameh/v1/contents/phone-tracking', content.contentPageSchema, {
+    route: 'rooznameh/v1/contents/:slug',
+  }),
   get('simcard/v1/services/u-sim/status', lines.usimStatusSchema),
   // The family service.
   get('zarvik/v1/zarvik/password/status', zarvik.zarvikPasswordStatusSchema),
@@ -560,6 +572,36 @@ describe('the endpoint catalogue contract', () => {
       [call.totalUnusedValue, parsed.totalInitCall, parsed.totalUnusedCall],
       [0, 100, 0],
     );
+  });
+
+  test('a line short of credit is offered the missing sum as a top-up the charge takes', async () => {
+    const ask = () =>
+      send({
+        method: 'POST',
+        url: 'simcard/v1/services/subscriber-payment-type/prepaid-to-postpaid-request',
+        body: { mobileNumber: PREPAID },
+      });
+    const short = lines.prepaidToPostpaidReplySchema.parse((await ask()).json());
+    // 1,470,000 rials of credit against the 2,000,000 a conversion needs.
+    assert.deepEqual([short.needToCharge, short.amount], [true, 530000]);
+    const charge = await send({
+      method: 'POST',
+      url: 'charge/v1/charge',
+      body: { amount: short.amount, receiverPhoneNumber: PREPAID, useWallet: false },
+    });
+    assert.equal(charge.statusCode, 200, charge.body);
+    const paid = await send({ method: 'GET', url: 'gateway/700001/pay' });
+    assert.equal(paid.statusCode, 200, paid.body);
+    const enough = lines.prepaidToPostpaidReplySchema.parse((await ask()).json());
+    assert.equal(enough.needToCharge, false);
+  });
+
+  test('a missing sum is rounded up to whole thousands, and is never below the least top-up', () => {
+    assert.deepEqual(
+      [1, 999, 1000, 1001, 530000].map(topUpFor),
+      [10000, 10000, 10000, 10000, 530000],
+    );
+    assert.equal(topUpFor(1916001), 1917000);
   });
 
   test('the ownership and disconnect refusals carry a status and a Persian message', async () => {

@@ -57,6 +57,14 @@ import type { SandboxRoutes } from './types';
 /** The least credit a prepaid line needs before it can turn postpaid. */
 const CONVERSION_CREDIT = 2000000;
 
+/** A missing sum as a top-up the charge takes: up to whole thousands, and at least the least top-up. */
+const LEAST_TOP_UP = 10000;
+export const topUpFor = (missing: number) =>
+  Math.max(LEAST_TOP_UP, Math.ceil(missing / 1000) * 1000);
+
+/** What the line-keeping units are sold as. */
+const SAVE_SIM_TITLE = 'حفظ خط اعتباری';
+
 const CODE_SENT = 'کد تایید برای شما ارسال شد.';
 const NOT_ACCOUNT_LINE = 'این شماره متعلق به حساب شما نیست.';
 const ACTIVE_LINE_REFUSED =
@@ -230,10 +238,11 @@ export const lineServiceRoutes: SandboxRoutes = (app, context) => {
       if (line.type !== 'PREPAID') return fail(reply, 400, PREPAID_ONLY);
       const missing = CONVERSION_CREDIT - creditOf(store, line.phone);
       if (missing > 0) {
+        const amount = topUpFor(missing);
         return {
           needToCharge: true,
-          amount: missing,
-          message: `برای تبدیل خط باید ${rialsText(missing)} ریال اعتبار داشته باشید.`,
+          amount,
+          message: `برای تبدیل خط باید ${rialsText(amount)} ریال اعتبار داشته باشید.`,
         };
       }
       return { needToCharge: false, amount: 0, message: 'کد تایید تبدیل خط برای شما ارسال شد.' };
@@ -320,9 +329,10 @@ export const lineServiceRoutes: SandboxRoutes = (app, context) => {
         unitCustomerListResponse: {
           units: active
             ? []
-            : offersOf('save-sim').map(({ seed, ...offer }) => ({
+            : offersOf('save-sim').map(({ seed: _seed, ...offer }) => ({
                 ...offer,
-                duration: `${seed.days} روز`,
+                duration: offer.duration ?? '',
+                title: SAVE_SIM_TITLE,
               })),
         },
       };

@@ -117,6 +117,8 @@ function seedLine(phone: string): LineServices {
     tracking:
       phone === SEEDED_LINES.prepaid
         ? [
+            // One still tracked, one stopped.
+            { serial: '490154203237518', requestedAt: daysAgo(3, 14, 5), stoppedAt: null },
             {
               serial: '356938035643809',
               requestedAt: daysAgo(48, 10, 20),

@@ -296,8 +296,10 @@ const OFFER_SEEDS: Record<string, OfferSeed[]> = {
   ],
   cip: [offer('cip-20g', 'بسته سازمانی ۲۰ گیگ', 600000, 'internet', 20480, 30)],
   'save-sim': [
-    offer('save-3m', 'نگهداری خط سه‌ماهه', 150000, 'sms', 0, 90, { ways: 'direct' }),
+    // Line keeping: bought either way, by the gateway only, and (sold out) neither way.
+    offer('save-3m', 'نگهداری خط سه‌ماهه', 150000, 'sms', 0, 90),
     offer('save-6m', 'نگهداری خط شش‌ماهه', 270000, 'sms', 0, 180, { ways: 'direct' }),
+    offer('save-12m', 'نگهداری خط یک‌ساله', 500000, 'sms', 0, 365, { ways: 'none' }),
   ],
 };
 

@@ -45,7 +45,8 @@ export const saveSimOffersSchema = z.object({
   alreadyActive: z.boolean(),
   message: z.string(),
   unitCustomerListResponse: z.object({
-    units: z.array(unitOfferSchema.extend({ duration: z.string() })),
+    /** `title` names the service in the activation sentence. */
+    units: z.array(unitOfferSchema.extend({ duration: z.string(), title: z.string() })),
   }),
 });
 

@@ -2,10 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { useMemoryContext } from '@/app/MemoryProvider';
-import { UnderConstructionScreen } from '@/navigation/placeholders/UnderConstructionScreen';
 import type { ServicesStackParamList } from '@/navigation/routes';
 
 import { ServicesScreen } from './grid/ServicesScreen';
+import { BlackListScreen } from './line/BlackListScreen';
+import { PhoneTracking } from './line/PhoneTracking';
+import { SaveSimCard } from './line/SaveSimCard';
+import { SimToPermanentScreen } from './line/SimToPermanentScreen';
+import { SummaryScreen } from './line/SummaryScreen';
 import { ExpropriationScreen } from './sim/ExpropriationScreen';
 import { SimManagementScreen } from './sim/SimManagementScreen';
 import { ToggleServiceScreen } from './toggles/ToggleServiceScreen';
@@ -19,8 +23,7 @@ const Stack = createNativeStackNavigator<ServicesStackParamList>();
 
 /**
  * The services area: the root route `ServicesNavigator`, and the `Services` tab as well (each
- * mount a stack of its own). Screens that are still being built stand as placeholders, so every
- * route and link already lands.
+ * mount a stack of its own).
  */
 export function ServicesNavigator() {
   const { shouldAnimate } = useMemoryContext();
@@ -30,16 +33,16 @@ export function ServicesNavigator() {
       screenOptions={{ headerShown: false, animation: shouldAnimate ? 'ios_from_right' : 'none' }}
     >
       <Stack.Screen name="ServicesScreen" component={ServicesScreen} />
-      <Stack.Screen name="SimToPermanent" component={UnderConstructionScreen} />
-      <Stack.Screen name="Summary" component={UnderConstructionScreen} />
+      <Stack.Screen name="SimToPermanent" component={SimToPermanentScreen} />
+      <Stack.Screen name="Summary" component={SummaryScreen} />
       <Stack.Screen name="SimManagement" component={SimManagementScreen} />
       <Stack.Screen name="ToggleService" component={ToggleServiceScreen} />
-      <Stack.Screen name="SaveSim" component={UnderConstructionScreen} />
+      <Stack.Screen name="SaveSim" component={SaveSimCard} />
       <Stack.Screen name="Expropriation" component={ExpropriationScreen} />
       <Stack.Screen name="USSD" component={USSDScreen} />
-      <Stack.Screen name="PhoneTracking" component={UnderConstructionScreen} />
+      <Stack.Screen name="PhoneTracking" component={PhoneTracking} />
       <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
-      <Stack.Screen name="BlackListScreen" component={UnderConstructionScreen} />
+      <Stack.Screen name="BlackListScreen" component={BlackListScreen} />
       <Stack.Screen name="SSOScreen" component={SSOScreen} />
       <Stack.Screen name="USimInquiryScreen" component={UsimScreen} />
       <Stack.Screen name="FinancialServicesScreen" component={FinancialServicesScreen} />
