@@ -21,6 +21,21 @@ import { StyleConfigProvider } from './StyleConfigProvider';
 /** The app-wide state holders around the root navigator, outside in. */
 export function AppProviders({ shouldAnimate }: { shouldAnimate: boolean }) {
   return (
+    <AppHolders shouldAnimate={shouldAnimate}>
+      <RootNavigator />
+    </AppHolders>
+  );
+}
+
+/** The app-wide state holders, outside in, around `children` in the root navigator's place. */
+export function AppHolders({
+  shouldAnimate,
+  children,
+}: {
+  shouldAnimate: boolean;
+  children: React.ReactNode;
+}) {
+  return (
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
         <MemoryProvider>
@@ -35,7 +50,7 @@ export function AppProviders({ shouldAnimate }: { shouldAnimate: boolean }) {
                       <LoadingProvider>
                         <PasscodeProvider>
                           <FullScreenLoading />
-                          <RootNavigator />
+                          {children}
                           <PortalHost name="bottom-sheet" />
                         </PasscodeProvider>
                       </LoadingProvider>

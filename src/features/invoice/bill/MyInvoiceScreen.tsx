@@ -66,6 +66,20 @@ function useSegment(nestedTab: BillSegment | undefined) {
   return [segment, setSegment] as const;
 }
 
+/**
+ * Cycles once known stay known; a reply with cycles brings the latest ones. Taken while drawing,
+ * so that a bill already in the cache shows its cycles in the first drawing.
+ */
+function useKnownCycles(replyCycles: string[] | undefined): string[] | null {
+  const [known, setKnown] = useState<string[] | null>(null);
+  const latest = replyCycles && replyCycles.length > 0 ? replyCycles : null;
+  if (latest && (known === null || known.join() !== latest.join())) {
+    setKnown(latest);
+    return latest;
+  }
+  return known;
+}
+
 /** Calls `run` whenever `value` changes after the first drawing. */
 function useOnChange(value: unknown, run: () => void) {
   const last = useRef(value);
@@ -87,7 +101,6 @@ export function MyInvoiceScreen({ nestedTab, focused }: MyInvoiceScreenProps) {
   const { features } = useFeatures();
   const [segment, setSegment] = useSegment(nestedTab);
   const [month, setMonth] = useState<string | null>(null);
-  const [cycles, setCycles] = useState<string[] | null>(null);
   const [expanded, setExpanded] = useState(false);
   const [sharing, setSharing] = useState(false);
   const picker = useRef<BottomSheetHandle>(null);
@@ -102,13 +115,7 @@ export function MyInvoiceScreen({ nestedTab, focused }: MyInvoiceScreenProps) {
   const loading = query.isFetching;
   const bill = billOf(query.data);
 
-  // Cycles once known stay known; a reply with cycles brings the latest ones.
-  const replyCycles = bill?.billCycles;
-  useEffect(() => {
-    if (replyCycles && replyCycles.length > 0) {
-      setCycles((known) => (known && known.join() === replyCycles.join() ? known : replyCycles));
-    }
-  }, [replyCycles]);
+  const cycles = useKnownCycles(bill?.billCycles);
   const bounds = useMemo(() => (cycles ? cycleBounds(cycles) : null), [cycles]);
 
   useOnChange(focused, () => picker.current?.close());
