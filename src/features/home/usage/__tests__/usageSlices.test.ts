@@ -84,7 +84,7 @@ const cases: [string, UsageKind, UsageReply, [number, string][], number | null][
     0.001 / 1.001,
   ],
   [
-    '20 "گیگ" with 500 "مگ" left: the package 0.5, the used part 19.5',
+    '20 "گیگ" with 500 "مگ" left: the package 0.5, the used share 19.5',
     'internet',
     {
       packageItems: [item('internet', 500, { unUsedUnitName: 'مگ' })],
