@@ -2,9 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UnitOffer } from '@/api/types/packages';
-import { AppWebView } from '@/components/AppWebView';
+import { FoldingRules } from '@/components/FoldingRules';
 import { CustomButton } from '@/components/CustomButton';
-import { ArrowDown } from '@/components/icons';
 import { RnCheckBox } from '@/components/RnCheckBox';
 import { useAppTheme } from '@/theme';
 import { convertToPersianNumbers } from '@/utils/digits';
@@ -13,9 +12,6 @@ import { vatPercent } from '@/utils/vat';
 
 import { OFFER_TEXTS } from '../texts';
 import { packageRulesOf, purchaseTitle, showsVatLine } from './offerRules';
-
-const RULES_MIN_HEIGHT = 200;
-const TEXT_ZOOM = 200;
 
 export type DirectPaymentContentProps = {
   offer: UnitOffer;
@@ -56,28 +52,14 @@ export function DirectPaymentContent({
     <View style={styles.body} testID="campaign-purchase">
       {rules !== '' && (
         <>
-          <Pressable
-            onPress={onToggleRules}
-            accessibilityRole="button"
-            accessibilityState={{ expanded: rulesOpen }}
-            style={styles.rulesRow}
-            testID="campaign-purchase-rules-toggle"
-          >
-            <Text style={[styles.bold, text]}>{OFFER_TEXTS.packageRules}</Text>
-            <View style={rulesOpen && styles.turned}>
-              <ArrowDown size={20} />
-            </View>
-          </Pressable>
-          {rulesOpen && (
-            <AppWebView
-              html={rules}
-              look="terms"
-              autoHeight
-              textZoom={TEXT_ZOOM}
-              style={[styles.rules, { backgroundColor: colors.surface_card_background }]}
-              testID="campaign-purchase-rules"
-            />
-          )}
+          <FoldingRules
+            title={OFFER_TEXTS.packageRules}
+            html={rules}
+            open={rulesOpen}
+            onToggle={onToggleRules}
+            autoHeight
+            testID="campaign-purchase-rules"
+          />
         </>
       )}
       {offer.regulatoryCode ? (
@@ -150,9 +132,6 @@ export function DirectPaymentContent({
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
   divider: { height: StyleSheet.hairlineWidth },
-  rulesRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  turned: { transform: [{ rotate: '180deg' }] },
-  rules: { minHeight: RULES_MIN_HEIGHT },
   bold: { fontWeight: '700' },
   consent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   consentText: { flex: 1 },

@@ -6,10 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getPackages, postUnitRecords } from '@/api/catalogue/packages';
 import type { UnitFilter, UnitOffer } from '@/api/types/packages';
 import { queryClient } from '@/app/queryClient';
-import { AppWebView } from '@/components/AppWebView';
+import { FoldingRules } from '@/components/FoldingRules';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { showToast } from '@/components/hosts';
-import { ArrowDown } from '@/components/icons';
 import { RnCheckBox } from '@/components/RnCheckBox';
 import { useDeeplink } from '@/navigation/useDeeplink';
 import { paymentRequest } from '@/navigation/routes';
@@ -41,8 +40,6 @@ export type PurchaseSheetProps = {
 
 /** The payment screen opens this long after the sheet is told to close. */
 export const PAYMENT_DELAY_MS = 500;
-const RULES_MIN_HEIGHT = 200;
-const TEXT_ZOOM = 200;
 
 const isFandom = (offer: UnitOffer | null) => offer?.type?.category === 'FANDOM';
 
@@ -131,27 +128,13 @@ export function PurchaseSheet({ ref, title, receiver, selectedFilter }: Purchase
         {fandom && (
           <>
             {divider}
-            <Pressable
-              onPress={() => setUnfolded((open) => !open)}
-              accessibilityRole="button"
-              accessibilityState={{ expanded: unfolded }}
-              style={styles.rulesRow}
-              testID="purchase-rules-toggle"
-            >
-              <Text style={[styles.bold, text]}>{PURCHASE_TEXTS.fandomRules}</Text>
-              <View style={unfolded && styles.turned}>
-                <ArrowDown size={20} />
-              </View>
-            </Pressable>
-            {unfolded && (
-              <AppWebView
-                html={rulesOf(offer)}
-                look="terms"
-                textZoom={TEXT_ZOOM}
-                style={[styles.rules, { backgroundColor: colors.surface_card_background }]}
-                testID="purchase-rules"
-              />
-            )}
+            <FoldingRules
+              title={PURCHASE_TEXTS.fandomRules}
+              html={rulesOf(offer)}
+              open={unfolded}
+              onToggle={() => setUnfolded((open) => !open)}
+              testID="purchase-rules"
+            />
             {divider}
           </>
         )}
@@ -221,9 +204,6 @@ export function PurchaseSheet({ ref, title, receiver, selectedFilter }: Purchase
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
   divider: { height: StyleSheet.hairlineWidth },
-  rulesRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  turned: { transform: [{ rotate: '180deg' }] },
-  rules: { minHeight: RULES_MIN_HEIGHT },
   bold: { fontWeight: '700' },
   consent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   consentText: { flex: 1 },
