@@ -7,6 +7,7 @@ import { storedEntries } from '@/platform/doubles/encryptedStorage';
 import { navigateTo } from '@/navigation/navigationRef';
 import { encryptedStorage } from '@/platform/encryptedStorage';
 
+import { flushAsync } from '../../../../test/flush';
 import { focusedName, rootRouteNames, waitForFocused } from '../../../../test/renderApp';
 import { openProfile, profileRoutes, profileTestSetup, toasts } from './profileHarness';
 
@@ -115,11 +116,18 @@ describe('choosing the passcode', () => {
 
 describe('the passcode menu', () => {
   const openMenu = () => openWithPasscode('Biometrics');
+  // The sheet library presents on the next frame. That frame must run inside the press's act: an
+  // update made just as an act ends can wait for some unrelated render to be drawn.
+  const openDeleteSheet = () =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId('passcode-delete'));
+      await flushAsync();
+    });
 
   it('deleting asks the passcode; then both keys are gone and the menu leads to SetPassword', async () => {
     await AsyncStorage.setItem('biometricEnabled', 'true');
     await openMenu();
-    await act(async () => fireEvent.press(screen.getByTestId('passcode-delete')));
+    await openDeleteSheet();
     expect(await screen.findByText('آیا از حذف رمز اطمینان دارید؟')).toBeTruthy();
     const sheetCells = () => screen.getByTestId('delete-passcode-entry');
     expect(sheetCells()).toBeTruthy();
@@ -150,7 +158,7 @@ describe('the passcode menu', () => {
       .mockImplementation((key) =>
         key === 'userPasscode' ? Promise.reject(new Error('locked')) : removeItem(key),
       );
-    await act(async () => fireEvent.press(screen.getByTestId('passcode-delete')));
+    await openDeleteSheet();
     await act(async () => fireEvent.changeText(await screen.findByTestId('otp-input'), CURRENT));
     await act(async () => fireEvent.press(screen.getByTestId('delete-passcode')));
     await waitFor(() =>
