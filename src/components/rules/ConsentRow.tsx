@@ -13,6 +13,8 @@ export type ConsentRowProps = {
   /** Lines the statement may take; no limit when not given. */
   numberOfLines?: number;
   style?: StyleProp<ViewStyle>;
+  /** The box's colours ticked and empty, where a screen draws them otherwise. */
+  boxColors?: { ticked: string; empty: string };
   testID?: string;
 };
 
@@ -23,6 +25,7 @@ export function ConsentRow({
   text,
   numberOfLines,
   style,
+  boxColors,
   testID = 'consent-row',
 }: ConsentRowProps) {
   const { theme } = useAppTheme();
@@ -38,8 +41,8 @@ export function ConsentRow({
       <RnCheckBox
         checkState={checked}
         onPress={onChange}
-        fillColor={colors.secondary_400}
-        unFilledColor={colors.border_neutral_500}
+        fillColor={boxColors?.ticked ?? colors.secondary_400}
+        unFilledColor={boxColors?.empty ?? colors.border_neutral_500}
         testID={`${testID}-box`}
       />
       <Text

@@ -24,11 +24,8 @@ export const OFFER_TEXTS = {
   direct: 'پرداخت مستقیم',
   activate: 'فعالسازی',
   packageRules: 'قوانین بسته',
-  regulator: 'کد تایید سازمان تنظیم مقررات:',
   /** Followed by the offer's name. */
   activatePrefix: 'فعالسازی ',
-  vatBefore: 'مبلغ با احتساب ',
-  vatAfter: ' درصد مالیات بر ارزش افزوده: ',
   consent: 'با آگاهی از قوانین تجاری فوق اقدام به خرید بسته میکنم',
   cancel: 'لغو',
   buy: 'خرید',

@@ -66,9 +66,6 @@ export const SHARE_TEXTS = {
 
 export const PURCHASE_TEXTS = {
   fandomRules: 'قوانین بسته کورولی',
-  regulator: 'کد تایید سازمان تنظیم مقررات:',
-  vatBefore: 'مبلغ با احتساب ',
-  vatAfter: ' درصد مالیات بر ارزش افزوده: ',
   consent: 'با آگاهی از قوانین تجاری فوق اقدام به خرید بسته میکنم.',
   /** Followed by the offer's name: the payment's title. */
   paymentTitle: 'خرید ',

@@ -1,14 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { UnitOffer } from '@/api/types/packages';
 import { FoldingRules } from '@/components/FoldingRules';
 import { CustomButton } from '@/components/CustomButton';
-import { RnCheckBox } from '@/components/RnCheckBox';
+import { RegulatorLine, VatLine } from '@/components/OfferLines';
+import { ConsentRow } from '@/components/rules/ConsentRow';
 import { useAppTheme } from '@/theme';
-import { convertToPersianNumbers } from '@/utils/digits';
-import { formatCurrency } from '@/utils/format';
-import { vatPercent } from '@/utils/vat';
 
 import { OFFER_TEXTS } from '../texts';
 import { packageRulesOf, purchaseTitle, showsVatLine } from './offerRules';
@@ -51,56 +49,35 @@ export function DirectPaymentContent({
   return (
     <View style={styles.body} testID="campaign-purchase">
       {rules !== '' && (
-        <>
-          <FoldingRules
-            title={OFFER_TEXTS.packageRules}
-            html={rules}
-            open={rulesOpen}
-            onToggle={onToggleRules}
-            autoHeight
-            testID="campaign-purchase-rules"
-          />
-        </>
+        <FoldingRules
+          title={OFFER_TEXTS.packageRules}
+          html={rules}
+          open={rulesOpen}
+          onToggle={onToggleRules}
+          autoHeight
+          testID="campaign-purchase-rules"
+        />
       )}
       {offer.regulatoryCode ? (
-        <Pressable
+        <RegulatorLine
+          code={offer.regulatoryCode}
           onPress={onRegulator}
-          accessibilityRole="link"
           testID="campaign-purchase-regulator"
-        >
-          <Text style={text}>
-            {OFFER_TEXTS.regulator}{' '}
-            <Text style={{ color: colors.text_primary_500 }}>{offer.regulatoryCode}</Text>
-          </Text>
-        </Pressable>
+        />
       ) : null}
       <Text style={[styles.bold, text]} testID="campaign-purchase-title">
         {purchaseTitle(offer)}
       </Text>
-      {showsVatLine(offer) && (
-        <Text style={text} testID="campaign-purchase-vat">
-          {OFFER_TEXTS.vatBefore}
-          {convertToPersianNumbers(String(vatPercent(offer)))}
-          {OFFER_TEXTS.vatAfter}
-          {formatCurrency(offer.taxAmount, undefined, OFFER_TEXTS.rial)}
-        </Text>
-      )}
+      {showsVatLine(offer) && <VatLine offer={offer} testID="campaign-purchase-vat" />}
       {divider}
       {rules !== '' && (
-        <Pressable
-          onPress={() => onConsent(!consent)}
-          style={styles.consent}
+        <ConsentRow
+          checked={consent}
+          onChange={onConsent}
+          text={OFFER_TEXTS.consent}
+          boxColors={{ ticked: colors.primary_400, empty: colors.neutral_400 }}
           testID="campaign-purchase-consent-row"
-        >
-          <RnCheckBox
-            checkState={consent}
-            onPress={onConsent}
-            fillColor={colors.primary_400}
-            unFilledColor={colors.neutral_400}
-            testID="campaign-purchase-consent"
-          />
-          <Text style={[styles.consentText, text]}>{OFFER_TEXTS.consent}</Text>
-        </Pressable>
+        />
       )}
       <View style={styles.buttons}>
         <CustomButton
@@ -133,8 +110,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
   divider: { height: StyleSheet.hairlineWidth },
   bold: { fontWeight: '700' },
-  consent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  consentText: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
 });

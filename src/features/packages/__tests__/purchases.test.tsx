@@ -79,7 +79,7 @@ describe('the purchase sheet', () => {
       nestedScrollEnabled: true,
     });
 
-    await fireEvent.press(screen.getByTestId('purchase-consent'));
+    await fireEvent.press(screen.getByTestId('purchase-consent-box'));
     await fireEvent.press(screen.getByTestId('purchase-rules-toggle'));
     // Folding the rules leaves the tick.
     expect(isDisabled('purchase-buy')).toBe(false);
@@ -93,7 +93,7 @@ describe('the purchase sheet', () => {
     expect(isDisabled('purchase-buy')).toBe(true);
     expect(screen.queryByTestId('purchase-rules')).toBeNull();
 
-    await fireEvent.press(screen.getByTestId('purchase-consent-row'));
+    await fireEvent.press(screen.getByTestId('purchase-consent'));
     await clearSandboxRequests();
     await fireEvent.press(buyButton());
     await waitFor(async () => expect(await recordsSent()).toHaveLength(1));

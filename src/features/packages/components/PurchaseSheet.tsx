@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPackages, postUnitRecords } from '@/api/catalogue/packages';
 import type { UnitFilter, UnitOffer } from '@/api/types/packages';
@@ -9,17 +9,15 @@ import { queryClient } from '@/app/queryClient';
 import { FoldingRules } from '@/components/FoldingRules';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { showToast } from '@/components/hosts';
-import { RnCheckBox } from '@/components/RnCheckBox';
+import { RegulatorLine, VatLine } from '@/components/OfferLines';
+import { ConsentRow } from '@/components/rules/ConsentRow';
 import { useDeeplink } from '@/navigation/useDeeplink';
 import { paymentRequest } from '@/navigation/routes';
 import { useAppTheme } from '@/theme';
-import { convertToPersianNumbers } from '@/utils/digits';
-import { formatCurrency } from '@/utils/format';
-import { vatPercent } from '@/utils/vat';
 
 import { offerOrder, offerPayment, showsVat } from '../buying';
 import type { PackagesNavigation } from '../navigation';
-import { BUY_TEXTS, PURCHASE_TEXTS } from '../texts';
+import { PURCHASE_TEXTS } from '../texts';
 import { SheetButtons } from './SheetButtons';
 
 export type PurchaseWay = 'CREDIT' | 'DIRECT';
@@ -139,45 +137,26 @@ export function PurchaseSheet({ ref, title, receiver, selectedFilter }: Purchase
           </>
         )}
         {offer.regulatoryCode ? (
-          <Pressable
+          <RegulatorLine
+            code={offer.regulatoryCode}
             onPress={() => navigateFromURL(offer.regulatoryLink)}
-            accessibilityRole="link"
             testID="purchase-regulator"
-          >
-            <Text style={text}>
-              {PURCHASE_TEXTS.regulator}{' '}
-              <Text style={{ color: colors.text_primary_500 }}>{offer.regulatoryCode}</Text>
-            </Text>
-          </Pressable>
+          />
         ) : null}
         <Text style={[styles.bold, text]} testID="purchase-offer-name">
           {offer.offerName}
         </Text>
-        {showsVat(offer) && (
-          <Text style={text} testID="purchase-vat">
-            {PURCHASE_TEXTS.vatBefore}
-            {convertToPersianNumbers(String(vatPercent(offer)))}
-            {PURCHASE_TEXTS.vatAfter}
-            {formatCurrency(offer.taxAmount, undefined, BUY_TEXTS.rial)}
-          </Text>
-        )}
+        {showsVat(offer) && <VatLine offer={offer} testID="purchase-vat" />}
         {fandom && (
           <>
             {divider}
-            <Pressable
-              onPress={() => setConsent((ticked) => !ticked)}
-              style={styles.consent}
-              testID="purchase-consent-row"
-            >
-              <RnCheckBox
-                checkState={consent}
-                onPress={setConsent}
-                fillColor={colors.primary_400}
-                unFilledColor={colors.neutral_400}
-                testID="purchase-consent"
-              />
-              <Text style={[styles.consentText, text]}>{PURCHASE_TEXTS.consent}</Text>
-            </Pressable>
+            <ConsentRow
+              checked={consent}
+              onChange={setConsent}
+              text={PURCHASE_TEXTS.consent}
+              boxColors={{ ticked: colors.primary_400, empty: colors.neutral_400 }}
+              testID="purchase-consent"
+            />
           </>
         )}
         <SheetButtons
@@ -205,6 +184,4 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
   divider: { height: StyleSheet.hairlineWidth },
   bold: { fontWeight: '700' },
-  consent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  consentText: { flex: 1 },
 });
