@@ -11,6 +11,7 @@ import { getPhoneTrackingHistory, phoneTrackingOperation } from '@/api/catalogue
 import type { PhoneTrackingHistory } from '@/api/types/lineServices';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { CustomButton } from '@/components/CustomButton';
+import { useScopedCall } from '@/components/hooks/useScopedCall';
 import { EmptyState } from '@/components/icons';
 import { LottieAnimation } from '@/components/LottieAnimation';
 import { OutlinedTextInput } from '@/components/OutlinedTextInput';
@@ -24,7 +25,6 @@ import { toDateParts } from '@/utils/jalali';
 
 import { isServiceKey } from '../toggles/ToggleServiceScreen';
 import { TRACKING_TEXTS as T } from './texts';
-import { useScopedCall } from './useScopedCall';
 
 export type TrackingTab = 'addPhone' | 'result';
 type TrackingRecord = PhoneTrackingHistory['phoneTrackingHistory'][number];
@@ -118,7 +118,7 @@ function OperationBody({
   const call = useScopedCall<number | null>();
   const press = async () => {
     const outcome = await call.run(operate);
-    if (outcome && !outcome.dropped) onDone(outcome.value);
+    if (outcome.kind === 'done') onDone(outcome.value);
   };
   return (
     <View style={styles.sheetBody} testID={testID}>

@@ -12,6 +12,7 @@ import { postUnitRecords } from '@/api/catalogue/packages';
 import type { SaveSimOffers } from '@/api/types/lineServices';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { CustomButton } from '@/components/CustomButton';
+import { useScopedCall, type ScopedCallOutcome } from '@/components/hooks/useScopedCall';
 import { Charge, History, Sim } from '@/components/icons';
 import { LineRow } from '@/components/LineRow';
 import { RetrySection } from '@/components/RetrySection';
@@ -25,9 +26,8 @@ import { correctShowPhoneFormatter, formatCurrency } from '@/utils/format';
 import { linesOf, useClaims } from './accountLines';
 import type { LineServicesNavigation } from './navigation';
 import { CONVERSION_TEXTS, SAVE_SIM_TEXTS as T } from './texts';
-import { useScopedCall, type ScopedOutcome } from './useScopedCall';
 
-type RunInSheet = (call: () => Promise<unknown>) => Promise<ScopedOutcome<unknown> | null>;
+type RunInSheet = (call: () => Promise<unknown>) => Promise<ScopedCallOutcome<unknown>>;
 
 export type KeepLineUnit = SaveSimOffers['unitCustomerListResponse']['units'][number];
 
@@ -234,7 +234,7 @@ export function SaveSimCard() {
     const line = chosen;
     const outcome = await run(() => postUnitRecords({ paymentType: 'CREDIT', ...unitIds(unit) }));
     // Closed while it ran: its outcome is not acted on.
-    if (outcome === null || outcome.dropped) return;
+    if (outcome.kind !== 'done') return;
     activation.current?.close();
     timers.current.push(setTimeout(() => void fetchUnits(line), REREAD_MS));
   }

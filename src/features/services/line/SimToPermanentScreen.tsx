@@ -15,6 +15,7 @@ import type { PrepaidToPostpaidReply } from '@/api/types/lineServices';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { CodeConfirmation } from '@/components/CodeConfirmation';
 import { CustomButton } from '@/components/CustomButton';
+import { useScopedCall } from '@/components/hooks/useScopedCall';
 import { showToast } from '@/components/hosts';
 import { EmptyState } from '@/components/icons';
 import { LineRow } from '@/components/LineRow';
@@ -33,7 +34,6 @@ import { isServiceKey } from '../toggles/ToggleServiceScreen';
 import { linesOf, useClaims } from './accountLines';
 import type { LineServicesNavigation } from './navigation';
 import { CONVERSION_TEXTS as T } from './texts';
-import { useScopedCall } from './useScopedCall';
 
 /** One countdown for the flow, whichever line is chosen. */
 export const CONVERSION_TIMER_ID = 'simToPermanent';

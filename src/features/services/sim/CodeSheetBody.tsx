@@ -2,9 +2,9 @@ import React from 'react';
 import { Keyboard, ScrollView } from 'react-native';
 
 import { CodeConfirmation } from '@/components/CodeConfirmation';
+import { useScopedCall } from '@/components/hooks/useScopedCall';
 
 import { PhoneSentence, type SentencePart } from './PhoneSentence';
-import { useSheetCall } from './useSheetCall';
 
 /** Seconds until a new code may be asked for. */
 export const RESEND_SECONDS = 120;
@@ -46,8 +46,8 @@ export function CodeSheetBody<C, S>({
   resend,
   onResent,
 }: CodeSheetBodyProps<C, S>) {
-  const confirmation = useSheetCall<C>();
-  const resending = useSheetCall<S>();
+  const confirmation = useScopedCall<C>();
+  const resending = useScopedCall<S>();
 
   const onConfirm = async (typed: string) => {
     Keyboard.dismiss();

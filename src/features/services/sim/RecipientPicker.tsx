@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { LineRow, lineTypeLabel } from '@/components/LineRow';
+import { useScopedCall, type ScopedCallOutcome } from '@/components/hooks/useScopedCall';
 import { useAppTheme } from '@/theme';
 
 import { PhoneSentence, type SentencePart } from './PhoneSentence';
 import { SIM_TEXTS } from './texts';
-import { useSheetCall, type SheetCallOutcome } from './useSheetCall';
 
 export type AccountLineEntry = { phone: string; type?: string };
 
@@ -40,11 +40,11 @@ export function RecipientPicker<R>({
 }: RecipientPickerProps<R>) {
   const { theme } = useAppTheme();
   const { colors } = theme;
-  const call = useSheetCall<R>();
+  const call = useScopedCall<R>();
 
   const confirm = async () => {
     if (picked === '') return;
-    const outcome: SheetCallOutcome<R> = await call.run(request);
+    const outcome: ScopedCallOutcome<R> = await call.run(request);
     if (outcome.kind === 'done') await onReply(outcome.value);
   };
 

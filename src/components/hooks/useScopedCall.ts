@@ -7,7 +7,7 @@ import { logger } from '@/diagnostics/logger';
  * How a call of a sheet's body ended: with its value; dropped, because the sheet closed while it
  * ran (its reply, if any came, is not to be acted on); or not made, because one was running.
  */
-export type SheetCallOutcome<T> =
+export type ScopedCallOutcome<T> =
   { kind: 'done'; value: T } | { kind: 'dropped' } | { kind: 'busy' };
 
 type Call<T> = (signal: AbortSignal) => Promise<T>;
@@ -16,8 +16,8 @@ type Call<T> = (signal: AbortSignal) => Promise<T>;
  * Runs one call at a time in the request scope of the sheet it is used in: closing that sheet
  * aborts the call and its outcome is "dropped". `running` is true while a call runs.
  */
-export function useSheetCall<T>() {
-  const mutation = useScopedMutation<SheetCallOutcome<T>, Call<T>>({
+export function useScopedCall<T>() {
+  const mutation = useScopedMutation<ScopedCallOutcome<T>, Call<T>>({
     mutationFn: async (call, signal) => {
       const value = await call(signal);
       return signal.aborted ? { kind: 'dropped' } : { kind: 'done', value };
@@ -28,7 +28,7 @@ export function useSheetCall<T>() {
   const runningNow = useRef(false);
 
   const run = useCallback(
-    async (call: Call<T>): Promise<SheetCallOutcome<T>> => {
+    async (call: Call<T>): Promise<ScopedCallOutcome<T>> => {
       if (runningNow.current) return { kind: 'busy' };
       runningNow.current = true;
       try {
