@@ -12,6 +12,7 @@ import { postUnitRecords } from '@/api/catalogue/packages';
 import type { SaveSimOffers } from '@/api/types/lineServices';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { CustomButton } from '@/components/CustomButton';
+import { useLater } from '@/components/hooks/useLater';
 import { useScopedCall, type ScopedCallOutcome } from '@/components/hooks/useScopedCall';
 import { Charge, History, Sim } from '@/components/icons';
 import { LineRow } from '@/components/LineRow';
@@ -200,13 +201,11 @@ export function SaveSimCard() {
       })
       .catch(() => null);
 
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const later = useLater();
   useEffect(() => {
     // A postpaid-only account has nothing to keep: its own line is never asked about.
     if (chosen === '' || postpaidOnly) return;
-    const timer = setTimeout(() => void fetchUnits(chosen), LINE_FETCH_MS);
-    timers.current.push(timer);
+    const timer = later(LINE_FETCH_MS, () => void fetchUnits(chosen));
     return () => clearTimeout(timer);
     // Only a change of line starts a fetch.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -221,7 +220,7 @@ export function SaveSimCard() {
 
   const buy = (unit: KeepLineUnit, mode: 'credit' | 'direct') => {
     setBuying({ unit, mode });
-    timers.current.push(setTimeout(() => activation.current?.open(), SHEET_DELAY_MS));
+    later(SHEET_DELAY_MS, () => activation.current?.open());
   };
 
   const unitIds = (unit: KeepLineUnit) => ({
@@ -236,7 +235,7 @@ export function SaveSimCard() {
     // Closed while it ran: its outcome is not acted on.
     if (outcome.kind !== 'done') return;
     activation.current?.close();
-    timers.current.push(setTimeout(() => void fetchUnits(line), REREAD_MS));
+    later(REREAD_MS, () => void fetchUnits(line));
   }
 
   function payDirectly(unit: KeepLineUnit) {

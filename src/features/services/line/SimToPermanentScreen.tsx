@@ -6,7 +6,7 @@
  */
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { creditChargeSim } from '@/api/catalogue/charge';
@@ -15,6 +15,7 @@ import type { PrepaidToPostpaidReply } from '@/api/types/lineServices';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { CodeConfirmation } from '@/components/CodeConfirmation';
 import { CustomButton } from '@/components/CustomButton';
+import { useLater } from '@/components/hooks/useLater';
 import { useScopedCall } from '@/components/hooks/useScopedCall';
 import { showToast } from '@/components/hosts';
 import { EmptyState } from '@/components/icons';
@@ -115,9 +116,8 @@ export function SimToPermanentScreen() {
   const [resendAvailable, setResendAvailable] = useState(false);
   const codeSheet = useRef<BottomSheetHandle>(null);
   const lowCreditSheet = useRef<BottomSheetHandle>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const later = (run: () => void) => timers.current.push(setTimeout(run, HAND_OVER_MS));
+  const after = useLater();
+  const later = (run: () => void) => after(HAND_OVER_MS, run);
 
   const request = useMutation({
     mutationFn: (line: string) => postPrepaidToPostpaid(line),

@@ -15,6 +15,7 @@ import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { OutlinedTextInput } from '@/components/OutlinedTextInput';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { dropSpentWait } from '@/components/Timer';
+import { useLater } from '@/components/hooks/useLater';
 import type { ExpropriationParams, ServicesStackParamList } from '@/navigation/routes';
 import { useAppTheme } from '@/theme';
 
@@ -106,9 +107,8 @@ function ExpropriationForm({ params, leave }: { params: ExpropriationParams; lea
   const recipientSheet = useRef<BottomSheetHandle>(null);
   const codeSheet = useRef<BottomSheetHandle>(null);
   const mismatchSheet = useRef<BottomSheetHandle>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const later = (run: () => void) => timers.current.push(setTimeout(run, SHEET_HANDOFF_MS));
+  const after = useLater();
+  const later = (run: () => void) => after(SHEET_HANDOFF_MS, run);
 
   const timerId = `expropriation${recipient}`;
   // `loadStoredTime`: a countdown that ran out unseen starts afresh at the next code sheet.

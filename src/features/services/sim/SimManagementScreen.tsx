@@ -22,6 +22,7 @@ import {
 import type { DisconnectReason } from '@/api/types/lineServices';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { RetrySection } from '@/components/RetrySection';
+import { useLater } from '@/components/hooks/useLater';
 import { useRulesSheet } from '@/components/rules/useRulesSheet';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { dropSpentWait } from '@/components/Timer';
@@ -107,11 +108,7 @@ export function SimManagementScreen() {
   const restrictedSheet = useRef<BottomSheetHandle>(null);
 
   // The re-reads and hand-offs are timers of this screen: leaving it ends them.
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const later = useCallback((ms: number, run: () => void) => {
-    timers.current.push(setTimeout(run, ms));
-  }, []);
+  const later = useLater();
   const rereadStatus = useCallback(
     () => void queryClient.invalidateQueries({ queryKey: statusKey }),
     [queryClient, statusKey],

@@ -5,7 +5,7 @@
  */
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getServiceStatus, toggleServiceStatus } from '@/api/catalogue/lineServices';
@@ -13,6 +13,7 @@ import type { ServiceStates } from '@/api/types/lineServices';
 import { LottieAnimation } from '@/components/LottieAnimation';
 import { RemoteSvg } from '@/components/RemoteSvg';
 import { RetrySection } from '@/components/RetrySection';
+import { useLater } from '@/components/hooks/useLater';
 import { useRulesSheet } from '@/components/rules/useRulesSheet';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { ToggleSwitch } from '@/components/ToggleSwitch';
@@ -99,8 +100,7 @@ function SubServices({ type, title }: { type: string; title: string }) {
   // The change that holds the screen; the ref closes the gap before the state has drawn.
   const [pendingId, setPendingId] = useState<string | null>(null);
   const busy = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const later = useLater();
 
   const flip = async (item: Item) => {
     if (busy.current) return;
@@ -109,13 +109,11 @@ function SubServices({ type, title }: { type: string; title: string }) {
     // Succeeded or not, the server's state is read back: the switch settles on it.
     await toggleServiceStatus({ serviceId: item.id, status: item.status ? 'false' : 'true' });
     void queryClient.invalidateQueries({ queryKey });
-    timers.current.push(
-      setTimeout(() => {
-        void queryClient.refetchQueries({ queryKey, type: 'active' });
-        busy.current = false;
-        setPendingId(null);
-      }, SETTLE_MS),
-    );
+    later(SETTLE_MS, () => {
+      void queryClient.refetchQueries({ queryKey, type: 'active' });
+      busy.current = false;
+      setPendingId(null);
+    });
   };
 
   const items = list.data?.items;
