@@ -1,7 +1,59 @@
 /** What the browser flows of the feature screens share. */
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import type { Harness } from './harness';
+
+/** A page a flow runs on, with a screenshot of it under a name. */
+export type OpenedPage = {
+  page: Page;
+  context: BrowserContext;
+  shot: (name: string) => Promise<void>;
+};
+
+/**
+ * Opens a fresh browser context (empty storage) with one page on the app at `path`, runs the
+ * flow on it, and closes the context afterwards whatever happens.
+ */
+export async function withPage(
+  h: Harness,
+  path: string,
+  run: (opened: OpenedPage) => Promise<void>,
+): Promise<void> {
+  const { page, context } = await h.newPage(path);
+  try {
+    await run({ page, context, shot: (name) => h.screenshot(page, name) });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs the flow on a fresh page of the app's start, against a sandbox reset to its seed. */
+export async function onFreshPage(
+  h: Harness,
+  run: (opened: OpenedPage) => Promise<void>,
+): Promise<void> {
+  await h.control('reset', {});
+  await withPage(h, '/', run);
+}
+
+/** A request the sandbox recorded (its test control keeps them all). */
+export type Recorded = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+};
+
+/** The requests the sandbox has recorded, oldest first. */
+export const recorded = async (h: Harness) =>
+  (await h.control('requests', undefined, 'GET')) as Recorded[];
+
+/** The recorded requests to `path`, oldest first. */
+export const requestsTo = async (h: Harness, path: string) =>
+  (await recorded(h)).filter((r) => r.path === path);
 
 /** The element of the screen on top: screens below it in the stack stay in the page. */
 export const onTop = (page: Page, testId: string) => page.getByTestId(testId).last();
@@ -10,16 +62,46 @@ export const onTop = (page: Page, testId: string) => page.getByTestId(testId).la
 export const text = (page: Page, shown: string) => page.getByText(shown, { exact: true }).last();
 
 /**
- * Signs in with the demo code on `phone`, as a new user does, and waits for the dashboard; with
- * `untilToastGone`, also until the code's toast has left the tab bar it covers.
+ * Signs in with the demo code on `phone` once the sign-in page shows, as a new user does, and
+ * waits for the dashboard; with `untilToastGone`, also until the code's toast has left the tab
+ * bar it covers.
  */
 export async function signIn(page: Page, phone: string, untilToastGone = false) {
+  await onTop(page, 'phone-input').waitFor();
   await onTop(page, 'phone-input').fill(phone);
   await onTop(page, 'send-code').click();
   await onTop(page, 'otp-input').waitFor();
   await onTop(page, 'otp-input').fill('12345');
   await onTop(page, 'dashboard').waitFor();
   if (untilToastGone) await toast(page, 'کد تایید برای شما ارسال شد.', 'gone');
+}
+
+/** Pays on the payment screen, then at the sandbox's gateway, and comes back to the result. */
+export async function payThroughGateway(page: Page) {
+  await tap(page, 'pay-button');
+  await page.waitForURL(/\/gateway\//);
+  await page.locator('#pay').click();
+  await page.locator('#back').click();
+  await onTop(page, 'payment-result').waitFor();
+  await onTop(page, 'payment-paid').waitFor();
+}
+
+/** Opens the invoice tab from the tab bar, and waits for its title. */
+export async function openInvoiceTab(page: Page) {
+  await tap(page, 'tab-Invoice');
+  await text(page, 'صورتحساب من').waitFor();
+}
+
+/**
+ * Signs in as a new user does at the keyboard: a click into the field, the number's keys, then
+ * the code the sandbox sends.
+ */
+export async function signInByKeys(page: Page, phone: string) {
+  await onTop(page, 'phone-input').click();
+  await page.keyboard.type(phone);
+  await onTop(page, 'send-code').click();
+  await onTop(page, 'otp-input').click({ force: true });
+  await page.keyboard.type('12345');
 }
 
 /**

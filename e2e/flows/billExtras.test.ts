@@ -4,14 +4,20 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-import { dateSheetUp, onTop, signIn, tap, text, toast, turnWheel } from '../pageHelpers';
-
-type Recorded = { method: string; path: string; query: Record<string, string>; body: unknown };
+import {
+  dateSheetUp,
+  onFreshPage,
+  onTop,
+  openInvoiceTab,
+  requestsTo,
+  signIn,
+  tap,
+  text,
+  toast,
+  turnWheel,
+} from '../pageHelpers';
 
 const RECORDS = 'simcard/api/v1/conversation-details';
-
-const requestsTo = async (h: Harness, path: string) =>
-  ((await h.control('requests', undefined, 'GET')) as Recorded[]).filter((r) => r.path === path);
 
 /** Opens a row of the invoice menu from the tab host. */
 async function fromMenu(page: Page, id: string) {
@@ -34,16 +40,11 @@ export function billExtrasFlows(harness: () => Harness): void {
     { timeout: 240000 },
     async () => {
       const h = harness();
-      await h.control('reset', {});
       // The web-view pages ask the asset host for a font the sandbox does not serve.
       h.expectConsoleError(/YekanBakhFaNum-Regular\.woff2|Failed to load resource: .* 404 /);
-      const { page, context } = await h.newPage();
-      const shot = (name: string) => h.screenshot(page, name);
-      try {
-        await onTop(page, 'phone-input').waitFor();
+      await onFreshPage(h, async ({ page, shot }) => {
         await signIn(page, '09127654321', true);
-        await tap(page, 'tab-Invoice');
-        await text(page, 'صورتحساب من').waitFor();
+        await openInvoiceTab(page);
         await page.waitForTimeout(600);
 
         // E-mail: the registered address, then a new one proven by the code sent to it.
@@ -138,9 +139,7 @@ export function billExtrasFlows(harness: () => Harness): void {
             },
           ],
         );
-      } finally {
-        await context.close();
-      }
+      });
     },
   );
 
@@ -149,12 +148,8 @@ export function billExtrasFlows(harness: () => Harness): void {
     { timeout: 180000 },
     async () => {
       const h = harness();
-      await h.control('reset', {});
       h.expectConsoleError(/Failed to load resource: .* 500 /);
-      const { page, context } = await h.newPage();
-      const shot = (name: string) => h.screenshot(page, name);
-      try {
-        await onTop(page, 'phone-input').waitFor();
+      await onFreshPage(h, async ({ page, shot }) => {
         await signIn(page, '09127654321', true);
 
         // The link of the records: a range of about a month, the code, a failed fetch, the tables.
@@ -213,9 +208,7 @@ export function billExtrasFlows(harness: () => Harness): void {
         await page.emulateMedia({ colorScheme: 'dark' });
         await page.waitForTimeout(500);
         await shot('records-tables-dark');
-      } finally {
-        await context.close();
-      }
+      });
     },
   );
 }

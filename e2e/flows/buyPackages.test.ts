@@ -2,14 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Harness } from '../harness';
-import { onTop, restsInView, signIn, text } from '../pageHelpers';
-
-type Recorded = { method: string; path: string; query: Record<string, string>; body: unknown };
+import { onFreshPage, onTop, requestsTo, restsInView, signIn, text } from '../pageHelpers';
 
 const RECORDS_PATH = 'unit/v1/customer/unit-records';
-
-const recorded = async (h: Harness, path: string) =>
-  ((await h.control('requests', undefined, 'GET')) as Recorded[]).filter((r) => r.path === path);
 
 export function buyPackagesFlows(harness: () => Harness): void {
   test(
@@ -17,10 +12,7 @@ export function buyPackagesFlows(harness: () => Harness): void {
     { timeout: 240000 },
     async () => {
       const h = harness();
-      await h.control('reset', {});
-      const { page, context } = await h.newPage();
-      try {
-        await onTop(page, 'phone-input').waitFor();
+      await onFreshPage(h, async ({ page }) => {
         await signIn(page, '09121234567', true);
 
         // The Packages tab, then "خرید بسته جدید": the types as tiles, then the internet offers.
@@ -58,7 +50,7 @@ export function buyPackagesFlows(harness: () => Harness): void {
         await h.screenshot(page, 'buy-packages-credit-sheet');
         await onTop(page, 'purchase-buy').click();
         await text(page, '«بسته اینترنت ۱ گیگ روزانه» با موفقیت فعال شد.').waitFor();
-        const [credit] = await recorded(h, RECORDS_PATH);
+        const [credit] = await requestsTo(h, RECORDS_PATH);
         assert.deepEqual(credit.body, {
           paymentType: 'CREDIT',
           receiverPhoneNumber: '9121234567',
@@ -191,9 +183,7 @@ export function buyPackagesFlows(harness: () => Harness): void {
         await onTop(page, 'package-filter-call_monthly').click();
         await onTop(page, 'offer-call-100').waitFor();
         await h.screenshot(page, 'buy-packages-calls');
-      } finally {
-        await context.close();
-      }
+      });
     },
   );
 }

@@ -4,9 +4,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-import { onTop, signIn, tap, text, toast } from '../pageHelpers';
-
-type Recorded = { method: string; path: string; query: Record<string, string>; body: unknown };
+import {
+  onTop,
+  payThroughGateway,
+  requestsTo,
+  signIn,
+  tap,
+  text,
+  toast,
+  withPage,
+} from '../pageHelpers';
 
 const LIST = 'unit/v1/customer/units/campaign/campaign';
 const JOIN = 'campaign/v1/actions/summer/join';
@@ -53,9 +60,6 @@ async function pressInPage(page: Page, testId: string) {
   await tap(page, testId);
 }
 
-const requests = async (h: Harness, path: string) =>
-  ((await h.control('requests', undefined, 'GET')) as Recorded[]).filter((r) => r.path === path);
-
 export function campaignsFlows(harness: () => Harness): void {
   test(
     'a new user meets the campaign sheet, opens the campaign page, reads the rules, activates a free offer and pays for another',
@@ -64,9 +68,7 @@ export function campaignsFlows(harness: () => Harness): void {
       const h = harness();
       await h.control('reset', {});
       await h.control('campaigns', { seeded: true });
-      const { page, context } = await h.newPage();
-      try {
-        await onTop(page, 'phone-input').waitFor();
+      await withPage(h, '/', async ({ page }) => {
         await signIn(page, '09121234567');
 
         // The sheet rises with the first campaign; its body unfolds.
@@ -101,7 +103,7 @@ export function campaignsFlows(harness: () => Harness): void {
               ?.getAttribute('aria-busy') !== 'true',
         );
         assert.deepEqual(
-          (await requests(h, JOIN)).map((r) => [r.method, r.query]),
+          (await requestsTo(h, JOIN)).map((r) => [r.method, r.query]),
           [
             ['POST', { channel: 'app', ref: 'sheet' }],
             ['POST', { channel: 'app', ref: 'sheet' }],
@@ -153,7 +155,7 @@ export function campaignsFlows(harness: () => Harness): void {
         await tap(page, 'campaign-purchase-buy');
         await toast(page, '«بسته هدیه ۲ گیگ» به رایگان فعال شد.', 'shown');
         await h.screenshot(page, 'campaign-free-activated');
-        const [free] = await requests(h, 'unit/v1/customer/unit-records');
+        const [free] = await requestsTo(h, 'unit/v1/customer/unit-records');
         assert.deepEqual(free?.body, {
           paymentType: 'FREE',
           receiverPhoneNumber: '9121234567',
@@ -183,14 +185,9 @@ export function campaignsFlows(harness: () => Harness): void {
         await text(page, 'بسته ۱۰ گیگ تابستانه').waitFor();
         await page.waitForTimeout(500);
         await h.screenshot(page, 'campaign-payment');
-        await tap(page, 'pay-button');
-        await page.waitForURL(/\/gateway\//);
-        await page.locator('#pay').click();
-        await page.locator('#back').click();
-        await onTop(page, 'payment-result').waitFor();
-        await onTop(page, 'payment-paid').waitFor();
+        await payThroughGateway(page);
         await h.screenshot(page, 'campaign-payment-result');
-        const bought = await requests(h, 'unit/v1/customer/unit-records');
+        const bought = await requestsTo(h, 'unit/v1/customer/unit-records');
         assert.equal(bought.length, 2);
         // Whether the wallet pays a part is the payment screen's choice.
         const { useWallet: _wallet, ...direct } = bought[1].body as Record<string, unknown>;
@@ -235,9 +232,7 @@ export function campaignsFlows(harness: () => Harness): void {
         await page.waitForTimeout(800);
         await h.screenshot(page, 'campaign-page-dark');
         await page.emulateMedia({ colorScheme: 'light' });
-      } finally {
-        await context.close();
-      }
+      });
     },
   );
 }

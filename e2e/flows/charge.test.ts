@@ -4,9 +4,16 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-import { onTop, restsInView, signIn, text, toast } from '../pageHelpers';
-
-type Recorded = { method: string; path: string; query: Record<string, string>; body: unknown };
+import {
+  onFreshPage,
+  onTop,
+  recorded,
+  requestsTo,
+  restsInView,
+  signIn,
+  text,
+  toast,
+} from '../pageHelpers';
 
 /** Confirms the day the date sheet shows. */
 async function confirmShownDay(page: Page) {
@@ -20,10 +27,7 @@ export function chargeFlows(harness: () => Harness): void {
     { timeout: 240000 },
     async () => {
       const h = harness();
-      await h.control('reset', {});
-      const { page, context } = await h.newPage();
-      try {
-        await onTop(page, 'phone-input').waitFor();
+      await onFreshPage(h, async ({ page }) => {
         await signIn(page, '09121234567', true);
 
         // The charge tab: the total and the balances of the line.
@@ -80,9 +84,7 @@ export function chargeFlows(harness: () => Harness): void {
         await confirmShownDay(page);
         await onTop(page, 'history-table').waitFor();
         await text(page, 'شارژ معمولی').waitFor();
-        const asked = ((await h.control('requests', undefined, 'GET')) as Recorded[]).filter(
-          (r) => r.path === 'history/v1/charge/history',
-        );
+        const asked = await requestsTo(h, 'history/v1/charge/history');
         assert.equal(asked.length, 1);
         assert.match(asked[0].query.from_date, /^20\d{6}$/);
         assert.equal(asked[0].query.from_date, asked[0].query.to_date);
@@ -118,13 +120,11 @@ export function chargeFlows(harness: () => Harness): void {
               0) >= innerHeight,
         );
         await h.screenshot(page, 'charge-transfer-done');
-        const sent = ((await h.control('requests', undefined, 'GET')) as Recorded[]).filter(
+        const sent = (await recorded(h)).filter(
           (r) => r.method === 'POST' && r.path === 'charge/v1/transfer-balance',
         );
         assert.equal(sent.length, 2);
-      } finally {
-        await context.close();
-      }
+      });
     },
   );
 }

@@ -4,20 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
+import { onFreshPage, signInByKeys } from '../pageHelpers';
 
 const PACKAGES = 'unit/v1/packages/details';
-
-/** The element of the screen on top: screens below it in the stack stay in the page. */
-const onTop = (page: Page, testId: string) => page.getByTestId(testId).last();
-
-/** Signs in as a new user does: the demo number, then the code the sandbox sends. */
-async function signInByCode(page: Page, phone: string) {
-  await onTop(page, 'phone-input').click();
-  await page.keyboard.type(phone);
-  await onTop(page, 'send-code').click();
-  await onTop(page, 'otp-input').click({ force: true });
-  await page.keyboard.type('12345');
-}
 
 /** Opens the line switcher from the number in the header and picks a line by typed digits. */
 async function switchLine(
@@ -45,11 +34,8 @@ export function dashboardFlows(harness: () => Harness): void {
     { timeout: 120000 },
     async () => {
       const h = harness();
-      await h.control('reset', {});
-      const { page, context } = await h.newPage();
-      const shot = (name: string) => h.screenshot(page, name);
-      try {
-        await signInByCode(page, '09121234567');
+      await onFreshPage(h, async ({ page, shot }) => {
+        await signInByKeys(page, '09121234567');
         const header = page.getByTestId('dashboard-line');
         await header.getByText('۰۹۱۲۱۲۳۴۵۶۷').waitFor();
         for (const kind of ['call', 'internet', 'sms']) {
@@ -100,9 +86,7 @@ export function dashboardFlows(harness: () => Harness): void {
         await h.control('faults', undefined, 'DELETE');
         await usage.getByText('تلاش دوباره').click();
         await page.getByTestId('donut-sms').waitFor();
-      } finally {
-        await context.close();
-      }
+      });
     },
   );
 }

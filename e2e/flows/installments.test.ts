@@ -4,28 +4,26 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-import { dateSheetUp, onTop, signIn, tap, text, toast } from '../pageHelpers';
-
-type Recorded = { method: string; path: string; query: Record<string, string>; body: unknown };
+import {
+  dateSheetUp,
+  onFreshPage,
+  onTop,
+  openInvoiceTab,
+  payThroughGateway,
+  requestsTo,
+  signIn,
+  tap,
+  text,
+  toast,
+} from '../pageHelpers';
 
 const PLAN = 'bill/v1/installment';
-
-/** Pays on the payment screen, then at the sandbox's gateway, and comes back to the result. */
-async function payThroughGateway(page: Page) {
-  await tap(page, 'pay-button');
-  await page.waitForURL(/\/gateway\//);
-  await page.locator('#pay').click();
-  await page.locator('#back').click();
-  await onTop(page, 'payment-result').waitFor();
-  await onTop(page, 'payment-paid').waitFor();
-}
 
 /** From the result back to the dashboard, then the invoice tab's tab `key`. */
 async function backToInvoiceTab(page: Page, key: string) {
   await tap(page, 'back-to-app');
   await onTop(page, 'dashboard').waitFor();
-  await tap(page, 'tab-Invoice');
-  await text(page, 'صورتحساب من').waitFor();
+  await openInvoiceTab(page);
   await tap(page, `invoice-tabs-bar-${key}`);
   // The tab slides in.
   await page.waitForTimeout(700);
@@ -41,25 +39,17 @@ async function pickToday(page: Page) {
   await tap(page, 'date-picker-confirm');
 }
 
-const requests = async (h: Harness, path: string) =>
-  ((await h.control('requests', undefined, 'GET')) as Recorded[]).filter((r) => r.path === path);
-
 export function installmentsFlows(harness: () => Harness): void {
   test(
     'a new user splits the debt into installments, pays one and a credit increase through the gateway, and finds both in the histories',
     { timeout: 240000 },
     async () => {
       const h = harness();
-      await h.control('reset', {});
-      const { page, context } = await h.newPage();
-      const shot = (name: string) => h.screenshot(page, name);
-      try {
-        await onTop(page, 'phone-input').waitFor();
+      await onFreshPage(h, async ({ page, shot }) => {
         await signIn(page, '09127654321', true);
 
         // The offered plan, consent from its statement, and the fee's question.
-        await tap(page, 'tab-Invoice');
-        await text(page, 'صورتحساب من').waitFor();
+        await openInvoiceTab(page);
         await tap(page, 'invoice-tabs-bar-Installment');
         await onTop(page, 'installment-list').waitFor();
         await page.waitForTimeout(500);
@@ -106,7 +96,7 @@ export function installmentsFlows(harness: () => Harness): void {
         await shot('installment-payment');
         await payThroughGateway(page);
         await shot('installment-payment-result');
-        const orders = await requests(h, 'bill/v1/installment/request-order');
+        const orders = await requestsTo(h, 'bill/v1/installment/request-order');
         assert.deepEqual(
           orders.map((r) => Object.keys(r.body as object).sort()),
           [['orderId', 'useWallet']],
@@ -155,9 +145,7 @@ export function installmentsFlows(harness: () => Harness): void {
         await page.emulateMedia({ colorScheme: 'dark' });
         await page.waitForTimeout(400);
         await shot('installment-history-dark');
-      } finally {
-        await context.close();
-      }
+      });
     },
   );
 }

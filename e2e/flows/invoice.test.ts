@@ -4,9 +4,19 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-import { dateSheetUp, onTop, signIn, tap, text, toast } from '../pageHelpers';
-
-type Recorded = { method: string; path: string; query: Record<string, string>; body: unknown };
+import {
+  dateSheetUp,
+  onFreshPage,
+  onTop,
+  openInvoiceTab,
+  payThroughGateway,
+  recorded,
+  requestsTo,
+  signIn,
+  tap,
+  text,
+  toast,
+} from '../pageHelpers';
 
 const BILL = 'bill/v1/invoices';
 
@@ -31,9 +41,7 @@ async function pressInBill(page: Page, testId: string) {
 }
 
 const billRequests = async (h: Harness) =>
-  ((await h.control('requests', undefined, 'GET')) as Recorded[])
-    .filter((r) => r.method === 'GET' && r.path === BILL)
-    .map((r) => r.query);
+  (await recorded(h)).filter((r) => r.method === 'GET' && r.path === BILL).map((r) => r.query);
 
 const selected = (page: Page, prefix: string) =>
   page.evaluate(
@@ -50,16 +58,11 @@ export function invoiceFlows(harness: () => Harness): void {
     { timeout: 180000 },
     async () => {
       const h = harness();
-      await h.control('reset', {});
-      const { page, context } = await h.newPage();
-      const shot = (name: string) => h.screenshot(page, name);
-      try {
-        await onTop(page, 'phone-input').waitFor();
+      await onFreshPage(h, async ({ page, shot }) => {
         await signIn(page, '09127654321', true);
 
         // The invoice tab of the tab shell.
-        await tap(page, 'tab-Invoice');
-        await text(page, 'صورتحساب من').waitFor();
+        await openInvoiceTab(page);
         await billShown(page);
         assert.deepEqual(await selected(page, 'invoice-tabs-bar-'), ['invoice-tabs-bar-Invoice']);
         await onTop(page, 'bill-pay').waitFor();
@@ -158,16 +161,9 @@ export function invoiceFlows(harness: () => Harness): void {
         await text(page, 'پرداخت قبض میان دوره').waitFor();
         await page.waitForTimeout(500);
         await shot('invoice-payment');
-        await tap(page, 'pay-button');
-        await page.waitForURL(/\/gateway\//);
-        await page.locator('#pay').click();
-        await page.locator('#back').click();
-        await onTop(page, 'payment-result').waitFor();
-        await onTop(page, 'payment-paid').waitFor();
+        await payThroughGateway(page);
         await shot('invoice-payment-result');
-        const payments = ((await h.control('requests', undefined, 'GET')) as Recorded[]).filter(
-          (r) => r.path === 'bill/v1/bill',
-        );
+        const payments = await requestsTo(h, 'bill/v1/bill');
         assert.equal(payments.length, 1);
         assert.deepEqual(Object.keys(payments[0].body as object).sort(), [
           'date',
@@ -183,9 +179,7 @@ export function invoiceFlows(harness: () => Harness): void {
         await text(page, 'صورتحساب پیشتر پرداخت شده').waitFor();
         await page.waitForTimeout(500);
         await shot('invoice-mid-paid');
-      } finally {
-        await context.close();
-      }
+      });
     },
   );
 }

@@ -4,14 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
+import { withPage } from '../pageHelpers';
 
 const FLOW_MS = 90000;
-
-async function openGallery(harness: Harness) {
-  const opened = await harness.newPage('/?gallery=kit');
-  await opened.page.getByText('کیت رابط کاربری').waitFor();
-  return opened;
-}
 
 /** Waits until the text is gone from view (a closed sheet or a hidden toast may stay mounted). */
 async function untilGone(page: Page, text: string, timeoutMs = 8000): Promise<void> {
@@ -44,14 +39,12 @@ async function inView(page: Page, testId: string) {
 export function kitFlows(harness: () => Harness): void {
   /** A flow on a fresh page of the gallery, closed afterwards whatever happens. */
   const galleryFlow = (name: string, flow: (page: Page) => Promise<void>) =>
-    test(name, { timeout: FLOW_MS }, async () => {
-      const { page, context } = await openGallery(harness());
-      try {
+    test(name, { timeout: FLOW_MS }, () =>
+      withPage(harness(), '/?gallery=kit', async ({ page }) => {
+        await page.getByText('کیت رابط کاربری').waitFor();
         await flow(page);
-      } finally {
-        await context.close();
-      }
-    });
+      }),
+    );
 
   galleryFlow(
     'a screen in the screen layout: header at the top, footer at the foot, right to left',

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Harness } from '../harness';
+import { onFreshPage } from '../pageHelpers';
 import { plantSession, type SessionTokens } from '../secureStorage';
 
 /** The features the first bundle may hold: the splash, the lock, sign-in and the tab shell. */
@@ -61,13 +62,11 @@ export function lazyStackFlows(harness: () => Harness): void {
     { timeout: 90000 },
     async () => {
       const h = harness();
-      await h.control('reset', {});
       const chunk = chunksOf(h.distDir).find((each) => each.sources.includes(FEATURE_SCREEN));
       assert.ok(chunk);
       const chunkUrl = `${h.appUrl}/${JS_DIR.join('/')}/${chunk.file}`;
 
-      const { page, context } = await h.newPage('/');
-      try {
+      await onFreshPage(h, async ({ page, context }) => {
         const fetched: string[] = [];
         page.on('request', (request) => {
           if (request.url() === chunkUrl) fetched.push(request.url());
@@ -107,9 +106,7 @@ export function lazyStackFlows(harness: () => Harness): void {
         await page.getByTestId(FEATURE_DRAWN).waitFor();
         assert.equal(new URL(page.url()).pathname, FEATURE_LINK);
         await h.screenshot(page, 'lazy-stack-retried');
-      } finally {
-        await context.close();
-      }
+      });
     },
   );
 }

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-import { dateSheetUp, onTop, restsInView, signIn, tap, text } from '../pageHelpers';
+import { dateSheetUp, onFreshPage, onTop, restsInView, signIn, tap, text } from '../pageHelpers';
 
 const PREPAID = '9121234567';
 const IMEI = '352099001761481';
@@ -47,12 +47,9 @@ export function lineServicesFlows(harness: () => Harness): void {
     { timeout: 240000 },
     async () => {
       const h = harness();
-      await h.control('reset', {});
-      const { page, context } = await h.newPage();
-      const shot = (name: string) => h.screenshot(page, name);
       // The rules pages ask the asset host for a web font it does not serve.
       h.expectConsoleError(/status of 404/);
-      try {
+      await onFreshPage(h, async ({ page, shot }) => {
         await signIn(page, `0${PREPAID}`, true);
 
         // Conversion: the credit is short; the top-up of the missing sum goes through the gateway.
@@ -179,9 +176,7 @@ export function lineServicesFlows(harness: () => Harness): void {
         await onTop(page, 'tracking-imei').waitFor();
         await page.waitForTimeout(400);
         await shot('line-tracking-dark');
-      } finally {
-        await context.close();
-      }
+      });
     },
   );
 }

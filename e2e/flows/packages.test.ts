@@ -4,9 +4,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-import { dateSheetUp, onTop, signIn, text, turnWheel } from '../pageHelpers';
-
-type Recorded = { method: string; path: string; query: Record<string, string>; body: unknown };
+import {
+  dateSheetUp,
+  onFreshPage,
+  onTop,
+  requestsTo,
+  signIn,
+  text,
+  turnWheel,
+} from '../pageHelpers';
 
 const STOP_PATH = 'unit/v1/packages/stop-renewal';
 
@@ -43,10 +49,7 @@ export function packagesFlows(harness: () => Harness): void {
     { timeout: 180000 },
     async () => {
       const h = harness();
-      await h.control('reset', {});
-      const { page, context } = await h.newPage();
-      try {
-        await onTop(page, 'phone-input').waitFor();
+      await onFreshPage(h, async ({ page }) => {
         await signIn(page, '09121234567');
 
         // The link to the packages' internet tab, as the address bar takes it.
@@ -86,9 +89,7 @@ export function packagesFlows(harness: () => Harness): void {
         await page.getByTestId('date-picker-confirm').click();
         await onTop(page, 'history-table').waitFor();
         await page.waitForTimeout(800);
-        const asked = ((await h.control('requests', undefined, 'GET')) as Recorded[]).filter(
-          (r) => r.path === 'history/v1/packages/history',
-        );
+        const asked = await requestsTo(h, 'history/v1/packages/history');
         assert.equal(asked.length, 1);
         assert.match(asked[0].query.from_date, /^\d{8}$/);
         assert.match(asked[0].query.to_date, /^\d{8}$/);
@@ -133,16 +134,12 @@ export function packagesFlows(harness: () => Harness): void {
         await card.getByTestId('renewal-row').waitFor({ state: 'detached' });
         await onTop(page, 'renewal-sheet').waitFor({ state: 'detached' });
         await h.screenshot(page, 'packages-stop-done');
-        const stops = ((await h.control('requests', undefined, 'GET')) as Recorded[]).filter(
-          (r) => r.path === STOP_PATH,
-        );
+        const stops = await requestsTo(h, STOP_PATH);
         assert.deepEqual(
           stops.map((r) => r.body),
           [{ offerId: 'OFR-5001-1' }, { offerId: 'OFR-5001-1' }],
         );
-      } finally {
-        await context.close();
-      }
+      });
     },
   );
 }

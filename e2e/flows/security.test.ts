@@ -4,8 +4,7 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-
-const onTop = (page: Page, testId: string) => page.getByTestId(testId).last();
+import { onFreshPage, onTop } from '../pageHelpers';
 
 /** Collects every content-policy violation of the context's pages, frames included. */
 async function recordViolations(context: BrowserContext) {
@@ -26,9 +25,7 @@ export function securityFlows(harness: () => Harness): void {
     'under the content policy: sign-in and web pages in the app break no rule; inline script and eval are refused',
     { timeout: 120000 },
     async () => {
-      await harness().control('reset', {});
-      const { page, context } = await harness().newPage();
-      try {
+      await onFreshPage(harness(), async ({ page, context }) => {
         await recordViolations(context);
         await page.reload();
         const policy = await page
@@ -91,9 +88,7 @@ export function securityFlows(harness: () => Harness): void {
           refused.some((line) => line.startsWith('script-src-elem inline')),
           refused.join(),
         );
-      } finally {
-        await context.close();
-      }
+      });
     },
   );
 }

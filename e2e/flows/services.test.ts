@@ -4,25 +4,12 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
+import { onFreshPage, onTop, signInByKeys, text } from '../pageHelpers';
 
 const FLOW_MS = 180000;
 const SERVICES = 'simcard/v1/services';
 const ICONS = 'assets/nilvar-app/service-icons/';
 const POSITION = { latitude: 35.7, longitude: 51.4 };
-
-/** The element of the screen on top: screens below it in the stack stay in the page. */
-const onTop = (page: Page, testId: string) => page.getByTestId(testId).last();
-const text = (page: Page, shown: string) => page.getByText(shown, { exact: true }).last();
-
-/** Signs in as a new user does: the demo number, then the code the sandbox sends. */
-async function signInByCode(page: Page, phone: string) {
-  await onTop(page, 'phone-input').click();
-  await page.keyboard.type(phone);
-  await onTop(page, 'send-code').click();
-  await onTop(page, 'otp-input').click({ force: true });
-  await page.keyboard.type('12345');
-  await onTop(page, 'dashboard').waitFor();
-}
 
 /** Whether an icon of the grid is the asset host's picture, drawn. */
 const remoteIconDrawn = (page: Page, key: string) =>
@@ -71,15 +58,13 @@ export function servicesFlows(harness: () => Harness): void {
     { timeout: FLOW_MS },
     async () => {
       const h = harness();
-      await h.control('reset', {});
-      const { page, context } = await h.newPage();
-      const shot = (name: string) => h.screenshot(page, name);
-      try {
+      await onFreshPage(h, async ({ page, context, shot }) => {
         await context.addInitScript(RECORD_OPENED);
         await page.reload();
         await context.grantPermissions(['geolocation']);
         await context.setGeolocation(POSITION);
-        await signInByCode(page, '09121234567');
+        await signInByKeys(page, '09121234567');
+        await onTop(page, 'dashboard').waitFor();
 
         // One icon the asset host refuses: the whole grid falls back to the app's own icons.
         await h.control('faults', {
@@ -194,9 +179,7 @@ export function servicesFlows(harness: () => Harness): void {
         await onTop(page, 'services-main-banners').waitFor();
         await page.waitForTimeout(500);
         await shot('services-grid-dark');
-      } finally {
-        await context.close();
-      }
+      });
     },
   );
 }

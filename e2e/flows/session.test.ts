@@ -2,24 +2,21 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Harness } from '../harness';
+import { onFreshPage, recorded, type Recorded } from '../pageHelpers';
 import { plantSession } from '../secureStorage';
-
-type Recorded = { method: string; path: string; headers: Record<string, string | undefined> };
 
 export function sessionFlows(harness: () => Harness): void {
   test(
     'signed out, the app asks for no signed-in configuration; a stored session restores on reload',
     { timeout: 90000 },
     async () => {
-      await harness().control('reset', {});
-      const { page, context } = await harness().newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      try {
+      await onFreshPage(harness(), async ({ page }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
         await page.getByTestId('intro-screen').waitFor();
         await page.waitForTimeout(1000);
         const configPaths = ['config/v1/styles', 'config/v1/features'];
-        const signedOut = (await harness().control('requests', undefined, 'GET')) as Recorded[];
+        const signedOut = await recorded(harness());
         assert.deepEqual(
           signedOut.filter((r) => configPaths.includes(r.path)),
           [],
@@ -37,7 +34,7 @@ export function sessionFlows(harness: () => Harness): void {
         let fetched: Recorded[] = [];
         for (let i = 0; i < 50 && fetched.length < 2; i += 1) {
           await page.waitForTimeout(200);
-          const seen = (await harness().control('requests', undefined, 'GET')) as Recorded[];
+          const seen = await recorded(harness());
           fetched = seen.filter((r) => r.method === 'GET' && configPaths.includes(r.path));
         }
         assert.deepEqual(fetched.map((r) => r.path).sort(), [...configPaths].sort());
@@ -52,9 +49,7 @@ export function sessionFlows(harness: () => Harness): void {
         assert.equal(stored.includes(tokens.refresh_token), false);
         assert.deepEqual(errors, []);
         await harness().screenshot(page, 'session-restored');
-      } finally {
-        await context.close();
-      }
+      });
     },
   );
 }

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
+import { withPage } from '../pageHelpers';
 
 const FLOW_MS = 120000;
 
@@ -41,16 +42,15 @@ export function sharedKitFlows(harness: () => Harness): void {
     'shared widgets: right-to-left tabs with swipes, the rules sheet and the code confirmation',
     { timeout: FLOW_MS },
     async () => {
-      const { page, context } = await harness().newPage('/?gallery=shared');
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
-      });
-      page.on('response', (response) => {
-        if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
-      });
-      try {
+      await withPage(harness(), '/?gallery=shared', async ({ page }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        page.on('console', (message) => {
+          if (message.type() === 'error') errors.push(message.text());
+        });
+        page.on('response', (response) => {
+          if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+        });
         await page.getByText('اجزای مشترک').waitFor();
 
         // Tabs: the first at the right, and a drag to the right brings the next page.
@@ -115,9 +115,7 @@ export function sharedKitFlows(harness: () => Harness): void {
           errors.filter((error) => !fontMiss.test(error)),
           [],
         );
-      } finally {
-        await context.close();
-      }
+      });
     },
   );
 }

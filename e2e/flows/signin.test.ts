@@ -4,33 +4,23 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-
-type Recorded = { method: string; path: string; body: unknown };
+import { onFreshPage, onTop, recorded, text } from '../pageHelpers';
 
 const CODE = '12345';
 const NEW_PASSWORD = 'Tazeh2025x';
-
-/** The element of the screen on top: screens below it in the stack stay in the page. */
-const onTop = (page: Page, testId: string) => page.getByTestId(testId).last();
-const text = (page: Page, shown: string) => page.getByText(shown, { exact: true }).last();
 
 /**
  * Runs a flow on a fresh page (empty storage) against a reset sandbox, from the sign-in page on;
  * the page must raise no error on the way.
  */
-async function fromSignIn(harness: Harness, flow: (page: Page) => Promise<void>) {
-  await harness.control('reset', {});
-  const { page, context } = await harness.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  try {
+const fromSignIn = (harness: Harness, flow: (page: Page) => Promise<void>) =>
+  onFreshPage(harness, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     await onTop(page, 'phone-input').waitFor();
     await flow(page);
     assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
+  });
 
 const signedIn = (page: Page) => onTop(page, 'dashboard').waitFor();
 
@@ -85,7 +75,7 @@ export function signinFlows(harness: () => Harness): void {
         await signedIn(page);
         await text(page, '۰۹۱۲۱۲۳۴۵۶۷').waitFor();
         await harness().screenshot(page, 'signin-signed-in-by-code');
-        const checks = ((await harness().control('requests', undefined, 'GET')) as Recorded[])
+        const checks = (await recorded(harness()))
           .filter((r) => r.path === 'idm/v1/auth')
           .map((r) => r.body);
         assert.deepEqual(checks.at(-1), {
@@ -122,7 +112,7 @@ export function signinFlows(harness: () => Harness): void {
       await onTop(page, 'otp-input').fill(CODE);
       await text(page, 'رمز عبور جدید انتخاب کنید').waitFor();
       // The code went nowhere yet, and is not in the address.
-      const early = (await harness().control('requests', undefined, 'GET')) as Recorded[];
+      const early = await recorded(harness());
       assert.equal(
         early.some((r) => r.path === 'idm/v1/auth/reset-password'),
         false,
@@ -136,7 +126,7 @@ export function signinFlows(harness: () => Harness): void {
       await harness().screenshot(page, 'reset-new-password-unmet');
       await onTop(page, 'submit-new-password').click();
       await page.waitForTimeout(300);
-      const refused = (await harness().control('requests', undefined, 'GET')) as Recorded[];
+      const refused = await recorded(harness());
       assert.equal(
         refused.some((r) => r.path === 'idm/v1/auth/reset-password'),
         false,

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-import { onTop, signIn, text, toast } from '../pageHelpers';
+import { onFreshPage, onTop, signIn, text, toast } from '../pageHelpers';
 
 const POSTPAID = '9127654321';
 const PREPAID = '9121234567';
@@ -125,13 +125,9 @@ export function simCardsFlows(harness: () => Harness): void {
     { timeout: 240000 },
     async () => {
       const h = harness();
-      await h.control('reset', {});
-      const { page, context } = await h.newPage();
-      const shot = (name: string) => h.screenshot(page, name);
       // The browser's own lines for the refusals this flow meets.
       h.expectConsoleError(/Failed to load resource: .* (500|497) /);
-      try {
-        await onTop(page, 'phone-input').waitFor();
+      await onFreshPage(h, async ({ page, shot }) => {
         await signIn(page, '09121234567');
         await pressTab(page, 'Services');
         await press(page, 'service-sim-management');
@@ -229,9 +225,7 @@ export function simCardsFlows(harness: () => Harness): void {
         await onTop(page, 'connection-sheet').waitFor();
         await still(page);
         await shot('sim-connection-sheet-dark');
-      } finally {
-        await context.close();
-      }
+      });
     },
   );
 }

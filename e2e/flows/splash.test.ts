@@ -2,29 +2,29 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Harness } from '../harness';
+import { onFreshPage, recorded, type OpenedPage } from '../pageHelpers';
 import { plantSession, type SessionTokens } from '../secureStorage';
-
-type Recorded = { method: string; path: string; headers: Record<string, string | undefined> };
 
 const UPDATES = 'client-management/v1/management/updates';
 const FORCED_HEADING = 'شما برای استفاده از برنامه نیلوار نیاز به بهروزرسانی دارید.';
 
-/** A fresh page on the seeded sandbox, recording the page's uncaught errors. */
-async function freshPage(harness: Harness) {
-  await harness.control('reset', {});
-  const opened = await harness.newPage();
-  const errors: string[] = [];
-  opened.page.on('pageerror', (error) => errors.push(error.message));
-  return { ...opened, errors };
-}
+/** Runs the flow on a fresh page of the seeded sandbox, recording the page's uncaught errors. */
+const freshPage = (
+  harness: Harness,
+  run: (opened: OpenedPage & { errors: string[] }) => Promise<void>,
+) =>
+  onFreshPage(harness, async (opened) => {
+    const errors: string[] = [];
+    opened.page.on('pageerror', (error) => errors.push(error.message));
+    await run({ ...opened, errors });
+  });
 
 export function splashFlows(harness: () => Harness): void {
   test(
     'a cold start signed out plays the splash, then hands on to sign-in',
     { timeout: 60000 },
-    async () => {
-      const { page, context, errors } = await freshPage(harness());
-      try {
+    () =>
+      freshPage(harness(), async ({ page, errors }) => {
         const splash = page.getByTestId('intro-screen');
         await page.getByTestId('splash-animation').waitFor();
         const shownAt = Date.now();
@@ -38,14 +38,11 @@ export function splashFlows(harness: () => Harness): void {
         await page.waitForTimeout(500);
         await harness().screenshot(page, 'splash-to-sign-in');
 
-        const seen = (await harness().control('requests', undefined, 'GET')) as Recorded[];
+        const seen = await recorded(harness());
         const check = seen.find((request) => request.path === UPDATES);
         assert.equal(check?.headers['current-version'], '6.0.4');
         assert.deepEqual(errors, []);
-      } finally {
-        await context.close();
-      }
-    },
+      }),
   );
 
   test('a forced update keeps the app behind its sheet', { timeout: 60000 }, async () => {
@@ -90,9 +87,8 @@ export function splashFlows(harness: () => Harness): void {
   test(
     'signed in with a passcode: the splash opens the lock, three wrong codes lock it out, and "خروج" leads to sign-in',
     { timeout: 90000 },
-    async () => {
-      const { page, context, errors } = await freshPage(harness());
-      try {
+    () =>
+      freshPage(harness(), async ({ page, errors }) => {
         const tokens = (await harness().control('tokens', {
           phone: '9121234567',
         })) as SessionTokens;
@@ -119,16 +115,13 @@ export function splashFlows(harness: () => Harness): void {
         // Signed out, the splash plays again and then hands on to sign-in.
         await page.getByTestId('splash-animation').waitFor({ timeout: 15000 });
         await page.getByTestId('intro-screen').waitFor({ state: 'detached', timeout: 15000 });
-        const seen = (await harness().control('requests', undefined, 'GET')) as Recorded[];
+        const seen = await recorded(harness());
         assert.ok(seen.some((r) => r.method === 'POST' && r.path === 'idm/v1/auth/signout'));
         const secure = await page.evaluate(() =>
           Object.keys(localStorage).filter((key) => key.startsWith('nilvar.secure.')),
         );
         assert.deepEqual(secure, []);
         assert.deepEqual(errors, []);
-      } finally {
-        await context.close();
-      }
-    },
+      }),
   );
 }

@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Harness } from '../harness';
+import { withPage } from '../pageHelpers';
 
 export function startupFlows(harness: () => Harness): void {
   test(
     'the app starts right to left, in Persian, in the app font',
     { timeout: 60000 },
     async () => {
-      const { page, context } = await harness().newPage();
-      try {
+      await withPage(harness(), '/', async ({ page }) => {
         const intro = page.getByTestId('intro-screen');
         await intro.waitFor();
         const html = await page.evaluate(() => ({
@@ -36,9 +36,7 @@ export function startupFlows(harness: () => Harness): void {
         const direction = await title.evaluate((node) => getComputedStyle(node).direction);
         assert.equal(direction, 'rtl');
         await harness().screenshot(page, 'startup');
-      } finally {
-        await context.close();
-      }
+      });
     },
   );
 }

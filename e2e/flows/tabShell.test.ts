@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-import { onTop, text, toast } from '../pageHelpers';
+import { onFreshPage, onTop, text, toast } from '../pageHelpers';
 
 const SEEDED_TABS = ['Home', 'Charge', 'Packages', 'Invoice', 'Services', 'Wallet'];
 
@@ -53,9 +53,7 @@ export function tabShellFlows(harness: () => Harness): void {
     { timeout: 180000 },
     async () => {
       const h = harness();
-      await h.control('reset', {});
-      const { page, context } = await h.newPage();
-      try {
+      await onFreshPage(h, async ({ page }) => {
         await signInByCode(page);
         assert.deepEqual(await tabOrder(page), SEEDED_TABS);
         await text(page, 'کیف پول').waitFor();
@@ -130,9 +128,7 @@ export function tabShellFlows(harness: () => Harness): void {
         await onTop(page, 'back-to-app').click();
         await onTop(page, 'dashboard').waitFor();
         assert.equal(await onTop(page, 'payment-result').count(), 0);
-      } finally {
-        await context.close();
-      }
+      });
     },
   );
 }

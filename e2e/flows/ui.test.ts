@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
+import { withPage } from '../pageHelpers';
 
 const GALLERY = '/?gallery=ui';
 
@@ -100,63 +101,49 @@ const PERSIAN_DIGIT_PROBE = `(async () => {
   };
 })()`;
 
-async function openGallery(harness: Harness) {
-  const opened = await harness.newPage(GALLERY);
-  await opened.page.getByTestId('ui-gallery').waitFor();
-  return opened;
-}
+/** Runs the flow on a fresh page of the gallery, once it shows. */
+const inGallery = (harness: Harness, run: (page: Page) => Promise<void>) =>
+  withPage(harness, GALLERY, async ({ page }) => {
+    await page.getByTestId('ui-gallery').waitFor();
+    await run(page);
+  });
 
 export function uiFlows(harness: () => Harness): void {
-  test(
-    'two banners turn by themselves and loop back to the first',
-    { timeout: 60000 },
-    async () => {
-      const { page, context } = await openGallery(harness());
-      try {
-        const carousel = page.getByTestId('carousel-two');
-        await carousel.getByTestId('page-indicator').waitFor();
-        await harness().screenshot(page, 'ui-carousel-first');
-        const sequence = await watch(
-          () => activeDot(page, 'carousel-two'),
-          8000,
-          async (dot) => {
-            if (dot === 1) await harness().screenshot(page, 'ui-carousel-second');
-          },
-        );
-        const settled = sequence.filter((index) => index >= 0);
-        assert.deepEqual(settled.slice(0, 3), [0, 1, 0], `dots seen: ${sequence.join(',')}`);
-        await harness().screenshot(page, 'ui-carousel-looped');
-      } finally {
-        await context.close();
-      }
-    },
+  test('two banners turn by themselves and loop back to the first', { timeout: 60000 }, () =>
+    inGallery(harness(), async (page) => {
+      const carousel = page.getByTestId('carousel-two');
+      await carousel.getByTestId('page-indicator').waitFor();
+      await harness().screenshot(page, 'ui-carousel-first');
+      const sequence = await watch(
+        () => activeDot(page, 'carousel-two'),
+        8000,
+        async (dot) => {
+          if (dot === 1) await harness().screenshot(page, 'ui-carousel-second');
+        },
+      );
+      const settled = sequence.filter((index) => index >= 0);
+      assert.deepEqual(settled.slice(0, 3), [0, 1, 0], `dots seen: ${sequence.join(',')}`);
+      await harness().screenshot(page, 'ui-carousel-looped');
+    }),
   );
 
-  test(
-    'one banner stands still, without dots, with the built-in picture',
-    { timeout: 60000 },
-    async () => {
-      const { page, context } = await openGallery(harness());
-      try {
-        const section = page.getByTestId('carousel-one');
-        await section.getByTestId('fallback-banner').waitFor();
-        assert.equal(await section.getByTestId('page-indicator').count(), 0);
-        const before = await section.getByTestId('banner-0').boundingBox();
-        await page.waitForTimeout(4000);
-        const after = await section.getByTestId('banner-0').boundingBox();
-        assert.deepEqual(after, before);
-      } finally {
-        await context.close();
-      }
-    },
+  test('one banner stands still, without dots, with the built-in picture', { timeout: 60000 }, () =>
+    inGallery(harness(), async (page) => {
+      const section = page.getByTestId('carousel-one');
+      await section.getByTestId('fallback-banner').waitFor();
+      assert.equal(await section.getByTestId('page-indicator').count(), 0);
+      const before = await section.getByTestId('banner-0').boundingBox();
+      await page.waitForTimeout(4000);
+      const after = await section.getByTestId('banner-0').boundingBox();
+      assert.deepEqual(after, before);
+    }),
   );
 
   test(
     'server HTML shows themed in light and dark, its scripts never run',
     { timeout: 60000 },
-    async () => {
-      const { page, context } = await openGallery(harness());
-      try {
+    () =>
+      inGallery(harness(), async (page) => {
         const frameElement = page.getByTestId('rules-web-view-frame');
         await frameElement.waitFor();
         const sandbox = (await frameElement.getAttribute('sandbox')) ?? '';
@@ -206,15 +193,11 @@ export function uiFlows(harness: () => Harness): void {
         await harness().screenshot(page, 'ui-default-text-dark');
         await page.getByTestId('icons-section').scrollIntoViewIfNeeded();
         await harness().screenshot(page, 'ui-icons-dark');
-      } finally {
-        await context.close();
-      }
-    },
+      }),
   );
 
-  test('the Persian-digit family draws Persian digits for Latin digit characters', async () => {
-    const { page, context } = await openGallery(harness());
-    try {
+  test('the Persian-digit family draws Persian digits for Latin digit characters', () =>
+    inGallery(harness(), async (page) => {
       const drawn = (await page.evaluate(PERSIAN_DIGIT_PROBE)) as {
         loaded: boolean[];
         persianFamily: number;
@@ -228,14 +211,10 @@ export function uiFlows(harness: () => Harness): void {
         `Latin digits draw as Persian ones (${drawn.persianFamily})`,
       );
       assert.ok(drawn.appFamily > 0.5, `the app family keeps Latin digits (${drawn.appFamily})`);
-    } finally {
-      await context.close();
-    }
-  });
+    }));
 
-  test('the date sheet chooses a start and then an end', { timeout: 60000 }, async () => {
-    const { page, context } = await openGallery(harness());
-    try {
+  test('the date sheet chooses a start and then an end', { timeout: 60000 }, () =>
+    inGallery(harness(), async (page) => {
       const section = page.getByTestId('range-section');
       await section.scrollIntoViewIfNeeded();
       const end = section.getByTestId('date-field-end');
@@ -275,8 +254,6 @@ export function uiFlows(harness: () => Harness): void {
       );
       assert.equal(await end.getAttribute('aria-disabled'), null);
       await harness().screenshot(page, 'ui-date-range');
-    } finally {
-      await context.close();
-    }
-  });
+    }),
+  );
 }

@@ -4,9 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-import { atRest, onTop, signIn, tap, text, toast } from '../pageHelpers';
-
-type Recorded = { method: string; path: string; query: Record<string, string>; body: unknown };
+import { atRest, onFreshPage, onTop, recorded, signIn, tap, text, toast } from '../pageHelpers';
 
 const TOP_UP = 'payment/api/v1/wallet/increase-balance';
 const HISTORY = 'payment/api/v1/wallet/history';
@@ -23,7 +21,7 @@ const rows = (page: Page) =>
   );
 
 const historyPagesAsked = async (h: Harness) =>
-  ((await h.control('requests', undefined, 'GET')) as Recorded[])
+  (await recorded(h))
     .filter((r) => r.method === 'GET' && r.path === HISTORY)
     .map((r) => r.query.page);
 
@@ -33,11 +31,7 @@ export function walletFlows(harness: () => Harness): void {
     { timeout: 180000 },
     async () => {
       const h = harness();
-      await h.control('reset', {});
-      const { page, context } = await h.newPage();
-      const shot = (name: string) => h.screenshot(page, name);
-      try {
-        await onTop(page, 'phone-input').waitFor();
+      await onFreshPage(h, async ({ page, shot }) => {
         await signIn(page, '09121234567', true);
 
         // The wallet tab: the balance, the tiles, the latest transactions in the sheet.
@@ -128,9 +122,7 @@ export function walletFlows(harness: () => Harness): void {
         await text(page, '۳۰۰,۰۰۰  ریال').waitFor();
         await atRest(page, 'transactions-sheet');
         await shot('wallet-main-dark');
-      } finally {
-        await context.close();
-      }
+      });
     },
   );
 }
