@@ -9,7 +9,8 @@ type Manifest = AndroidConfig.Manifest.AndroidManifest;
 /**
  * The permissions the app uses: the backend and the network state (the offline sheet), biometric
  * unlock, vibration, push messages, and the position for the services' web pages that ask for it
- * (precise location; the system wants the approximate one asked for beside it).
+ * (precise location; the system wants the approximate one asked for beside it), and the audio
+ * output's routing for the ringback-tone previews.
  */
 export const EXPECTED_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
@@ -17,6 +18,7 @@ export const EXPECTED_PERMISSIONS = [
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.ACCESS_WIFI_STATE',
   'android.permission.INTERNET',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',
   'android.permission.VIBRATE',
