@@ -1,0 +1,3 @@
+import { UnderConstructionScreen } from '@/navigation/placeholders/UnderConstructionScreen';
+
+export const AwardDetailsScreen = UnderConstructionScreen;
