@@ -19,6 +19,7 @@ import {
   fail,
   inRange,
   INVALID_INPUT,
+  originOf,
   paramsOf,
   persianDigits,
   queryOf,
@@ -29,6 +30,7 @@ import { recordsOf } from '../seeds/account';
 import {
   chargedPrice,
   clubOf,
+  clubPicture,
   deductedScore,
   DRAWN_DAYS_AGO,
   GIFT_FILTERS,
@@ -38,6 +40,7 @@ import {
   scoreEntries,
   shownGift,
   unclaimedItems,
+  withPictureAt,
 } from '../seeds/club';
 import { moveWalletMoney, walletOf } from '../seeds/payments';
 import type { SandboxRoutes } from './types';
@@ -85,7 +88,9 @@ export const clubRoutes: SandboxRoutes = (app, context) => {
       const from = pageNumber * pageSize;
       return {
         gifts: {
-          content: listed.slice(from, from + pageSize).map(shownGift),
+          content: listed
+            .slice(from, from + pageSize)
+            .map((item) => withPictureAt(originOf(request), shownGift(item))),
           number: pageNumber,
           last: from + pageSize >= listed.length,
         },
@@ -98,7 +103,9 @@ export const clubRoutes: SandboxRoutes = (app, context) => {
     '/club/v1/customer/gifts/:viewId',
     signedIn(context, (request, reply) => {
       const item = GIFTS.find((g) => g.viewId === paramsOf(request).viewId);
-      return item ? shownGift(item) : fail(reply, 404, GIFT_NOT_FOUND);
+      return item
+        ? withPictureAt(originOf(request), shownGift(item))
+        : fail(reply, 404, GIFT_NOT_FOUND);
     }),
   );
 
@@ -139,7 +146,7 @@ export const clubRoutes: SandboxRoutes = (app, context) => {
       if (size === null) return fail(reply, 400, INVALID_INPUT);
       return clubOf(store, subscriber.id)
         .lotteries.slice(0, size)
-        .map(({ winners: _w, ...plan }) => plan);
+        .map(({ winners: _w, ...plan }) => withPictureAt(originOf(request), plan));
     }),
   );
 
@@ -154,7 +161,7 @@ export const clubRoutes: SandboxRoutes = (app, context) => {
       };
       return clubOf(store, subscriber.id)
         .lotteries.filter((plan) => drawnIn(plan.planId))
-        .map(({ winners: _w, ...plan }) => plan);
+        .map(({ winners: _w, ...plan }) => withPictureAt(originOf(request), plan));
     }),
   );
 
@@ -176,7 +183,7 @@ export const clubRoutes: SandboxRoutes = (app, context) => {
       );
       if (!plan) return fail(reply, 404, LOTTERY_NOT_FOUND);
       const { winners: _w, ...shown } = plan;
-      return shown;
+      return withPictureAt(originOf(request), shown);
     }),
   );
 
@@ -217,7 +224,7 @@ export const clubRoutes: SandboxRoutes = (app, context) => {
           (c) => charityStatusFilter === 'ALL' || c.active === (charityStatusFilter === 'ACTIVE'),
         )
         .slice(0, count)
-        .map(({ active: _a, ...campaign }) => campaign);
+        .map(({ active: _a, ...campaign }) => withPictureAt(originOf(request), campaign));
     }),
   );
 
@@ -229,7 +236,7 @@ export const clubRoutes: SandboxRoutes = (app, context) => {
       );
       if (!campaign) return fail(reply, 404, CHARITY_NOT_FOUND);
       const { active: _a, ...shown } = campaign;
-      return shown;
+      return withPictureAt(originOf(request), shown);
     }),
   );
 
@@ -254,6 +261,13 @@ export const clubRoutes: SandboxRoutes = (app, context) => {
       return { message: `مشارکت شما در «${campaign.title}» ثبت شد. سپاس از همراهی شما.` };
     }),
   );
+
+  // The pictures of awards, lotteries and campaigns.
+  app.get('/static/club/:name', async (request, reply) => {
+    const svg = clubPicture(paramsOf(request).name.replace(/\.svg$/, ''));
+    if (!svg) return reply.code(404).send('');
+    return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(svg);
+  });
 
   app.get(
     '/club/v1/score/has-unclaimed-score',

@@ -12,7 +12,15 @@ import type {
   ScoreHistoryEntry,
   UnclaimedScoreItem,
 } from '../../../src/api/types/club';
-import { clock, daysAgo, inRange, jalaliDate, persianDigits, rialsText } from '../catalogue';
+import {
+  clock,
+  daysAgo,
+  escapeHtml,
+  inRange,
+  jalaliDate,
+  persianDigits,
+  rialsText,
+} from '../catalogue';
 import type { Store } from '../store';
 
 /** An award of the catalogue, with the filters it is listed under. */
@@ -35,7 +43,7 @@ export const GIFT_FILTERS = [
 const details = (...paragraphs: string[]) => paragraphs.map((p) => `<p>${p}</p>`).join('');
 
 const gift = (fields: Partial<SeededGift> & Pick<SeededGift, 'viewId' | 'name'>): SeededGift => ({
-  banner: `/assets/club/${fields.viewId}.png`,
+  banner: `/static/club/${fields.viewId}.svg`,
   filters: [],
   code: `${fields.viewId.toUpperCase().replace(/[^A-Z0-9]/g, '')}-${fields.viewId.length * 731}`,
   confirmText: `<p>آیا از دریافت «${fields.name}» اطمینان دارید؟</p>`,
@@ -168,7 +176,7 @@ export function seedLotteries(): SeededLottery[] {
     {
       planId: 'lottery-car',
       title: 'قرعه‌کشی خودروی باشگاه',
-      banner: '/assets/club/lottery-car.png',
+      banner: '/static/club/lottery-car.svg',
       status: 'ACTIVE',
       expireDate: jalaliDate(daysAgo(-20)),
       lotteryDate: jalaliDate(daysAgo(-25)),
@@ -181,7 +189,7 @@ export function seedLotteries(): SeededLottery[] {
     {
       planId: 'lottery-phone',
       title: 'قرعه‌کشی گوشی همراه',
-      banner: '/assets/club/lottery-phone.png',
+      banner: '/static/club/lottery-phone.svg',
       status: 'DONE',
       expireDate: jalaliDate(daysAgo(20)),
       lotteryDate: jalaliDate(daysAgo(15)),
@@ -197,7 +205,7 @@ export function seedLotteries(): SeededLottery[] {
     {
       planId: 'lottery-trip',
       title: 'قرعه‌کشی سفر نوروزی',
-      banner: '/assets/club/lottery-trip.png',
+      banner: '/static/club/lottery-trip.svg',
       status: 'NOT_STARTED',
       expireDate: jalaliDate(daysAgo(-60)),
       lotteryDate: jalaliDate(daysAgo(-65)),
@@ -219,7 +227,7 @@ export function seedCharities(): SeededCharity[] {
     {
       charityId: 'charity-school',
       title: 'ساخت مدرسه در روستا',
-      banner: '/assets/club/charity-school.png',
+      banner: '/static/club/charity-school.svg',
       score: -50,
       expireDate: jalaliDate(daysAgo(-30)),
       charityUseCount: 340,
@@ -231,7 +239,7 @@ export function seedCharities(): SeededCharity[] {
     {
       charityId: 'charity-tree',
       title: 'کاشت درخت',
-      banner: '/assets/club/charity-tree.png',
+      banner: '/static/club/charity-tree.svg',
       score: 20,
       expireDate: jalaliDate(daysAgo(-5)),
       charityUseCount: 120,
@@ -243,7 +251,7 @@ export function seedCharities(): SeededCharity[] {
     {
       charityId: 'charity-flood',
       title: 'کمک به سیل‌زدگان',
-      banner: '/assets/club/charity-flood.png',
+      banner: '/static/club/charity-flood.svg',
       score: 30,
       expireDate: jalaliDate(daysAgo(40)),
       charityUseCount: 800,
@@ -347,3 +355,26 @@ export function giftHistory(records: ClubRecords, from: string, to: string): His
       })),
   };
 }
+
+const PICTURE_COLOURS = ['#5E35B1', '#1E88E5', '#00897B', '#F4511E', '#3949AB', '#43A047'];
+
+/** A club picture: a coloured square with the item's name, or null for an unknown name. */
+export function clubPicture(name: string): string | null {
+  const items = [...GIFTS.map((g) => ({ id: g.viewId, title: g.name }))]
+    .concat(seedLotteries().map((l) => ({ id: l.planId, title: l.title })))
+    .concat(seedCharities().map((c) => ({ id: c.charityId, title: c.title })));
+  const index = items.findIndex((item) => item.id === name);
+  if (index < 0) return null;
+  const colour = PICTURE_COLOURS[index % PICTURE_COLOURS.length];
+  const title = escapeHtml(items[index].title.split(' ').slice(0, 2).join(' '));
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">` +
+    `<rect width="320" height="200" rx="16" fill="${colour}"/>` +
+    `<text x="160" y="112" fill="#fff" font-size="30" font-family="sans-serif" ` +
+    `text-anchor="middle" direction="rtl">${title}</text></svg>`
+  );
+}
+
+/** A record with its picture's path made an address on the sandbox the app reached. */
+export const withPictureAt = <T extends { banner?: string }>(origin: string, item: T): T =>
+  item.banner?.startsWith('/') ? { ...item, banner: origin + item.banner } : item;

@@ -3,12 +3,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { useAppTheme } from '@/theme';
-import { formatCurrency } from '@/utils/format';
 import { HtmlStripper } from '@/utils/htmlStripper';
 
 import { Myscore } from '../home/Myscore';
 import { CLUB_TEXTS as T } from '../texts';
-import { rialsText } from './amounts';
+import { groupedNumber, rialsText } from './amounts';
 
 export type RedeemSheetBodyProps = {
   banner?: string;
@@ -60,7 +59,7 @@ export function RedeemSheetBody({
         >
           {T.deductStart}{' '}
           <Text style={strong}>
-            {formatCurrency(score)} {T.score}{' '}
+            {groupedNumber(score)} {T.score}{' '}
           </Text>
           {deductEnd}{' '}
           {price > 0 ? (

@@ -13,6 +13,8 @@ const positive = (value: number | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;
 
 export const rialsText = (amount: number) => formatCurrency(amount, undefined, T.rial);
+/** A number in digit groups and Persian digits, without a unit. */
+export const groupedNumber = (value: number) => formatCurrency(value).trim();
 export const scoreText = (score: number) => `${persianDigits(score)} ${T.score}`;
 
 /** The points a redeem takes: `scoreWithDiscount` when above 0, else `score` (0 when absent). */

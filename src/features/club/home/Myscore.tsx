@@ -4,15 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Club } from '@/components/icons';
 import { Skeleton } from '@/components/Skeleton';
 import { useAppTheme } from '@/theme';
-import { formatCurrency } from '@/utils/format';
 
+import { groupedNumber } from '../awards/amounts';
 import { Decorative } from '../components/Decorative';
 import { useClubScore } from '../state/ClubScoreProvider';
 import { CLUB_TEXTS as T } from '../texts';
 import { ClubScoreSK } from './skeletons';
 
 /** Points as shown: digit groups in Persian digits, then " امتیاز". */
-export const pointsText = (points: number) => formatCurrency(points) + T.pointsUnit;
+export const pointsText = (points: number) => groupedNumber(points) + T.pointsUnit;
 
 /**
  * The subscriber's points in one bordered row. While a fetch runs the value is a skeleton; when
