@@ -1,10 +1,12 @@
 /** Opens the club stack in the whole app, signed in on a seeded line of this worker's sandbox. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { queryClient } from '@/app/queryClient';
 import type { ClubStackParamList } from '@/navigation/routes';
 import { resetClipboard } from '@/platform/doubles/clipboard';
+import { THEME_KEY } from '@/theme';
 
 import { seedRemoteConfig } from '../../../../sandbox/src/routes/remoteConfig';
 import { eachTestFresh, mountStack, startSignedInWith } from '../../../../test/featureHarness';
@@ -32,8 +34,13 @@ export async function mountClub(
   await settle(300);
 }
 
-/** Signed in, then the club at a screen. */
-export async function openClub(screenName?: keyof ClubStackParamList, params?: object) {
+/** Signed in, then the club at a screen; in the dark theme when asked. */
+export async function openClub(
+  screenName?: keyof ClubStackParamList,
+  params?: object,
+  dark = false,
+) {
+  await AsyncStorage.setItem(THEME_KEY, dark ? 'dark' : 'default');
   await startSignedIn();
   await mountClub(screenName, params);
 }
@@ -76,11 +83,16 @@ export const requestsTo = async (path: string, method?: string) =>
 export const toastsShown = (spy: jest.SpyInstance) =>
   spy.mock.calls.map(([options]) => ({ type: options.type, text1: options.text1 }));
 
-/** The points `Myscore` shows, once it shows a number. */
+/** The points every `Myscore` on show shows (the home's, a sheet's), once they show a number. */
 export async function shownPoints(): Promise<string> {
-  const node = await waitFor(() => screen.getByTestId('myscore-points'), { timeout: 5000 });
-  const children = node.props.children;
-  return Array.isArray(children) ? children.join('') : String(children);
+  const nodes = await waitFor(() => screen.getAllByTestId('myscore-points'), { timeout: 5000 });
+  const texts = new Set(
+    nodes.map(({ props: { children } }) =>
+      Array.isArray(children) ? children.join('') : String(children),
+    ),
+  );
+  if (texts.size !== 1) throw new Error(`points differ: ${[...texts].join(' / ')}`);
+  return [...texts][0];
 }
 
 /** The offsets the home's scroll area was asked to scroll to, in order. */
