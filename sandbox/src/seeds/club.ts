@@ -349,7 +349,8 @@ export function giftHistory(records: ClubRecords, from: string, to: string): His
         date: jalaliDate(item.at),
         name: item.name,
         time: persianDigits(clock(item.at)),
-        score: item.score,
+        // Read as sent; a free award took no points, and its line is left out.
+        score: item.score ? persianDigits(item.score) : '',
         price: item.price ? rialsText(item.price) : '',
         code: item.code,
       })),

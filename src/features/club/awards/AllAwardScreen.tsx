@@ -18,6 +18,7 @@ import { useAppTheme } from '@/theme';
 import { getCustomerList } from '../api';
 import { ClubHeader } from '../components/ClubHeader';
 import { Decorative } from '../components/Decorative';
+import { clubInk } from '../components/ink';
 import { isSafeId } from '../components/isSafeId';
 import { ClubBottomSheetProvider } from '../state/ClubBottomSheetProvider';
 import { CLUB_TEXTS as T } from '../texts';
@@ -137,6 +138,7 @@ function AwardList() {
         )}
         onEndReached={nextPage}
         onEndReachedThreshold={0.1}
+        style={styles.fill}
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.list}
@@ -193,6 +195,7 @@ function AwardList() {
                   accessibilityRole="tab"
                   accessibilityLabel={item.name}
                   accessibilityState={{ selected }}
+                  aria-selected={selected}
                   style={[
                     styles.chip,
                     selected
@@ -210,7 +213,7 @@ function AwardList() {
                   <Text
                     style={{
                       fontSize: 12,
-                      color: selected ? colors.text_primary_500 : colors.text_high_priority,
+                      color: selected ? clubInk(colors).link : colors.text_high_priority,
                     }}
                   >
                     {item.name}
@@ -237,7 +240,7 @@ export function AllAwardScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  chipsRow: { flexGrow: 0 },
+  chipsRow: { flexGrow: 0, flexShrink: 0 },
   chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
   chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
   list: { gap: 12, paddingBottom: 32, paddingTop: 4, flexGrow: 1 },

@@ -10,6 +10,7 @@ import { SizeScreen, useAppTheme } from '@/theme';
 import { persianDigits } from '@/utils/jalali';
 
 import { Decorative } from '../components/Decorative';
+import { clubInk } from '../components/ink';
 import { clubPointsQuery } from '../state/clubPoints';
 import { useBottomSheet } from '../state/ClubBottomSheetProvider';
 import { CLUB_TEXTS as T } from '../texts';
@@ -24,6 +25,7 @@ function Badge({ item }: { item: ClubGift }) {
   if (!item.badgeType) return null;
   const discount = item.badgeType === 'DISCOUNT';
   const fresh = item.badgeType === 'NEW';
+  const look = clubInk(colors).badge[discount ? 'DISCOUNT' : fresh ? 'NEW' : 'other'];
   const text = discount
     ? `${T.discount} ${persianDigits(item.discountRate ?? 0)}%`
     : fresh
@@ -31,26 +33,10 @@ function Badge({ item }: { item: ClubGift }) {
       : '';
   return (
     <View
-      style={[
-        styles.badge,
-        {
-          backgroundColor: discount
-            ? colors.danger_50
-            : fresh
-              ? colors.primary_50
-              : colors.surface_chips,
-        },
-      ]}
+      style={[styles.badge, { backgroundColor: look.background }]}
       testID={`award-badge-${item.badgeType}`}
     >
-      <Text
-        style={[
-          styles.badgeText,
-          { color: discount ? colors.text_danger_600 : colors.text_primary_700 },
-        ]}
-      >
-        {text}
-      </Text>
+      <Text style={[styles.badgeText, { color: look.text }]}>{text}</Text>
     </View>
   );
 }
@@ -76,7 +62,7 @@ function RedeemButton({ item, points }: { item: ClubGift; points: number | undef
       testID="award-redeem"
     >
       {known && progress.enough ? (
-        <Text style={[styles.buttonText, { color: colors.text_white }]}>{T.redeem}</Text>
+        <Text style={[styles.buttonText, { color: clubInk(colors).onAccent }]}>{T.redeem}</Text>
       ) : (
         <>
           <View style={styles.strips}>
@@ -89,7 +75,10 @@ function RedeemButton({ item, points }: { item: ClubGift; points: number | undef
               testID="award-progress-rest"
             />
           </View>
-          <Text style={[styles.buttonText, { color: colors.text_white }]} testID="award-percent">
+          <Text
+            style={[styles.buttonText, { color: clubInk(colors).onAccent }]}
+            testID="award-percent"
+          >
             {persianDigits(known ? progress.percent : 0)}%
           </Text>
         </>
@@ -137,11 +126,11 @@ export function AwardCard({ item }: { item: ClubGift }) {
                   style={styles.link}
                   testID="award-details-link"
                 >
-                  <Text style={[styles.small, { color: colors.text_primary_500 }]}>
+                  <Text style={[styles.small, { color: clubInk(colors).link }]}>
                     {T.moreDetails}
                   </Text>
                   <Decorative>
-                    <SimpleLeftArrow size={14} color={colors.text_primary_500} />
+                    <SimpleLeftArrow size={14} color={clubInk(colors).link} />
                   </Decorative>
                 </Pressable>
                 <Badge item={item} />

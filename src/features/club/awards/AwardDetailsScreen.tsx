@@ -16,6 +16,7 @@ import { useAppTheme } from '@/theme';
 import { getAwardDetails } from '../api';
 import { ClubHeader } from '../components/ClubHeader';
 import { isSafeId } from '../components/isSafeId';
+import { clubInk } from '../components/ink';
 import { useClubScore } from '../state/ClubScoreProvider';
 import { CLUB_TEXTS as T } from '../texts';
 import { chargedPrice, deductedScore, groupedNumber } from './amounts';
@@ -137,7 +138,7 @@ export function AwardDetailsScreen() {
           }}
           disabled={score === 0}
           buttonColor={colors.surface_secondary_default}
-          textColor={colors.text_white}
+          textColor={clubInk(colors).onAccent}
           accessibilityLabel={T.activate}
           testID="award-details-activate"
         >

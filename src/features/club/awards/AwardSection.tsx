@@ -11,6 +11,7 @@ import { useAppTheme } from '@/theme';
 
 import { getCustomerList } from '../api';
 import { Decorative } from '../components/Decorative';
+import { clubInk } from '../components/ink';
 import { ClubSectionHeader } from '../home/ClubSectionHeader';
 import { ClubAwardSK } from '../home/skeletons';
 import { useClubChips } from '../state/ClubChipsProvider';
@@ -77,7 +78,7 @@ export function AwardSection() {
             <Decorative>
               <GiftsWidget size={40} />
             </Decorative>
-            <Text style={[styles.tileText, { color: colors.text_primary_500 }]}>{T.seeAll}</Text>
+            <Text style={[styles.tileText, { color: clubInk(colors).link }]}>{T.seeAll}</Text>
           </Pressable>
         </ScrollView>
       ) : null}

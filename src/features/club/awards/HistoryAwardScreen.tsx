@@ -14,6 +14,7 @@ import { useAppTheme } from '@/theme';
 import { historyTableToRows } from '@/utils/historyTable';
 
 import { ClubHeader } from '../components/ClubHeader';
+import { clubInk } from '../components/ink';
 import { CLUB_TEXTS as T } from '../texts';
 import { CODE_TITLE, shownGiftRows } from './giftRows';
 
@@ -39,7 +40,7 @@ function CodeChip({ code }: { code: string }) {
         style={[styles.copy, { backgroundColor: colors.success_400 }]}
         testID="copy-code"
       >
-        <Text style={[styles.copyText, { color: colors.text_white }]}>{T.copy}</Text>
+        <Text style={[styles.copyText, { color: clubInk(colors).onAccent }]}>{T.copy}</Text>
       </Pressable>
     </View>
   );

@@ -6,6 +6,7 @@ import { useAppTheme } from '@/theme';
 import { HtmlStripper } from '@/utils/htmlStripper';
 
 import { Myscore } from '../home/Myscore';
+import { clubInk } from '../components/ink';
 import { CLUB_TEXTS as T } from '../texts';
 import { groupedNumber, rialsText } from './amounts';
 
@@ -75,7 +76,7 @@ export function RedeemSheetBody({
           mode="outlined"
           onPress={onCancel}
           style={[styles.button, { borderColor: colors.border_secondary_500 }]}
-          textColor={colors.text_secondary_500}
+          textColor={colors.text_high_priority}
           accessibilityLabel={T.cancel}
           testID={`${testID}-cancel`}
         >
@@ -86,7 +87,7 @@ export function RedeemSheetBody({
           loading={sending}
           disabled={sending}
           buttonColor={colors.surface_secondary_default}
-          textColor={colors.text_white}
+          textColor={clubInk(colors).onAccent}
           style={styles.button}
           accessibilityLabel={T.confirm}
           testID={`${testID}-confirm`}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '@/theme';
 
 import { useClubChips } from '../state/ClubChipsProvider';
+import { clubInk } from '../components/ink';
 
 export type ChipsProps = {
   selectedChips: number;
@@ -32,6 +33,7 @@ export function Chips({ selectedChips, handleScrollToService }: ChipsProps) {
             accessibilityRole="tab"
             accessibilityLabel={chip.title}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[
               styles.chip,
               selected
@@ -43,7 +45,7 @@ export function Chips({ selectedChips, handleScrollToService }: ChipsProps) {
             <Text
               style={[
                 styles.text,
-                { color: selected ? colors.text_primary_500 : colors.text_high_priority },
+                { color: selected ? clubInk(colors).link : colors.text_high_priority },
               ]}
             >
               {chip.title}

@@ -18,6 +18,7 @@ import { useAppTheme } from '@/theme';
 import { gethasUnclaimedScore } from '../api';
 import { ClubHeader } from '../components/ClubHeader';
 import { Decorative } from '../components/Decorative';
+import { clubInk } from '../components/ink';
 import { ClubBottomSheetProvider } from '../state/ClubBottomSheetProvider';
 import { ClubChipsProvider } from '../state/ClubChipsProvider';
 import { useClubScore } from '../state/ClubScoreProvider';
@@ -52,7 +53,7 @@ function ManageScoreRow() {
           waiting ? (
             <View style={styles.note} testID="unclaimed-note">
               <View style={[styles.dot, { backgroundColor: colors.danger_400 }]} />
-              <Text style={[styles.noteText, { color: colors.text_danger_600 }]}>
+              <Text style={[styles.noteText, { color: clubInk(colors).danger }]}>
                 {T.claimNote}
               </Text>
             </View>

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/theme';
 import type { ClubStackParamList } from '@/navigation/routes';
 
 import { Decorative } from '../components/Decorative';
+import { clubInk } from '../components/ink';
 import { CLUB_TEXTS as T } from '../texts';
 
 export type ClubSectionHeaderProps = {
@@ -33,9 +34,9 @@ export const ClubSectionHeader = memo(function ClubSectionHeader({
         style={styles.link}
         testID={`see-all-${destination}`}
       >
-        <Text style={[styles.linkText, { color: colors.text_primary_500 }]}>{T.seeAll}</Text>
+        <Text style={[styles.linkText, { color: clubInk(colors).link }]}>{T.seeAll}</Text>
         <Decorative>
-          <SimpleLeftArrow size={16} color={colors.text_primary_500} />
+          <SimpleLeftArrow size={16} color={clubInk(colors).link} />
         </Decorative>
       </Pressable>
     </View>

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/theme';
 
 import { groupedNumber } from '../awards/amounts';
 import { Decorative } from '../components/Decorative';
+import { clubInk } from '../components/ink';
 import { useClubScore } from '../state/ClubScoreProvider';
 import { CLUB_TEXTS as T } from '../texts';
 import { ClubScoreSK } from './skeletons';
@@ -38,7 +39,7 @@ export function Myscore() {
           style={styles.retry}
           testID="myscore-retry"
         >
-          <Text style={[styles.retryText, { color: colors.text_primary_500 }]}>{T.retry}</Text>
+          <Text style={[styles.retryText, { color: clubInk(colors).link }]}>{T.retry}</Text>
         </Pressable>
       );
     }
