@@ -172,7 +172,7 @@ export function AwardDetailsScreen() {
               deductEnd={`${T.deductEnd}.`}
               sending={sending}
               onCancel={() => sheet.current?.close()}
-              onConfirm={() => void confirm()}
+              onConfirm={confirm}
               testID="details-redeem-sheet"
             />
           ) : null

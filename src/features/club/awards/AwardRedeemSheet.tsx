@@ -46,7 +46,7 @@ export function AwardRedeemSheet({ item, ref }: ClubSheetProps<ClubGift>) {
             price={chargedPrice(item)}
             sending={sending}
             onCancel={() => sheet.current?.close()}
-            onConfirm={() => void confirm()}
+            onConfirm={confirm}
             testID="award-redeem-sheet"
           />
         ) : null

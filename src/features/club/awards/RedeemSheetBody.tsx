@@ -21,7 +21,8 @@ export type RedeemSheetBodyProps = {
   deductEnd?: string;
   sending: boolean;
   onCancel(): void;
-  onConfirm(): void;
+  /** Its promise holds the button until the redeem has ended. */
+  onConfirm(): Promise<unknown>;
   testID: string;
 };
 
