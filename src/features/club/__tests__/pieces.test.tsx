@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ClubGift } from '@/api/types/club';
 import { COLORS } from '@/theme';
@@ -13,6 +13,9 @@ import { countDays } from '../components/countDays';
 import { CountInput } from '../components/CountInput';
 import { fillWidth, StripedProgressBar, stripesOf } from '../components/StripedProgressBar';
 import { chipFromParam } from '../home/chipParam';
+import { useBottomSheet } from '../state/ClubBottomSheetProvider';
+import { ClubChipsProvider, useClubChips } from '../state/ClubChipsProvider';
+import { useClubScore } from '../state/ClubScoreProvider';
 
 const gift = (fields: Partial<ClubGift>): ClubGift => ({ viewId: 'g', name: 'جایزه', ...fields });
 
@@ -197,5 +200,47 @@ describe('links and replies read defensively', () => {
     ]);
     expect(row.valueHeader).toBe('۱۴۰۴/۰۱/۰۹');
     expect(row.body).toEqual([{ title: 'عنوان جایزه', value: 'بلیت' }]);
+  });
+});
+
+describe('the club holders', () => {
+  it('the points outside their holder fail with their text; the sheets and chips give nothing', async () => {
+    const seen: unknown[] = [];
+    function Reader() {
+      seen.push(useBottomSheet(), useClubChips());
+      return null;
+    }
+    function Points() {
+      useClubScore();
+      return null;
+    }
+    await renderThemed(<Reader />);
+    expect(seen).toEqual([null, null]);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await expect(renderThemed(<Points />)).rejects.toThrow(
+        'useClubScore must be used within a ClubScoreProvider',
+      );
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+
+  it('two chips removed in one go are both gone, the others keep their order', async () => {
+    function EmptyTwo() {
+      const chips = useClubChips();
+      const remove = chips?.changeChipsData;
+      useEffect(() => {
+        remove?.(1);
+        remove?.(0);
+      }, [remove]);
+      return <Text testID="chips">{chips?.ChipsData.map((chip) => chip.id).join(',')}</Text>;
+    }
+    await renderThemed(
+      <ClubChipsProvider>
+        <EmptyTwo />
+      </ClubChipsProvider>,
+    );
+    expect(screen.getByTestId('chips').props.children).toBe('2');
   });
 });
