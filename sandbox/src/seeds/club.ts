@@ -214,11 +214,53 @@ export function seedLotteries(): SeededLottery[] {
       guideAndRewards: '<p>سفر دو نفره به کیش.</p>',
       winners: [],
     },
+    {
+      planId: 'lottery-net',
+      // Latin digits, as some titles come: the card shows them in Persian.
+      title: 'قرعه‌کشی 100 گیگ اینترنت رایگان',
+      banner: '/static/club/lottery-net.svg',
+      status: 'ACTIVE',
+      expireDate: jalaliDate(daysAgo(-10)),
+      lotteryDate: jalaliDate(daysAgo(-12)),
+      // Free: a chance costs nothing; the subscriber holds none yet (no `yourChance`).
+      score: 0,
+      planMaxChance: 1,
+      guideAndRewards:
+        '<p>ده بسته ۱۰۰ گیگ اینترنت.</p><script>window.stolen = document.cookie</script>' +
+        '<img src="x" onerror="window.stolen = 1">',
+      winners: [],
+    },
+    {
+      planId: 'lottery-late',
+      title: 'قرعه‌کشی کارت هدیه',
+      banner: '/static/club/lottery-late.svg',
+      status: 'REGISTER_DATE_EXPIRED',
+      expireDate: jalaliDate(daysAgo(2)),
+      lotteryDate: jalaliDate(daysAgo(-3)),
+      score: 30,
+      planMaxChance: 4,
+      yourChance: 1,
+      guideAndRewards: '<p>بیست کارت هدیه خرید.</p>',
+      winners: [],
+    },
+    {
+      planId: 'lottery-watch',
+      title: 'قرعه‌کشی ساعت هوشمند',
+      banner: '/static/club/lottery-watch.svg',
+      status: 'DONE',
+      expireDate: jalaliDate(daysAgo(50)),
+      lotteryDate: jalaliDate(daysAgo(40)),
+      score: 80,
+      planMaxChance: 5,
+      winnerListTitle: 'برندگان ساعت هوشمند',
+      guideAndRewards: '<p>سه ساعت هوشمند.</p>',
+      winners: [{ winnerFullName: 'مهدی رضایی', mobileNumber: '0919***3340' }],
+    },
   ];
 }
 
 /** The day a lottery was drawn, for the history's range: its draw date in days from today. */
-export const DRAWN_DAYS_AGO: Record<string, number> = { 'lottery-phone': 15 };
+export const DRAWN_DAYS_AGO: Record<string, number> = { 'lottery-phone': 15, 'lottery-watch': 40 };
 
 export type SeededCharity = CharityCampaign & { charityId: string; active: boolean };
 
@@ -260,7 +302,36 @@ export function seedCharities(): SeededCharity[] {
       moreDescription: 'این پویش به پایان رسیده است.',
       active: false,
     },
+    campaign('charity-water', 'آب آشامیدنی برای روستاها', 20, 250, 1000, -45),
+    // None yet: no bar.
+    campaign('charity-library', 'کتابخانه کودکان', 10, 0, 300, -20),
+    // No goal: no bar, no NaN.
+    campaign('charity-hospital', 'تجهیز بیمارستان کودکان', 40, 60, 0, -15),
+    campaign('charity-elderly', 'همراهی با سالمندان', 15, 90, 400, -50),
+    campaign('charity-animals', 'پناهگاه حیوانات', 25, 40, 200, -12),
   ];
+}
+
+function campaign(
+  charityId: string,
+  title: string,
+  score: number,
+  used: number,
+  goal: number,
+  daysLeft: number,
+): SeededCharity {
+  return {
+    charityId,
+    title,
+    banner: `/static/club/${charityId}.svg`,
+    score,
+    expireDate: jalaliDate(daysAgo(daysLeft)),
+    charityUseCount: used,
+    charityUseCountTotal: used,
+    charityMaxCount: goal,
+    moreDescription: `با مشارکت در «${title}» همراه ما باشید.`,
+    active: true,
+  };
 }
 
 type ReceivedGift = { at: Date; name: string; score: number; price: number; code: string };
@@ -297,6 +368,9 @@ function seedRecords(subscriberId: string): ClubRecords {
       : [],
     history: [
       { at: daysAgo(2, 10, 30), name: 'خرید شارژ', amount: 30 },
+      { at: daysAgo(4, 12, 0), name: 'شانس قرعه‌کشی', amount: -50 },
+      { at: daysAgo(6, 9, 15), name: 'پرداخت صورتحساب', amount: 120 },
+      { at: daysAgo(6, 18, 40), name: 'امتیاز چالش', amount: 0 },
       { at: daysAgo(10, 17, 20), name: 'دریافت جایزه', amount: -300 },
       { at: daysAgo(30, 8, 0), name: 'هدیه عضویت', amount: 100 },
     ],

@@ -13,11 +13,9 @@ import { AllCharityScreen, CharityDetailsScreen } from './charity/placeholders';
 import { HelpItemsScreen } from './help/HelpItemsScreen';
 import { HelpScreen } from './help/HelpScreen';
 import { ClubMainScreen } from './home/ClubMainScreen';
-import {
-  AllLotteryScreen,
-  HistoryLottoryScreen,
-  LotteryDetailsScreen,
-} from './lottery/placeholders';
+import { AllLotteryScreen } from './lottery/AllLotteryScreen';
+import { HistoryLottoryScreen } from './lottery/HistoryLottoryScreen';
+import { LotteryDetailsScreen } from './lottery/LotteryDetailsScreen';
 import { HistoryScoreScreen, ManageScoreScreen } from './score/placeholders';
 import { ClubScoreProvider } from './state/ClubScoreProvider';
 

@@ -53,8 +53,12 @@ const getWhole = async <T>(path: string, params: Record<string, unknown>) => {
  * A command's reply when ok. A reply without a body still reports success, as `{}`: the callers
  * test the reply for being present, and an empty one must not read as a failure.
  */
-const command = async (path: string, body?: unknown): Promise<ClubCommandReply | null> => {
-  const result = await apiClient.post<ClubCommandReply>(path, body);
+const command = async (
+  path: string,
+  body?: unknown,
+  signal?: AbortSignal,
+): Promise<ClubCommandReply | null> => {
+  const result = await apiClient.post<ClubCommandReply>(path, body, signal ? { signal } : {});
   if (!result.ok) return null;
   const data: unknown = result.data;
   return data !== null && typeof data === 'object' ? (data as ClubCommandReply) : {};
@@ -91,7 +95,8 @@ export const getLottoryList = withKey(
 );
 
 /** Claims every waiting score; posts no body at all. */
-export const getUnClaimScore = () => runEndpoint(() => command(PATHS.POST_UNCLAIM_SCORE));
+export const getUnClaimScore = (signal?: AbortSignal) =>
+  runEndpoint(() => command(PATHS.POST_UNCLAIM_SCORE, undefined, signal));
 
 /** The whole history: the server takes page size 0 and index -1 for "everything". */
 export const getScoreHistory = withKey(
@@ -118,17 +123,20 @@ export const getLotteryDetails = withKey(
   (planId: Id) => [PATHS.GET_LOTTERY_DETAILS, { planId }] as const,
 );
 
-/** Counts travel as `CountInput` hands them back: texts of digits (or the untouched 0). */
-export const postJoinLottery = ({ planId, chance }: { planId: Id; chance: string | number }) =>
-  runEndpoint(() => command(PATHS.POST_LOTTERY_JOIN, { planId, chance }));
+/**
+ * Counts travel as `CountInput` hands them back: texts of digits (or the untouched 0). A sheet
+ * passes its signal, so closing it aborts the join.
+ */
+export const postJoinLottery = (
+  { planId, chance }: { planId: Id; chance: string | number },
+  signal?: AbortSignal,
+) => runEndpoint(() => command(PATHS.POST_LOTTERY_JOIN, { planId, chance }, signal));
 
-export const postJoinCharity = ({
-  charityId,
-  requestCharityCount,
-}: {
-  charityId: Id;
-  requestCharityCount: string | number;
-}) => runEndpoint(() => command(PATHS.POST_CHARITY_JOIN, { charityId, requestCharityCount }));
+export const postJoinCharity = (
+  { charityId, requestCharityCount }: { charityId: Id; requestCharityCount: string | number },
+  signal?: AbortSignal,
+) =>
+  runEndpoint(() => command(PATHS.POST_CHARITY_JOIN, { charityId, requestCharityCount }, signal));
 
 /** Redeems an award; its money part, if any, comes out of the wallet. */
 export const postgetgift = ({ viewId, useWallet = true }: { viewId: Id; useWallet?: boolean }) =>

@@ -1,18 +1,14 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { GiftsWidget } from '@/components/icons';
 import { RetrySection } from '@/components/RetrySection';
 import { Skeleton } from '@/components/Skeleton';
-import type { ClubStackParamList } from '@/navigation/routes';
 import { useAppTheme } from '@/theme';
 
 import { getCustomerList } from '../api';
-import { Decorative } from '../components/Decorative';
-import { clubInk } from '../components/ink';
 import { ClubSectionHeader } from '../home/ClubSectionHeader';
+import { SeeAllTile } from '../home/SeeAllTile';
 import { ClubAwardSK } from '../home/skeletons';
 import { useClubChips } from '../state/ClubChipsProvider';
 import { CLUB_TEXTS as T } from '../texts';
@@ -29,7 +25,6 @@ export const AWARD_CHIP = 0;
 export function AwardSection() {
   const { theme } = useAppTheme();
   const { colors } = theme;
-  const navigation = useNavigation<NavigationProp<ClubStackParamList>>();
   const chips = useClubChips();
   const query = useQuery({
     queryKey: getCustomerList.getKey(SECTION.page, SECTION.size, SECTION.filter),
@@ -68,18 +63,7 @@ export function AwardSection() {
           {awards.map((item, index) => (
             <AwardCard key={index} item={item} />
           ))}
-          <Pressable
-            onPress={() => navigation.navigate('AllAward')}
-            accessibilityRole="link"
-            accessibilityLabel={`${T.seeAll} ${T.awards}`}
-            style={[styles.tile, { borderColor: colors.border_neutral_200 }]}
-            testID="award-see-all-tile"
-          >
-            <Decorative>
-              <GiftsWidget size={40} />
-            </Decorative>
-            <Text style={[styles.tileText, { color: clubInk(colors).link }]}>{T.seeAll}</Text>
-          </Pressable>
+          <SeeAllTile title={T.awards} destination="AllAward" testID="award-see-all-tile" />
         </ScrollView>
       ) : null}
     </View>
@@ -88,13 +72,4 @@ export function AwardSection() {
 
 const styles = StyleSheet.create({
   row: { gap: 12, paddingVertical: 4 },
-  tile: {
-    width: 110,
-    borderWidth: 1,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  tileText: { fontSize: 12, fontWeight: '700' },
 });

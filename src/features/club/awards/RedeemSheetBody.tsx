@@ -1,12 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { CustomButton } from '@/components/CustomButton';
 import { useAppTheme } from '@/theme';
 import { HtmlStripper } from '@/utils/htmlStripper';
 
 import { Myscore } from '../home/Myscore';
-import { clubInk } from '../components/ink';
+import { SheetButtons } from '../join/SheetButtons';
 import { CLUB_TEXTS as T } from '../texts';
 import { groupedNumber, rialsText } from './amounts';
 
@@ -72,30 +71,13 @@ export function RedeemSheetBody({
           ) : null}
         </Text>
       </View>
-      <View style={styles.buttons}>
-        <CustomButton
-          mode="outlined"
-          onPress={onCancel}
-          style={[styles.button, { borderColor: colors.border_secondary_500 }]}
-          textColor={colors.text_high_priority}
-          accessibilityLabel={T.cancel}
-          testID={`${testID}-cancel`}
-        >
-          {T.cancel}
-        </CustomButton>
-        <CustomButton
-          onPress={onConfirm}
-          loading={sending}
-          disabled={sending}
-          buttonColor={colors.surface_secondary_default}
-          textColor={clubInk(colors).onAccent}
-          style={styles.button}
-          accessibilityLabel={T.confirm}
-          testID={`${testID}-confirm`}
-        >
-          {T.confirm}
-        </CustomButton>
-      </View>
+      <SheetButtons
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+        disabled={sending}
+        loading={sending}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -107,6 +89,4 @@ const styles = StyleSheet.create({
   note: { borderRadius: 8, padding: 12 },
   sentence: { fontSize: 13, lineHeight: 22 },
   bold: { fontWeight: '700' },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1 },
 });

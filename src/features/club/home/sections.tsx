@@ -6,7 +6,7 @@ import type React from 'react';
 
 import { AwardSection } from '../awards/AwardSection';
 import { CharitySection } from '../charity/placeholders';
-import { LottorySection } from '../lottery/placeholders';
+import { LottorySection } from '../lottery/LottorySection';
 
 export type ClubSection = { chip: number; Section: React.ComponentType };
 
