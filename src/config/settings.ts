@@ -45,6 +45,8 @@ export const settings = {
     process.env.EXPO_PUBLIC_USIM_IOS_GUIDE_URL || 'https://www.korvel.ir/guide/usim-ios',
   USIM_ANDROID_GUIDE_URL:
     process.env.EXPO_PUBLIC_USIM_ANDROID_GUIDE_URL || 'https://www.korvel.ir/guide/usim-android',
+  /** The operator's public web site (with its final "/"): the club's charity page lies under it. */
+  OPERATOR_SITE_URL: process.env.EXPO_PUBLIC_OPERATOR_SITE_URL || 'https://www.korvel.ir/',
   /** The sibling financial app's page in the Android app store. */
   LUMENO_STORE_URL:
     process.env.EXPO_PUBLIC_LUMENO_STORE_URL || 'https://cafebazaar.ir/app/ir.korvel.lumeno',

@@ -5,7 +5,7 @@
 import type React from 'react';
 
 import { AwardSection } from '../awards/AwardSection';
-import { CharitySection } from '../charity/placeholders';
+import { CharitySection } from '../charity/CharitySection';
 import { LottorySection } from '../lottery/LottorySection';
 
 export type ClubSection = { chip: number; Section: React.ComponentType };
