@@ -40,6 +40,7 @@ import {
   scoreEntries,
   shownGift,
   unclaimedItems,
+  unclaimedOn,
   withPictureAt,
 } from '../seeds/club';
 import { moveWalletMoney, walletOf } from '../seeds/payments';
@@ -271,24 +272,25 @@ export const clubRoutes: SandboxRoutes = (app, context) => {
 
   app.get(
     '/club/v1/score/has-unclaimed-score',
-    signedIn(context, (_q, _r, { subscriber }): UnclaimedScoreStatus => {
-      const total = clubOf(store, subscriber.id).unclaimed.reduce((sum, i) => sum + i.score, 0);
+    signedIn(context, (_q, _r, { subscriber, line }): UnclaimedScoreStatus => {
+      const records = clubOf(store, subscriber.id);
+      const total = unclaimedOn(records, line.phone).reduce((sum, i) => sum + i.score, 0);
       return { hasUnclaimedScore: total > 0, availableScore: String(total) };
     }),
   );
 
   app.get(
     '/club/v1/score/unclaimed-score',
-    signedIn(context, (_q, _r, { subscriber }): UnclaimedScoreItem[] =>
-      unclaimedItems(clubOf(store, subscriber.id)),
+    signedIn(context, (_q, _r, { subscriber, line }): UnclaimedScoreItem[] =>
+      unclaimedItems(clubOf(store, subscriber.id), line.phone),
     ),
   );
 
   app.post(
     '/club/v1/score/claim',
-    signedIn(context, (_q, reply, { subscriber }): ClubCommandReply | typeof reply => {
+    signedIn(context, (_q, reply, { subscriber, line }): ClubCommandReply | typeof reply => {
       const records = clubOf(store, subscriber.id);
-      const total = records.unclaimed.reduce((sum, i) => sum + i.score, 0);
+      const total = unclaimedOn(records, line.phone).reduce((sum, i) => sum + i.score, 0);
       if (total === 0) return fail(reply, 400, NOTHING_TO_CLAIM);
       for (const item of records.unclaimed) recordScore(records, item.title, item.score);
       records.unclaimed = [];

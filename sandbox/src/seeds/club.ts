@@ -340,6 +340,8 @@ type ScoreEntry = { at: Date; name: string; amount: number };
 type ClubRecords = {
   received: ReceivedGift[];
   unclaimed: { title: string; score: number; at: Date }[];
+  /** The line the waiting score was earned on: the account's other lines have none to claim. */
+  unclaimedLine: string;
   history: ScoreEntry[];
   lotteries: SeededLottery[];
   charities: SeededCharity[];
@@ -366,6 +368,7 @@ function seedRecords(subscriberId: string): ClubRecords {
           { title: 'پرداخت صورتحساب', score: 25, at: daysAgo(6) },
         ]
       : [],
+    unclaimedLine: '9121234567',
     history: [
       { at: daysAgo(2, 10, 30), name: 'خرید شارژ', amount: 30 },
       { at: daysAgo(4, 12, 0), name: 'شانس قرعه‌کشی', amount: -50 },
@@ -391,8 +394,12 @@ export function clubOf(store: Store, subscriberId: string): ClubRecords {
 export const recordScore = (records: ClubRecords, name: string, amount: number) =>
   records.history.unshift({ at: new Date(), name, amount });
 
-export const unclaimedItems = (records: ClubRecords): UnclaimedScoreItem[] =>
-  records.unclaimed.map((item) => ({
+/** The score waiting on a line (without its leading "0"). */
+export const unclaimedOn = (records: ClubRecords, line: string) =>
+  records.unclaimedLine === line ? records.unclaimed : [];
+
+export const unclaimedItems = (records: ClubRecords, line: string): UnclaimedScoreItem[] =>
+  unclaimedOn(records, line).map((item) => ({
     title: item.title,
     score: String(item.score),
     date: jalaliDate(item.at),

@@ -16,3 +16,17 @@ export const History = makeIcon('History', [
   { d: 'M12 7.5V12l3 2', accent: true },
   { d: circle(12, 12, 0.6), filled: true },
 ]);
+
+/** A star dropping into an open hand: score to be collected. */
+export const GetScore = makeIcon('GetScore', [
+  { d: 'M3 15.5h3.5l4 1.8h4.2a1.3 1.3 0 0 1 0 2.6H10' },
+  { d: 'M14.7 17.3 19 15a1.4 1.4 0 0 1 1.6 2.2l-5.4 4H6.5L3 19.8' },
+  { d: 'M14 2.5l1.4 2.9 3.1.4-2.3 2.2.6 3.1-2.8-1.5-2.8 1.5.6-3.1-2.3-2.2 3.1-.4z', accent: true },
+]);
+
+/** A sheet with rising bars: the report of score gained and spent. */
+export const ScoreReport = makeIcon('ScoreReport', [
+  { d: 'M6 2.5h9l4 4v14a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1v-17a1 1 0 0 1 1-1z' },
+  { d: 'M15 2.5v4h4' },
+  { d: 'M8.5 18v-3M12 18v-5.5M15.5 18v-7.5', accent: true },
+]);

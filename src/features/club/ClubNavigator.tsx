@@ -17,7 +17,8 @@ import { ClubMainScreen } from './home/ClubMainScreen';
 import { AllLotteryScreen } from './lottery/AllLotteryScreen';
 import { HistoryLottoryScreen } from './lottery/HistoryLottoryScreen';
 import { LotteryDetailsScreen } from './lottery/LotteryDetailsScreen';
-import { HistoryScoreScreen, ManageScoreScreen } from './score/placeholders';
+import { HistoryScoreScreen } from './score/HistoryScoreScreen';
+import { ManageScoreScreen } from './score/ManageScoreScreen';
 import { ClubScoreProvider } from './state/ClubScoreProvider';
 
 const Stack = createNativeStackNavigator<ClubStackParamList>();

@@ -15,5 +15,10 @@ export function clubInk(colors: Palette) {
       NEW: { background: '#EFF9FA', text: '#2F5F66' },
       other: { background: colors.surface_chips, text: colors.text_high_priority },
     },
+    /** A score history amount: gained (success) or not (danger), on their light backgrounds. */
+    amount: {
+      gain: { background: '#E6F6EC', text: '#1B6B3A' },
+      loss: { background: '#FCE9EC', text: '#B21A33' },
+    },
   };
 }
