@@ -97,6 +97,10 @@ export async function statusMonitor(result: ApiResult): Promise<void> {
       case 503:
         navigateTo('Maintenance');
         return;
+      case 429:
+        checkAndDontShowToastForUrls(result);
+        appEvents.emit('tooManyTries', { config: result.config });
+        return;
       default:
         checkAndDontShowToastForUrls(result);
     }

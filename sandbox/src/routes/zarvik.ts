@@ -15,10 +15,9 @@ import {
   NOT_FOUND,
   queryOf,
   recordOf,
-  SHORT_CODE,
   signedIn,
-  WRONG_CODE,
 } from '../catalogue';
+import { confirmationCodes } from '../confirmationCodes';
 import type { Session } from '../context';
 import {
   childReply,
@@ -37,6 +36,7 @@ const BIRTH_DATE = /^1[34]\d{2}-(0?[1-9]|1[0-2])-(0?[1-9]|[12]\d|3[01])$/;
 
 export const zarvikRoutes: SandboxRoutes = (app, context) => {
   const { store } = context;
+  const codes = confirmationCodes(context);
   const familyOf = (session: Session): Family =>
     (zarvikState(store).families[session.line.phone] ??= {
       isParent: false,
@@ -170,17 +170,23 @@ export const zarvikRoutes: SandboxRoutes = (app, context) => {
       const { phone_number } = queryOf(request);
       if (!family.isParent) return fail(reply, 400, NOT_PARENT);
       if (!isMobile(phone_number)) return fail(reply, 400, 'شماره همراه معتبر نیست.');
+      if (!codes.issue(reply, session.line.phone, 'familyLine')) return reply;
       family.codesSent.push(phone_number!);
       return { message: 'کد تایید به شماره فرزند ارسال شد.' };
     }),
   );
 
   /** A child's number that needs a code: one that was sent a code, confirmed with it. */
-  const codeRefused = (family: Family, phone: string, code: unknown, reply: FastifyReply) => {
+  const codeRefused = (
+    session: Session,
+    family: Family,
+    phone: string,
+    code: unknown,
+    reply: FastifyReply,
+  ) => {
     if (!family.codesSent.includes(phone))
       return fail(reply, 400, 'ابتدا کد تایید را دریافت کنید.');
-    if (code !== SHORT_CODE) return fail(reply, 400, WRONG_CODE);
-    return null;
+    return codes.refused(reply, session.line.phone, 'familyLine', code);
   };
 
   app.post(
@@ -196,7 +202,7 @@ export const zarvikRoutes: SandboxRoutes = (app, context) => {
       }
       const refused =
         passwordRefused(family, password, reply) ??
-        codeRefused(family, phoneNumber as string, otpCode, reply);
+        codeRefused(session, family, phoneNumber as string, otpCode, reply);
       if (refused) return refused;
       const userId = zarvikState(store).nextUserId++;
       family.children.push({
@@ -223,7 +229,9 @@ export const zarvikRoutes: SandboxRoutes = (app, context) => {
       const numberChanged = phoneNumber !== child.phone;
       const refused =
         passwordRefused(family, password, reply) ??
-        (numberChanged ? codeRefused(family, phoneNumber as string, otpCode, reply) : null);
+        (numberChanged
+          ? codeRefused(session, family, phoneNumber as string, otpCode, reply)
+          : null);
       if (refused) return refused;
       Object.assign(child, { childName: String(childName).trim(), birthDate, phone: phoneNumber });
       return { message: 'اطلاعات فرزند ویرایش شد.' };
