@@ -7,8 +7,9 @@
  * (remote SVG icons are fetched) and the crash-report host of the DSN. Images come from the own
  * origin, `data:`, the asset host, the service switches' icon host (`EXPO_PUBLIC_DEV_ASSET_HOST`)
  * and the backend; fonts from the own origin and the asset host (web-view pages name their font
- * there); frames (in-app web pages) from the own origin, the backend and the origins whose pages
- * may ask for the position (`EXPO_PUBLIC_LOCATION_ORIGINS`, comma-separated). Styles may be inline: the web components write their styles at run time. A feature that
+ * there); frames (in-app web pages) from the own origin, the backend, the in-app page hosts over
+ * https (`EXPO_PUBLIC_IN_APP_PAGE_HOSTS`, else the backend's, the web-link and the asset host) and
+ * the origins whose pages may ask for the position (`EXPO_PUBLIC_LOCATION_ORIGINS`, comma-separated). Styles may be inline: the web components write their styles at run time. A feature that
  * needs another origin names it in `WEB_CSP_EXTRA` ("img-src https://a.example; frame-src
  * https://b.example"), never a wildcard.
  */
@@ -21,6 +22,8 @@ export type CspSettings = {
   EXPO_PUBLIC_ASSET_HOST?: string;
   EXPO_PUBLIC_DEV_ASSET_HOST?: string;
   EXPO_PUBLIC_LOCATION_ORIGINS?: string;
+  EXPO_PUBLIC_WEB_LINK_HOST?: string;
+  EXPO_PUBLIC_IN_APP_PAGE_HOSTS?: string;
   EXPO_PUBLIC_SENTRY_DSN?: string;
   /** Further sources by directive: "img-src https://a.example; frame-src https://b.example". */
   WEB_CSP_EXTRA?: string;
@@ -37,6 +40,30 @@ export function originOf(url: string | undefined): string | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * The https origins of the in-app page hosts: the setting's hosts, or the backend's host, the
+ * web-link host and the asset host when it is empty (as the app reads them).
+ */
+function inAppPageOrigins(settings: CspSettings): (string | null)[] {
+  const configured = (settings.EXPO_PUBLIC_IN_APP_PAGE_HOSTS ?? '')
+    .split(',')
+    .map((host) => host.trim())
+    .filter((host) => host !== '');
+  const hosts = configured.length
+    ? configured
+    : [
+        settings.EXPO_PUBLIC_BASE_URL,
+        settings.EXPO_PUBLIC_WEB_LINK_HOST,
+        settings.EXPO_PUBLIC_ASSET_HOST,
+      ];
+  return hosts.map((host) => {
+    const text = (host ?? '').trim();
+    if (text === '') return null;
+    const origin = originOf(/^https?:\/\//i.test(text) ? text : `https://${text}`);
+    return origin && `https://${new URL(origin).hostname}`;
+  });
 }
 
 /** A source list may name origins and schemes, never a wildcard or an inline or eval keyword. */
@@ -73,7 +100,7 @@ export function contentSecurityPolicy(settings: CspSettings): string {
     ['img-src', [self, 'data:', assets, switchIcons, backend]],
     ['font-src', [self, assets]],
     ['style-src', [self, "'unsafe-inline'"]],
-    ['frame-src', [self, backend, ...locationPages]],
+    ['frame-src', [self, backend, ...inAppPageOrigins(settings), ...locationPages]],
     ['object-src', ["'none'"]],
     ['base-uri', [self]],
     ['form-action', [self]],
@@ -106,6 +133,8 @@ export function exportSettings(env: NodeJS.ProcessEnv = process.env): CspSetting
     EXPO_PUBLIC_ASSET_HOST: read('EXPO_PUBLIC_ASSET_HOST'),
     EXPO_PUBLIC_DEV_ASSET_HOST: read('EXPO_PUBLIC_DEV_ASSET_HOST'),
     EXPO_PUBLIC_LOCATION_ORIGINS: read('EXPO_PUBLIC_LOCATION_ORIGINS'),
+    EXPO_PUBLIC_WEB_LINK_HOST: read('EXPO_PUBLIC_WEB_LINK_HOST'),
+    EXPO_PUBLIC_IN_APP_PAGE_HOSTS: read('EXPO_PUBLIC_IN_APP_PAGE_HOSTS'),
     EXPO_PUBLIC_SENTRY_DSN: read('EXPO_PUBLIC_SENTRY_DSN'),
     WEB_CSP_EXTRA: read('WEB_CSP_EXTRA'),
   };

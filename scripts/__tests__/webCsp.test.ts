@@ -26,7 +26,9 @@ describe('the web build content policy', () => {
       "img-src 'self' data: https://assets.korvel.ir https://api.korvel.ir",
     );
     expect(directive(policy, 'font-src')).toBe("font-src 'self' https://assets.korvel.ir");
-    expect(directive(policy, 'frame-src')).toBe("frame-src 'self' https://api.korvel.ir");
+    expect(directive(policy, 'frame-src')).toBe(
+      "frame-src 'self' https://api.korvel.ir https://assets.korvel.ir",
+    );
     expect(directive(policy, 'object-src')).toBe("object-src 'none'");
     expect(policy).not.toMatch(/\*|unsafe-eval/);
   });
@@ -42,8 +44,23 @@ describe('the web build content policy', () => {
       "img-src 'self' data: https://assets.korvel.ir https://dev-assets.korvel.ir https://api.korvel.ir",
     );
     expect(directive(policy, 'frame-src')).toBe(
-      "frame-src 'self' https://api.korvel.ir https://coverage.korvel.ir https://map.korvel.ir:8443",
+      "frame-src 'self' https://api.korvel.ir https://assets.korvel.ir https://coverage.korvel.ir https://map.korvel.ir:8443",
     );
+  });
+
+  it.each([
+    [
+      'by default the backend, web-link and asset hosts over https',
+      { EXPO_PUBLIC_WEB_LINK_HOST: 'Nilvar.Korvel.ir' },
+      "frame-src 'self' https://api.korvel.ir https://nilvar.korvel.ir https://assets.korvel.ir",
+    ],
+    [
+      'the setting instead, its hosts over https only',
+      { EXPO_PUBLIC_IN_APP_PAGE_HOSTS: 'sso.korvel.ir, http://pages.korvel.ir:8080/x, not a host' },
+      "frame-src 'self' https://api.korvel.ir https://sso.korvel.ir https://pages.korvel.ir",
+    ],
+  ])('frames the in-app page hosts: %s', (_case, extra, frames) => {
+    expect(directive(contentSecurityPolicy({ ...PRODUCTION, ...extra }), 'frame-src')).toBe(frames);
   });
 
   it('leaves out empty settings and shares one origin between them', () => {
@@ -62,7 +79,7 @@ describe('the web build content policy', () => {
     });
     expect(directive(extended, 'img-src')).toContain('https://cdn.example');
     expect(directive(extended, 'frame-src')).toBe(
-      "frame-src 'self' https://api.korvel.ir https://sso.example blob:",
+      "frame-src 'self' https://api.korvel.ir https://assets.korvel.ir https://sso.example blob:",
     );
     for (const extra of [
       'img-src *',
