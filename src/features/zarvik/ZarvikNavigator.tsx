@@ -1,0 +1,25 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { useMemoryContext } from '@/app/MemoryProvider';
+import type { ZarvikStackParamList } from '@/navigation/routes';
+
+import { PassAlertProvider } from './PassAlertProvider';
+import { MainZarvikScreen } from './screens/MainZarvikScreen';
+
+const Stack = createNativeStackNavigator<ZarvikStackParamList>();
+
+/** The family service: a parent's child lines, their plans and the family password. */
+export function ZarvikNavigator() {
+  const { shouldAnimate } = useMemoryContext();
+  return (
+    <PassAlertProvider>
+      <Stack.Navigator
+        initialRouteName="MainZarvik"
+        screenOptions={{ headerShown: false, animation: shouldAnimate ? 'ios_from_right' : 'none' }}
+      >
+        <Stack.Screen name="MainZarvik" component={MainZarvikScreen} />
+      </Stack.Navigator>
+    </PassAlertProvider>
+  );
+}
