@@ -6,6 +6,7 @@ import type { ZarvikStackParamList } from '@/navigation/routes';
 
 import { PassAlertProvider } from './PassAlertProvider';
 import { MainZarvikScreen } from './screens/MainZarvikScreen';
+import { PasswordListZarvikScreen } from './screens/PasswordListZarvikScreen';
 
 const Stack = createNativeStackNavigator<ZarvikStackParamList>();
 
@@ -19,6 +20,7 @@ export function ZarvikNavigator() {
         screenOptions={{ headerShown: false, animation: shouldAnimate ? 'ios_from_right' : 'none' }}
       >
         <Stack.Screen name="MainZarvik" component={MainZarvikScreen} />
+        <Stack.Screen name="PasswordListZarvik" component={PasswordListZarvikScreen} />
       </Stack.Navigator>
     </PassAlertProvider>
   );
