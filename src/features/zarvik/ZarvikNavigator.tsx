@@ -5,6 +5,8 @@ import { useMemoryContext } from '@/app/MemoryProvider';
 import type { ZarvikStackParamList } from '@/navigation/routes';
 
 import { PassAlertProvider } from './PassAlertProvider';
+import { AddChiledZarvikScreen } from './screens/AddChiledZarvikScreen';
+import { ChoosePlanZarvikScreen } from './screens/ChoosePlanZarvikScreen';
 import { MainZarvikScreen } from './screens/MainZarvikScreen';
 import { PasswordListZarvikScreen } from './screens/PasswordListZarvikScreen';
 
@@ -21,6 +23,8 @@ export function ZarvikNavigator() {
       >
         <Stack.Screen name="MainZarvik" component={MainZarvikScreen} />
         <Stack.Screen name="PasswordListZarvik" component={PasswordListZarvikScreen} />
+        <Stack.Screen name="AddChiledZarvik" component={AddChiledZarvikScreen} />
+        <Stack.Screen name="ChoosePlanZarvik" component={ChoosePlanZarvikScreen} />
       </Stack.Navigator>
     </PassAlertProvider>
   );
