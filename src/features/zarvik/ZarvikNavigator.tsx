@@ -7,6 +7,7 @@ import type { ZarvikStackParamList } from '@/navigation/routes';
 import { PassAlertProvider } from './PassAlertProvider';
 import { AddChiledZarvikScreen } from './screens/AddChiledZarvikScreen';
 import { ChoosePlanZarvikScreen } from './screens/ChoosePlanZarvikScreen';
+import { DetailesChiledZarvikScreen } from './screens/DetailesChiledZarvikScreen';
 import { MainZarvikScreen } from './screens/MainZarvikScreen';
 import { PasswordListZarvikScreen } from './screens/PasswordListZarvikScreen';
 
@@ -23,6 +24,7 @@ export function ZarvikNavigator() {
       >
         <Stack.Screen name="MainZarvik" component={MainZarvikScreen} />
         <Stack.Screen name="PasswordListZarvik" component={PasswordListZarvikScreen} />
+        <Stack.Screen name="DetailesChiledZarvik" component={DetailesChiledZarvikScreen} />
         <Stack.Screen name="AddChiledZarvik" component={AddChiledZarvikScreen} />
         <Stack.Screen name="ChoosePlanZarvik" component={ChoosePlanZarvikScreen} />
       </Stack.Navigator>
