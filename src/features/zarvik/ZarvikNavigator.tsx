@@ -8,6 +8,7 @@ import { PassAlertProvider } from './PassAlertProvider';
 import { AddChiledZarvikScreen } from './screens/AddChiledZarvikScreen';
 import { ChoosePlanZarvikScreen } from './screens/ChoosePlanZarvikScreen';
 import { DetailesChiledZarvikScreen } from './screens/DetailesChiledZarvikScreen';
+import { EditChildZarvikScreen } from './screens/EditChildZarvikScreen';
 import { MainZarvikScreen } from './screens/MainZarvikScreen';
 import { PasswordListZarvikScreen } from './screens/PasswordListZarvikScreen';
 
@@ -26,6 +27,7 @@ export function ZarvikNavigator() {
         <Stack.Screen name="PasswordListZarvik" component={PasswordListZarvikScreen} />
         <Stack.Screen name="DetailesChiledZarvik" component={DetailesChiledZarvikScreen} />
         <Stack.Screen name="AddChiledZarvik" component={AddChiledZarvikScreen} />
+        <Stack.Screen name="EditChildZarvik" component={EditChildZarvikScreen} />
         <Stack.Screen name="ChoosePlanZarvik" component={ChoosePlanZarvikScreen} />
       </Stack.Navigator>
     </PassAlertProvider>
