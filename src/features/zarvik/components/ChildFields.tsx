@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BottomSheetHandle } from '@/components/BottomSheet';
@@ -22,7 +22,8 @@ export type ChildFieldsProps = {
   number: string;
   setNumber(number: string): void;
   birth: BirthDate | null;
-  setBirth(birth: BirthDate): void;
+  /** Opens the birth date's sheet (`useBirthDateSheet`). */
+  onPickDate(): void;
   flags: ChildFormFlags;
   /** The add screen says what is wrong under a field; the edit only marks it. */
   withMessages: boolean;
@@ -52,7 +53,7 @@ export function ChildFields({
   number,
   setNumber,
   birth,
-  setBirth,
+  onPickDate,
   flags,
   withMessages,
   disabled = false,
@@ -60,7 +61,6 @@ export function ChildFields({
 }: ChildFieldsProps) {
   const { theme } = useAppTheme();
   const { colors } = theme;
-  const dateSheet = useRef<BottomSheetHandle>(null);
   const errorLine = (on: boolean, message: string, testID: string) =>
     withMessages && on ? (
       <Text style={[styles.error, { color: colors.danger_400 }]} testID={testID}>
@@ -103,7 +103,7 @@ export function ChildFields({
         <View style={styles.gap} />
       )}
       <Pressable
-        onPress={() => dateSheet.current?.open()}
+        onPress={onPickDate}
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={T.birthLabel}
@@ -124,16 +124,28 @@ export function ChildFields({
           <BirthDateText birth={birth} color={colors.text_high_priority} />
         )}
       </Pressable>
-      <DatePickerSheet
-        ref={dateSheet}
-        begin={BIRTH_RANGE_DAYS}
-        onConfirm={({ value: [year, month, day] }) => {
-          setBirth({ year, month, day });
-          dateSheet.current?.close();
-        }}
-      />
     </View>
   );
+}
+
+/**
+ * The birth date's sheet, placed at the screen's root (a sheet inside the form would be laid out
+ * within it): `open` shows it, a confirmed day is handed to `setBirth`.
+ */
+export function useBirthDateSheet(setBirth: (birth: BirthDate) => void) {
+  const dateSheet = useRef<BottomSheetHandle>(null);
+  const open = useCallback(() => dateSheet.current?.open(), []);
+  const sheet = (
+    <DatePickerSheet
+      ref={dateSheet}
+      begin={BIRTH_RANGE_DAYS}
+      onConfirm={({ value: [year, month, day] }) => {
+        setBirth({ year, month, day });
+        dateSheet.current?.close();
+      }}
+    />
+  );
+  return { open, sheet };
 }
 
 const styles = StyleSheet.create({

@@ -29,7 +29,7 @@ import {
   type BirthDate,
   type ChildFormFlags,
 } from '../childForm';
-import { ChildFields } from '../components/ChildFields';
+import { ChildFields, useBirthDateSheet } from '../components/ChildFields';
 import { ZarvikHeader } from '../components/ZarvikHeader';
 import { usePassAlert } from '../PassAlertProvider';
 import { ZARVIK_TEXTS as T } from '../texts';
@@ -72,6 +72,7 @@ export function AddChiledZarvikScreen() {
   const [name, setName] = useState('');
   const [number, setNumber] = useState('');
   const [birth, setBirth] = useState<BirthDate | null>(null);
+  const birthSheet = useBirthDateSheet(setBirth);
   const [keptDate, setKeptDate] = useState('');
   const [code, setCode] = useState('');
   const [flags, setFlags] = useState<ChildFormFlags>(NO_FLAGS);
@@ -206,7 +207,7 @@ export function AddChiledZarvikScreen() {
           number={number}
           setNumber={setNumber}
           birth={birth}
-          setBirth={setBirth}
+          onPickDate={birthSheet.open}
           flags={flags}
           withMessages
         />
@@ -222,6 +223,7 @@ export function AddChiledZarvikScreen() {
           {T.confirm}
         </CustomButton>
       </View>
+      {birthSheet.sheet}
       <BottomSheet
         ref={sheet}
         isDynamic

@@ -27,7 +27,7 @@ import {
   type BirthDate,
   type ChildFormFlags,
 } from '../childForm';
-import { ChildFields } from '../components/ChildFields';
+import { ChildFields, useBirthDateSheet } from '../components/ChildFields';
 import { ZarvikHeader } from '../components/ZarvikHeader';
 import { usePassAlert } from '../PassAlertProvider';
 import { failedFirst, useUserDetail } from '../queries';
@@ -55,6 +55,7 @@ export function EditChildZarvikScreen() {
   const [name, setName] = useState(itemData.childName.slice(0, NAME_MAX_LENGTH));
   const [number, setNumber] = useState(itemData.childPhoneNumber);
   const [birth, setBirth] = useState<BirthDate | null>(null);
+  const birthSheet = useBirthDateSheet(setBirth);
   const [code, setCode] = useState('');
   const [flags, setFlags] = useState<ChildFormFlags>(NO_FLAGS);
   const [resendAvailable, setResendAvailable] = useState(true);
@@ -131,7 +132,7 @@ export function EditChildZarvikScreen() {
           number={number}
           setNumber={setNumber}
           birth={birth}
-          setBirth={setBirth}
+          onPickDate={birthSheet.open}
           flags={flags}
           withMessages={false}
           disabled={waiting}
@@ -150,6 +151,7 @@ export function EditChildZarvikScreen() {
           {T.editTitle}
         </CustomButton>
       </View>
+      {birthSheet.sheet}
       <BottomSheet
         ref={sheet}
         isDynamic
