@@ -32,6 +32,8 @@ export function RadioMark({
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: selected, disabled }}
+      // The browser build reads the checked state from this attribute only.
+      aria-checked={selected}
       style={[styles.ring, { borderColor: color }, disabled && styles.dimmed]}
       testID={testID}
     >

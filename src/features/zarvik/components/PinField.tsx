@@ -74,6 +74,7 @@ export function PinField({
           accessibilityRole="switch"
           accessibilityLabel={T.showPassword}
           accessibilityState={{ checked: shown }}
+          aria-checked={shown}
           style={styles.eye}
           testID={`${testID}-eye`}
         >
