@@ -15,7 +15,6 @@ import { CustomButton } from '@/components/CustomButton';
 import { useExclusiveCall } from '@/components/hooks';
 import { useLater } from '@/components/hooks/useLater';
 import { ScreenLayout } from '@/components/ScreenLayout';
-import { logger } from '@/diagnostics/logger';
 import type { ZarvikStackParamList } from '@/navigation/routes';
 import { useAppTheme } from '@/theme';
 import { convertToPersianNumbers } from '@/utils/digits';
@@ -91,12 +90,8 @@ export function AddChiledZarvikScreen() {
       setFlags(NO_FLAGS);
       if (birth === null) return;
       setKeptDate(birthDateText(birth));
-      let status: number | null = null;
-      try {
-        status = await postZarvikSendOtp({ phone_number: removeLeadingZero(number) });
-      } catch (error) {
-        logger.error('Error: ', error);
-      }
+      const status = await postZarvikSendOtp({ phone_number: removeLeadingZero(number) });
+      // Answered or not, the countdown runs before a new code may be asked for.
       setResendAvailable(false);
       if (status === null) return;
       setMode('code');
