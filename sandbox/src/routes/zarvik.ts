@@ -262,7 +262,7 @@ export const zarvikRoutes: SandboxRoutes = (app, context) => {
       const refused = passwordRefused(family, password, reply);
       if (refused) return refused;
       child.packageId = Number(packageId);
-      return { message: `طرح «${packageName(child.packageId)}» برای فرزند فعال شد.` };
+      return { message: `طرح «${packageName(child.packageId)}» برای فرزند انتخاب شد.` };
     }),
   );
 
