@@ -21,6 +21,7 @@ import { confirmationCodes } from '../confirmationCodes';
 import type { Session } from '../context';
 import {
   childReply,
+  NO_CHILDREN,
   NOT_PARENT,
   packageName,
   ZARVIK_PACKAGES,
@@ -30,6 +31,8 @@ import {
 import type { SandboxRoutes } from './types';
 
 const WRONG_PASSWORD = 'رمز عبور زرویک صحیح نیست.';
+const NO_PLAN = 'ابتدا طرحی برای فرزند انتخاب کنید.';
+const OTHER_PLAN = 'طرح ارسال شده با طرح فعلی فرزند یکسان نیست.';
 const FOUR_DIGITS = /^\d{4}$/;
 /** Jalali year, month and day joined by "-", with or without leading zeros. */
 const BIRTH_DATE = /^1[34]\d{2}-(0?[1-9]|1[0-2])-(0?[1-9]|[12]\d|3[01])$/;
@@ -84,7 +87,7 @@ export const zarvikRoutes: SandboxRoutes = (app, context) => {
       return {
         zarvikProfile: {
           is_parent: family.isParent,
-          message: family.isParent ? '' : NOT_PARENT,
+          message: !family.isParent ? NOT_PARENT : family.children.length === 0 ? NO_CHILDREN : '',
           childs: family.isParent ? family.children.map(childReply) : [],
         },
       };
@@ -210,8 +213,9 @@ export const zarvikRoutes: SandboxRoutes = (app, context) => {
         childName: String(childName).trim(),
         phone: phoneNumber as string,
         birthDate: birthDate as string,
-        packageId: 1,
-        active: true,
+        // A new child waits for its plan, with the service off.
+        packageId: 0,
+        active: false,
       });
       return { userId };
     }),
@@ -245,9 +249,9 @@ export const zarvikRoutes: SandboxRoutes = (app, context) => {
       const { userId, packageId, password, activate } = recordOf(request);
       const child = childOf(family, userId);
       if (!child) return fail(reply, 404, NOT_FOUND);
-      if (typeof activate !== 'boolean' || !knownPackage(packageId)) {
-        return fail(reply, 400, INVALID_INPUT);
-      }
+      if (typeof activate !== 'boolean') return fail(reply, 400, INVALID_INPUT);
+      if (child.packageId === 0) return fail(reply, 400, NO_PLAN);
+      if (String(packageId) !== String(child.packageId)) return fail(reply, 400, OTHER_PLAN);
       const refused = passwordRefused(family, password, reply);
       if (refused) return refused;
       child.active = activate;
@@ -266,7 +270,7 @@ export const zarvikRoutes: SandboxRoutes = (app, context) => {
       const refused = passwordRefused(family, password, reply);
       if (refused) return refused;
       child.packageId = Number(packageId);
-      return { message: `طرح «${packageName(child.packageId)}» برای فرزند فعال شد.` };
+      return { message: `طرح «${packageName(child.packageId)}» برای فرزند انتخاب شد.` };
     }),
   );
 
