@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ClubGift } from '@/api/types/club';
 import { EmptyState, History } from '@/components/icons';
@@ -16,9 +16,9 @@ import type { ClubStackParamList } from '@/navigation/routes';
 import { useAppTheme } from '@/theme';
 
 import { getCustomerList } from '../api';
+import { ChipRow } from '../components/ChipRow';
 import { ClubHeader } from '../components/ClubHeader';
 import { Decorative } from '../components/Decorative';
-import { clubInk } from '../components/ink';
 import { isSafeId } from '../components/isSafeId';
 import { ClubBottomSheetProvider } from '../state/ClubBottomSheetProvider';
 import { CLUB_TEXTS as T } from '../texts';
@@ -175,53 +175,21 @@ function AwardList() {
     >
       <View style={styles.fill}>
         {loading && !firstFailed ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.chips}
-            accessibilityRole="tablist"
+          <ChipRow
+            items={filters.map((item) => ({
+              key: item.viewId,
+              title: item.name,
+              selected: item.viewId === filter,
+            }))}
+            onPress={(key) => {
+              // The chip on show again changes nothing.
+              if (key !== filter) select(String(key));
+            }}
+            chipTestID="award-filter-"
             style={styles.chipsRow}
+            contentContainerStyle={styles.chips}
             testID="award-filters"
-          >
-            {filters.map((item) => {
-              const selected = item.viewId === filter;
-              return (
-                <Pressable
-                  key={item.viewId}
-                  onPress={() => {
-                    // The chip on show again changes nothing.
-                    if (!selected) select(item.viewId);
-                  }}
-                  accessibilityRole="tab"
-                  accessibilityLabel={item.name}
-                  accessibilityState={{ selected }}
-                  aria-selected={selected}
-                  style={[
-                    styles.chip,
-                    selected
-                      ? {
-                          borderColor: colors.border_primary_500,
-                          backgroundColor: colors.primary_50,
-                        }
-                      : {
-                          borderColor: colors.surface_chips,
-                          backgroundColor: colors.surface_chips,
-                        },
-                  ]}
-                  testID={`award-filter-${item.viewId}`}
-                >
-                  <Text
-                    style={{
-                      fontSize: 12,
-                      color: selected ? clubInk(colors).link : colors.text_high_priority,
-                    }}
-                  >
-                    {item.name}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          />
         ) : null}
         {body()}
       </View>
@@ -241,8 +209,7 @@ export function AllAwardScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   chipsRow: { flexGrow: 0, flexShrink: 0 },
-  chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
+  chips: { paddingHorizontal: 16, paddingVertical: 10 },
   list: { gap: 12, paddingBottom: 32, paddingTop: 4, flexGrow: 1 },
   cardRow: { alignItems: 'center' },
   centre: { textAlign: 'center', marginTop: 48 },
