@@ -1,5 +1,6 @@
-// `npm run size`: exports the web build and prints its JavaScript's size: the first bundle raw
-// and gzipped, then each chunk loaded on demand (crash reporting, for one, only with a DSN set).
+// `npm run size`: exports the web build and prints its JavaScript's size: the first bundle's
+// twenty largest modules (named from the source maps), the first bundle raw and gzipped, then
+// each chunk loaded on demand (crash reporting, for one, only with a DSN set).
 const { execFileSync } = require('child_process');
 const path = require('path');
 
