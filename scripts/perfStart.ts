@@ -100,10 +100,14 @@ async function signedInReload(browser: Browser, url: string, tokens: SessionToke
   }
 }
 
+/**
+ * Exports a web build. `--clear`: the bundler's cache does not notice changed EXPO_PUBLIC_*
+ * values, and would keep the backend address of an earlier build.
+ */
 function exportWeb(projectRoot: string, outDir: string, env: Record<string, string>) {
   execFileSync(
     process.execPath,
-    [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'],
+    [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps', '--clear'],
     {
       cwd: projectRoot,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
