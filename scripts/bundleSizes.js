@@ -13,6 +13,7 @@ const JS_DIR = ['_expo', 'static', 'js', 'web'];
  * a package for a package's module.
  */
 function chunkName(mapFile, file) {
+  if (file.startsWith('__common-')) return 'what the on-demand chunks share (__common)';
   if (!fs.existsSync(mapFile)) return file;
   const [first] = JSON.parse(fs.readFileSync(mapFile, 'utf8')).sources;
   if (!first) return file;
@@ -125,7 +126,10 @@ function bundleSizes(distDir) {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const files = fs.readdirSync(dir).filter((file) => file.endsWith('.js'));
   const measured = files.map((file) => measureFile(dir, file));
-  const atStart = measured.filter((chunk) => html.includes(`/${chunk.file}"`));
+  // A script the page names: the shared chunk's meta tag names one it loads later.
+  const atStart = measured.filter((chunk) =>
+    html.includes(`src="/${JS_DIR.join('/')}/${chunk.file}"`),
+  );
   const onDemand = measured.filter((chunk) => !atStart.includes(chunk));
   const sum = (key) => atStart.reduce((total, chunk) => total + chunk[key], 0);
   return {

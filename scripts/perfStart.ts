@@ -22,6 +22,9 @@ const { bundleSizes, sizeLines } = require('./bundleSizes') as {
   bundleSizes(distDir: string): Sizes;
   sizeLines(sizes: Sizes): string[];
 };
+const { deferSharedChunk } = require('./sharedChunk') as {
+  deferSharedChunk(distDir: string): string | null;
+};
 const { startSandboxProcess } = require('./sandboxProcess') as {
   startSandboxProcess(
     env?: Record<string, string>,
@@ -142,6 +145,8 @@ async function main() {
       EXPO_PUBLIC_ASSET_HOST: sandbox.url,
       EXPO_PUBLIC_WEB_LINK_HOST: `127.0.0.1:${appPort}`,
     });
+    // As the web build ships: the shared chunk on demand.
+    deferSharedChunk(distDir);
     exportWeb(referenceRoot, referenceDistDir, {});
     const servers = [
       await serveStatic(distDir, appPort),

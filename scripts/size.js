@@ -5,6 +5,7 @@ const { execFileSync } = require('child_process');
 const path = require('path');
 
 const { bundleSizes, sizeLines } = require('./bundleSizes');
+const { deferSharedChunk } = require('./sharedChunk');
 
 const root = path.join(__dirname, '..');
 const out = path.join(root, 'dist');
@@ -14,4 +15,6 @@ execFileSync('npx', args, {
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
+// As the web build ships: the shared chunk on demand.
+deferSharedChunk(out);
 for (const line of sizeLines(bundleSizes(out))) console.log(line);

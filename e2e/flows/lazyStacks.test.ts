@@ -59,7 +59,8 @@ function chunksOf(distDir: string): Chunk[] {
       const map = JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8')) as {
         sources: string[];
       };
-      return { file, firstLoad: html.includes(`/${file}"`), sources: map.sources };
+      const named = html.includes(`<script src="/${JS_DIR.join('/')}/${file}"`);
+      return { file, firstLoad: named, sources: map.sources };
     });
 }
 
@@ -73,8 +74,8 @@ export function lazyStackFlows(harness: () => Harness): void {
         !FIRST_BUNDLE_FEATURES.includes(source.split('/')[3]) &&
         !FIRST_BUNDLE_MODULES.some((folder) => source.startsWith(folder)),
     );
-    // A module two on-demand chunks share goes to a common chunk that loads at start: a feature
-    // module here is imported by the first screens, or shared by two features.
+    // A module two on-demand chunks share goes to a shared chunk that loads before the first of
+    // them: a feature module here is imported by the first screens.
     assert.deepEqual(strays, [], 'feature modules loaded at start');
     // The date sheet's wheels, shared by the histories, come on demand as well.
     const wheels = atStart.filter((source) =>
