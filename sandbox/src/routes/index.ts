@@ -13,6 +13,7 @@ import { packageRoutes } from './packages';
 import { paymentRoutes } from './payments';
 import { remoteConfigRoutes } from './remoteConfig';
 import type { SandboxRoutes } from './types';
+import { toneRoutes } from './tones';
 import { updateRoutes } from './updates';
 import { walletRoutes } from './wallet';
 import { zarvikRoutes } from './zarvik';
@@ -29,6 +30,7 @@ export const catalogueRoutes: SandboxRoutes[] = [
   campaignRoutes,
   walletRoutes,
   detailRecordRoutes,
+  toneRoutes,
 ];
 
 /** Every feature's endpoints. A feature that calls new endpoints adds its module here. */
