@@ -72,6 +72,7 @@ export function contentSecurityPolicy(settings: CspSettings): string {
     ['connect-src', [self, backend, geolocation, assets, reports]],
     ['img-src', [self, 'data:', assets, switchIcons, backend]],
     ['font-src', [self, assets]],
+    ['media-src', [self, backend, assets]],
     ['style-src', [self, "'unsafe-inline'"]],
     ['frame-src', [self, backend, ...locationPages]],
     ['object-src', ["'none'"]],
