@@ -49,7 +49,9 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   WalletNavigator: lazyRoute(() => import('@/features/wallet').then((m) => m.WalletNavigator)),
   CreditNavigator: lazyRoute(() => import('@/features/charge').then((m) => m.CreditNavigator)),
   ZarvikNavigator: placeholder('ZarvikNavigator'),
-  ZuzodIvovaziNavigator: placeholder('ZuzodIvovaziNavigator'),
+  ZuzodIvovaziNavigator: lazyRoute(() =>
+    import('@/features/tones').then((m) => m.ZuzodIvovaziNavigator),
+  ),
   DetailsCallSmsNavigator: lazyRoute(() =>
     import('@/features/detailsCallSms').then((m) => m.DetailsCallSmsNavigator),
   ),

@@ -1,0 +1,1 @@
+export { ZuzodIvovaziNavigator } from './ZuzodIvovaziNavigator';
