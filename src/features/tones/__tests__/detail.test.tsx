@@ -69,7 +69,7 @@ describe('a tone’s detail', () => {
     await openDetail(CURRENT);
     await waitFor(() => expect(actionLabel()).toBe('غیر فعالسازی'));
     expect(screen.getByTestId('active-badge')).toBeTruthy();
-    expect(screen.getByTestId('tone-code').props.children).toEqual(['کد: ', CURRENT]);
+    expect(screen.getByTestId('tone-code').props.children).toEqual(['کد: ', '۷۰۱۰۰۲']);
     await chainsSettle();
     expect(addedTracks()).toEqual([[CURRENT]]);
     expect(playerCalls().map((c) => c.op)).not.toContain('play');
@@ -168,7 +168,7 @@ describe('a tone’s detail', () => {
     expect(screen.queryByTestId('tone-action')).toBeNull();
     await fireEvent.press(screen.getByTestId('retry-button'));
     await waitFor(() =>
-      expect(screen.getByTestId('tone-code').props.children).toEqual(['کد: ', OTHER]),
+      expect(screen.getByTestId('tone-code').props.children).toEqual(['کد: ', '۷۰۱۰۰۵']),
     );
     expect(actionLabel()).toBe('فعالسازی');
   });

@@ -18,7 +18,7 @@ import type { RingbackStackParamList } from '@/navigation/routes';
 import { shareSheet } from '@/platform/share';
 import { HIT_SLOP, useAppTheme } from '@/theme';
 import { isOptionEnabled, readFeatureFlag } from '@/utils/featureStatus';
-import { correctShowPhoneFormatter, formatCurrency } from '@/utils/format';
+import { convertToPersianNumbers, correctShowPhoneFormatter, formatCurrency } from '@/utils/format';
 
 import { getDetailSound, isToneQuery, PostActiveDeactivatedTone } from '../api';
 import { ActiveBadge } from '../components/ActiveBadge';
@@ -183,7 +183,7 @@ function ToneDetail({ toneId }: { toneId: string }) {
         <Text style={[styles.title, { color: colors.text_low_priority }]}>{tone.singerName}</Text>
         <Text style={{ color: colors.text_high_priority }} testID="tone-code">
           {TEXTS.code}
-          {String(tone.toneId)}
+          {convertToPersianNumbers(String(tone.toneId))}
         </Text>
         <Text style={{ color: colors.text_high_priority }} testID="tone-price">
           {TEXTS.price}{' '}
