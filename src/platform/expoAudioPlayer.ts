@@ -14,6 +14,7 @@ import {
   type RemoteOptions,
 } from './audioPlayerTypes';
 import { startPlaybackService } from './playbackService';
+import { createRemoteListeners } from './remoteCommands';
 
 export type PlatformAudio = {
   /** Readies the platform's audio session before the first track. */
@@ -36,10 +37,10 @@ export function createExpoAudioPlayer(platform: PlatformAudio): AudioPlayerAdapt
   let position = 0;
   let duration = 0;
   let error: string | null = null;
-  let remote: RemoteOptions | null = null;
+  let remoteOptions: RemoteOptions | null = null;
   let snapshot: PlayerSnapshot = EMPTY_SNAPSHOT;
   const listeners = new Set<() => void>();
-  const remoteListeners = new Map<RemoteCommand, Set<() => void>>();
+  const remote = createRemoteListeners();
 
   const stateName = (): PlayerStateName => {
     if (!track) return 'none';
@@ -87,10 +88,6 @@ export function createExpoAudioPlayer(platform: PlatformAudio): AudioPlayerAdapt
     publish();
   };
 
-  const emitRemote = (command: RemoteCommand) => {
-    for (const listener of [...(remoteListeners.get(command) ?? [])]) listener();
-  };
-
   const need = (): AudioPlayer => {
     if (!player) throw new Error('The audio player is not set up');
     return player;
@@ -118,7 +115,7 @@ export function createExpoAudioPlayer(platform: PlatformAudio): AudioPlayerAdapt
     },
     async setRemoteOptions(options) {
       need();
-      remote = options;
+      remoteOptions = options;
     },
     async reset() {
       const p = need();
@@ -145,13 +142,13 @@ export function createExpoAudioPlayer(platform: PlatformAudio): AudioPlayerAdapt
       clear();
       track = first;
       p.replace({ uri: first.url });
-      if (remote) {
+      if (remoteOptions) {
         p.setActiveForLockScreen(
           true,
           { title: first.title, artist: first.artist, artworkUrl: first.artwork },
           { showSeekBackward: false, showSeekForward: false, isLiveStream: first.isLiveStream },
         );
-        platform.onLockScreenShown?.(emitRemote);
+        platform.onLockScreenShown?.(remote.emit);
       }
       publish();
     },
@@ -184,11 +181,6 @@ export function createExpoAudioPlayer(platform: PlatformAudio): AudioPlayerAdapt
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    addRemoteListener(command, listener) {
-      const set = remoteListeners.get(command) ?? new Set();
-      set.add(listener);
-      remoteListeners.set(command, set);
-      return () => set.delete(listener);
-    },
+    addRemoteListener: remote.add,
   };
 }

@@ -13,6 +13,7 @@ import {
   type RemoteOptions,
 } from '../audioPlayerTypes';
 import { startPlaybackService } from '../playbackService';
+import { createRemoteListeners } from '../remoteCommands';
 
 export * from '../audioPlayerTypes';
 
@@ -26,7 +27,7 @@ let calls: PlayerCall[] = [];
 let setUp = false;
 let snapshot: PlayerSnapshot = EMPTY_SNAPSHOT;
 const listeners = new Set<() => void>();
-let remoteListeners = new Map<RemoteCommand, Set<() => void>>();
+const remote = createRemoteListeners();
 
 function update(change: Partial<PlayerSnapshot>) {
   const next = { ...snapshot, ...change };
@@ -92,12 +93,7 @@ export const audioPlayer: AudioPlayerAdapter = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-  addRemoteListener(command, listener) {
-    const set = remoteListeners.get(command) ?? new Set();
-    set.add(listener);
-    remoteListeners.set(command, set);
-    return () => set.delete(listener);
-  },
+  addRemoteListener: remote.add,
 };
 
 /** The operations so far, in order. */
@@ -124,16 +120,14 @@ export const reportError = (message: string) =>
   update({ state: 'error', playing: false, error: { message } });
 
 /** A command from the notification, the lock screen or a headset. */
-export function sendRemote(command: RemoteCommand) {
-  for (const listener of [...(remoteListeners.get(command) ?? [])]) listener();
-}
+export const sendRemote = (command: RemoteCommand) => remote.emit(command);
 
 export function resetAudioPlayer() {
   calls = [];
   setUp = false;
   snapshot = EMPTY_SNAPSHOT;
   listeners.clear();
-  remoteListeners = new Map();
+  remote.clear();
 }
 
 export type { PlayerTrack };

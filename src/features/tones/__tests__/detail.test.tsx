@@ -92,6 +92,20 @@ describe('a tone’s detail', () => {
     expect(toasts.show.mock.calls.map(([t]) => t.type)).toContain('success');
   });
 
+  it('sends once for two presses of the confirm button in one frame', async () => {
+    await openDetail(OTHER);
+    await fireEvent.press(screen.getByTestId('tone-action'));
+    await sheetSettles();
+    await clearSandboxRequests();
+    const ok = screen.getByTestId('tone-confirm-ok');
+    await act(async () => {
+      void fireEvent.press(ok);
+      void fireEvent.press(ok);
+    });
+    await waitFor(() => expect(actionLabel()).toBe('غیر فعالسازی'));
+    expect(await asked('POST', `${TONES}/${OTHER}/activate`)).toHaveLength(1);
+  });
+
   it('a failed activation leaves it as it was, and the sheet closes', async () => {
     await openDetail(OTHER);
     await injectFault({

@@ -273,7 +273,7 @@ function ConfirmBody({
           buttonColor={colour}
           textColor={colors.text_white}
           loading={call.running}
-          onPress={() => void confirm()}
+          onPress={confirm}
           accessibilityLabel={label}
           testID="tone-confirm-ok"
         >
