@@ -28,8 +28,7 @@ export function runEntry(): void {
   AppRegistry.registerComponent(APP_NAME.name, () => Root);
   // Expo's native host and the web page start the component registered as "main".
   registerRootComponent(Root);
-  // Named here, loaded with the first preview: the player stays out of the start-up bundle.
-  registerPlaybackService(() =>
-    import('@/features/tones/player/PlaybackService').then((m) => m.PlaybackService),
-  );
+  // Named here, loaded with the tones' own chunk when the player is first set up: the player
+  // stays out of the start-up bundle.
+  registerPlaybackService(() => import('@/features/tones').then((m) => m.PlaybackService));
 }
