@@ -76,7 +76,10 @@ describe('a category page', () => {
     await fireEvent.press(screen.getByTestId(`chip-${POP}`));
     await waitFor(async () => expect(await rows()).toBe(8));
     expect(screen.getByTestId(`chip-${POP}`).props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
+    });
+    expect(screen.getByTestId(`chip-${MUSIC}`).props.accessibilityState).toMatchObject({
+      checked: false,
     });
     // The chip already selected lists its group again from the server.
     await fireEvent.press(screen.getByTestId(`chip-${POP}`));

@@ -44,6 +44,12 @@ export function Slider({ value = 0, maximumValue = 0, onSlidingComplete }: Slide
   useEffect(() => setShown(value), [value]);
   const fill = width > 0 && maximumValue > 0 ? Math.min(width, (shown * width) / maximumValue) : 0;
 
+  const reading = {
+    min: 0,
+    max: Math.round(maximumValue),
+    now: Math.round(Math.min(shown, maximumValue)),
+  };
+
   const complete = (position: number | null) => {
     if (position === null) return;
     setShown(position);
@@ -65,11 +71,10 @@ export function Slider({ value = 0, maximumValue = 0, onSlidingComplete }: Slide
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={TEXTS.seek}
-      accessibilityValue={{
-        min: 0,
-        max: Math.round(maximumValue),
-        now: Math.round(Math.min(shown, maximumValue)),
-      }}
+      accessibilityValue={reading}
+      aria-valuemin={reading.min}
+      aria-valuemax={reading.max}
+      aria-valuenow={reading.now}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={({ nativeEvent }) =>
         step(nativeEvent.actionName === 'increment' ? SEEK_STEP : -SEEK_STEP)

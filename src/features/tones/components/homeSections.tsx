@@ -64,9 +64,9 @@ export function ToneSectionHeader({
         accessibilityLabel={`${TEXTS.seeAll} ${title}`}
         testID={`see-all-${destination}`}
       >
-        <Text style={{ color: colors.text_primary_500 }}>{TEXTS.seeAll}</Text>
+        <Text style={{ color: colors.text_primary_700 }}>{TEXTS.seeAll}</Text>
         <View aria-hidden>
-          <SimpleLeftArrow size={14} color={colors.text_primary_500} />
+          <SimpleLeftArrow size={14} color={colors.text_primary_700} />
         </View>
       </Pressable>
     </View>

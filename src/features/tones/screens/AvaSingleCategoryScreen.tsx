@@ -76,6 +76,7 @@ function CategoryTones({ groupId, title }: { groupId: string; title: string }) {
             overScrollMode="never"
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.chips}
+            accessibilityRole="radiogroup"
             testID="category-chips"
           >
             {chips.map((chip) => {
@@ -93,9 +94,10 @@ function CategoryTones({ groupId, title }: { groupId: string; title: string }) {
                           borderColor: colors.border_neutral_300,
                         },
                   ]}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={chip.title}
-                  accessibilityState={{ selected: on }}
+                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   testID={`chip-${chip.groupId}`}
                 >
                   <Text style={{ color: colors.text_low_priority }}>{chip.title}</Text>
