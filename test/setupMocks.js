@@ -58,4 +58,5 @@ jest.mock('@react-native-community/netinfo', () => require('./netInfoDouble'));
 jest.mock('@/platform/screenshotControl', () => require('@/platform/doubles/screenshotControl'));
 jest.mock('@/platform/share', () => require('@/platform/doubles/share'));
 jest.mock('@/platform/audioPlayer', () => require('@/platform/doubles/audioPlayer'));
+jest.mock('@/platform/clipboard', () => require('@/platform/doubles/clipboard'));
 jest.mock('@/platform/location', () => require('@/platform/doubles/location'));

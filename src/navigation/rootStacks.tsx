@@ -42,7 +42,7 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
     import('@/features/campaign').then((m) => m.CampaignNavigator),
   ),
   Profile: lazyRoute(() => import('@/features/profile').then((m) => m.ProfileNavigator)),
-  Club: placeholder('Club'),
+  Club: lazyRoute(() => import('@/features/club').then((m) => m.ClubNavigator)),
   ServicesNavigator: lazyRoute(() =>
     import('@/features/services').then((m) => m.ServicesNavigator),
   ),

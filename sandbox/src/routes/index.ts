@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { campaignRoutes } from './campaigns';
 import { chargeRoutes } from './charge';
+import { clubRoutes } from './club';
 import { detailRecordRoutes } from './detailRecords';
 import { geoRoutes } from './geo';
 import { healthRoutes } from './health';
@@ -31,6 +32,7 @@ export const catalogueRoutes: SandboxRoutes[] = [
   walletRoutes,
   detailRecordRoutes,
   toneRoutes,
+  clubRoutes,
 ];
 
 /** Every feature's endpoints. A feature that calls new endpoints adds its module here. */
