@@ -192,7 +192,7 @@ export type ProfileStackParamList = {
 };
 
 export type ClubStackParamList = {
-  ClubMain: { id?: string } | undefined;
+  ClubMain: { id?: string | number } | undefined;
   HistoryScore: undefined;
   AllAward: { viewId?: string } | undefined;
   AllCharity: undefined;
@@ -203,6 +203,8 @@ export type ClubStackParamList = {
   HistoryLottory: undefined;
   HistoryAward: undefined;
   ClubHelp: undefined;
+  /** A help topic: its row's title and the content page's slug; no link opens it. */
+  ClubHelpItem: { item: string; data: string };
   ManageScore: undefined;
 };
 
@@ -475,6 +477,7 @@ export const STACK_ROUTES = {
     'HistoryLottory',
     'HistoryAward',
     'ClubHelp',
+    'ClubHelpItem',
     'ManageScore',
   ]),
   ZarvikNavigator: routesOf<ZarvikStackParamList>()([

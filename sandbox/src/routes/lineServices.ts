@@ -51,6 +51,7 @@ import {
   trackingReply,
   usageSummary,
 } from '../seeds/lineServices';
+import { clubOf, giftHistory } from '../seeds/club';
 import type { SandboxRoutes } from './types';
 
 /** The least credit a prepaid line needs before it can turn postpaid. */
@@ -206,6 +207,10 @@ export const lineServiceRoutes: SandboxRoutes = (app, context) => {
       const { from_date, to_date, type } = queryOf(request);
       if (!validRange(from_date, to_date) || !SUMMARY_TYPES.includes(type ?? '')) {
         return fail(reply, 400, INVALID_INPUT);
+      }
+      // The club's received awards share the history service under the type "GIFT".
+      if (type === 'GIFT') {
+        return giftHistory(clubOf(store, session.subscriber.id), from_date!, to_date!);
       }
       return usageSummary(lineOf(session).usage, type!, from_date!, to_date!);
     }),

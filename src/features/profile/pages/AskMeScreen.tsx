@@ -10,7 +10,7 @@ import { useInAppPage } from '@/navigation/useInAppPage';
 import { useAppTheme } from '@/theme';
 
 import { GUARDS } from '../shared/guards';
-import { useFeatureGuard } from '../shared/useFeatureGuard';
+import { useFeatureGuard } from '@/components/hooks/useFeatureGuard';
 import { useScreenshotRule } from '../shared/useScreenshotRule';
 import { PROFILE_TEXTS } from '../texts';
 
