@@ -1,6 +1,5 @@
 /**
- * What each root route draws. Features replace their line here when their navigator or screen
- * lands; until then a placeholder registers the route names so that every link already lands.
+ * What each root route draws.
  *
  * Only the splash, the lock, sign-in and the system screens are imported here directly: every
  * other route is a `lazyRoute`, so that in the browser its code stays out of the first bundle and
@@ -15,14 +14,13 @@ import { AuthNavigator } from '@/features/auth/signin';
 import { USSDScreen } from '@/features/services/ussd/USSDScreen';
 
 import { lazyRoute } from './lazyRoute';
-import type { RootRouteName, StackRouteName } from './routes';
+import type { RootRouteName } from './routes';
 import { MaintenanceScreen, NotFoundScreen } from './system';
 
 // Each route's screen reads its own parameters; the root only passes them on.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type RouteComponent = React.ComponentType<any>;
 
-/** The under-construction stack with every route name of `stack`, until its feature lands. */
 /**
  * The signed-in shell (the tab shell and the home stack with the dashboard) is one chunk: both
  * routes load the same module, and the root navigator fetches it once the first screen is drawn.
@@ -30,10 +28,6 @@ type RouteComponent = React.ComponentType<any>;
 const shell = lazyRoute(() => import('@/features/home').then((m) => m.TabNavigator));
 const home = lazyRoute(() => import('@/features/home').then((m) => m.HomeNavigator));
 
-const placeholder = (stack: StackRouteName) =>
-  lazyRoute(() =>
-    import('./placeholders/UnderConstructionScreen').then((m) => m.placeholderStack(stack)),
-  );
 export const rootStacks: Record<RootRouteName, RouteComponent> = {
   AuthNavigator,
   HomeNavigator: home,
