@@ -78,7 +78,11 @@ export function RootNavigator() {
     reportScreenView();
     // The signed-in shell's code comes as soon as the first screen is on the page, not with it:
     // the splash hands on to the shell after its wait, and a new user reaches it after sign-in.
-    afterNextPaint(() => preloadRoute(rootStacks.TabNavigator));
+    // Both of its routes, so that neither draws its loading state when the shell comes.
+    afterNextPaint(() => {
+      preloadRoute(rootStacks.TabNavigator);
+      preloadRoute(rootStacks.HomeNavigator);
+    });
   }, [reportScreenView]);
 
   const group = isSignOut ? 'signedOut' : 'signedIn';
