@@ -68,6 +68,8 @@ export function HistoryList({ rows, emptyText, header }: HistoryListProps) {
       }
       contentContainerStyle={styles.list}
       showsVerticalScrollIndicator={false}
+      // Reachable by the keyboard, which then scrolls it: the rows hold no control.
+      tabIndex={0}
       testID="history-list"
     />
   );
