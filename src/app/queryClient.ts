@@ -38,7 +38,9 @@ function failingOnNothing<T, K extends QueryKey, P>(
  * A failed call has already been reported by the API client (toast, sign-in, maintenance), so it
  * is not repeated behind the subscriber's back; it ends the query as an error (`NoAnswer`), which
  * is never fresh. Replies stay fresh for a minute; screens and the tab shell mark what they change
- * stale. Calls run whatever the browser thinks of the network, so an offline
+ * stale. A screen that must read the server each time it opens (a state that changes outside the
+ * app: service switches, SIM and U-SIM status, the packages) asks with `EVERY_OPENING`: it shows
+ * the cached reply meanwhile. Calls run whatever the browser thinks of the network, so an offline
  * failure reaches the client's monitors (and the offline sheet) instead of waiting.
  */
 export const queryDefaults: DefaultOptions = {
@@ -52,6 +54,9 @@ export const queryDefaults: DefaultOptions = {
   },
   mutations: { retry: false, networkMode: 'always' },
 };
+
+/** The options of a query that is asked again at every mount, the cached reply shown meanwhile. */
+export const EVERY_OPENING = { staleTime: 0 } as const;
 
 /** The cache, with every query's call (hooks, `fetchQuery`, refetches) failing on "nothing". */
 class AppQueryClient extends QueryClient {

@@ -10,6 +10,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { EVERY_OPENING } from '@/app/queryClient';
 import {
   expropriationCancelationRequest,
   expropriationCancelOtpResponse,
@@ -76,7 +77,11 @@ export function SimManagementScreen() {
   const currentPhone = claims.data?.current_phone ?? '';
   const phoneNumbers = claims.data?.phone_numbers;
   const statusKey = getSimManagementStatus.getKey();
-  const status = useQuery({ queryKey: statusKey, queryFn: () => getSimManagementStatus() });
+  const status = useQuery({
+    queryKey: statusKey,
+    queryFn: () => getSimManagementStatus(),
+    ...EVERY_OPENING,
+  });
   const lines = buildSimLineStatuses(status.data, phoneNumbers);
   const statusFailed = status.isFetched && !status.isFetching && status.data == null;
 

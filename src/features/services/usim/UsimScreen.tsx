@@ -6,7 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { replyOf } from '@/app/queryClient';
+import { EVERY_OPENING, replyOf } from '@/app/queryClient';
 import { getUsimStatus } from '@/api/catalogue/lineServices';
 import { ColorBack, type IconComponent } from '@/components/icons';
 import { RetrySection } from '@/components/RetrySection';
@@ -51,7 +51,11 @@ function GuideRow({
 export function UsimScreen() {
   const { theme } = useAppTheme();
   const { colors } = theme;
-  const status = useQuery({ queryKey: getUsimStatus.getKey(), queryFn: () => getUsimStatus() });
+  const status = useQuery({
+    queryKey: getUsimStatus.getKey(),
+    queryFn: () => getUsimStatus(),
+    ...EVERY_OPENING,
+  });
   const text = [styles.text, { color: colors.text_high_priority }];
 
   const renderOutcome = () => {
