@@ -48,7 +48,7 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   ),
   WalletNavigator: lazyRoute(() => import('@/features/wallet').then((m) => m.WalletNavigator)),
   CreditNavigator: lazyRoute(() => import('@/features/charge').then((m) => m.CreditNavigator)),
-  ZarvikNavigator: placeholder('ZarvikNavigator'),
+  ZarvikNavigator: lazyRoute(() => import('@/features/zarvik').then((m) => m.ZarvikNavigator)),
   ZuzodIvovaziNavigator: placeholder('ZuzodIvovaziNavigator'),
   DetailsCallSmsNavigator: lazyRoute(() =>
     import('@/features/detailsCallSms').then((m) => m.DetailsCallSmsNavigator),
