@@ -104,6 +104,7 @@ export function contentSecurityPolicy(settings: CspSettings): string {
     ['connect-src', [self, backend, geolocation, assets, reports]],
     ['img-src', [self, 'data:', assets, switchIcons, backend]],
     ['font-src', [self, assets]],
+    ['media-src', [self, backend, assets]],
     ['style-src', [self, "'unsafe-inline'"]],
     ['frame-src', [self, backend, ...inAppPageOrigins(settings), ...locationPages]],
     ['object-src', ["'none'"]],

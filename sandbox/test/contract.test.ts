@@ -19,6 +19,7 @@ import * as detailRecords from '../../src/api/schemas/detailRecords';
 import * as invoice from '../../src/api/schemas/invoice';
 import * as lines from '../../src/api/schemas/lineServices';
 import * as packages from '../../src/api/schemas/packages';
+import * as tones from '../../src/api/schemas/tones';
 import * as wallet from '../../src/api/schemas/wallet';
 import * as zarvik from '../../src/api/schemas/zarvik';
 import { compactDate, daysAgo, SEEDED_LINES, SHORT_CODE } from '../src/catalogue';
@@ -528,6 +529,27 @@ const CASES: Case[] = [
       before: [{ method: 'POST', url: 'simcard/api/v1/conversation-details/request?type=CALL' }],
     },
   ),
+  // Ringback tones.
+  get('simcard/api/v1/tones/owned', tones.ownedToneSchema),
+  get('simcard/api/v1/tones/owned', tones.ownedToneSchema, { line: POSTPAID }),
+  get('simcard/api/v1/tones', tones.toneListSchema),
+  get('simcard/api/v1/tones/categories', tones.toneCategoriesSchema),
+  get(
+    'simcard/api/v1/tones/category/b9705d93-65f3-40ee-be12-5570ba111f76?page=1&size=30',
+    tones.categoryPageSchema,
+    { route: 'simcard/api/v1/tones/category/:groupId' },
+  ),
+  get(
+    'simcard/api/v1/tones/search?searchKey=%D9%86%D8%BA%D9%85%D9%87&page=0&size=30',
+    tones.toneListSchema,
+  ),
+  get('simcard/api/v1/tones/701001', tones.toneSchema, { route: 'simcard/api/v1/tones/:toneId' }),
+  post('simcard/api/v1/tones/701001/activate', {}, messageReplySchema, {
+    route: 'simcard/api/v1/tones/:toneId/activate',
+  }),
+  post('simcard/api/v1/tones/701002/deactivate', {}, messageReplySchema, {
+    route: 'simcard/api/v1/tones/:toneId/deactivate',
+  }),
 ];
 
 /** The prepaid line needs more credit before it can turn postpaid: a charge paid at the gateway. */

@@ -26,6 +26,9 @@ describe('the web build content policy', () => {
       "img-src 'self' data: https://assets.korvel.ir https://api.korvel.ir",
     );
     expect(directive(policy, 'font-src')).toBe("font-src 'self' https://assets.korvel.ir");
+    expect(directive(policy, 'media-src')).toBe(
+      "media-src 'self' https://api.korvel.ir https://assets.korvel.ir",
+    );
     expect(directive(policy, 'frame-src')).toBe(
       "frame-src 'self' https://api.korvel.ir https://assets.korvel.ir",
     );

@@ -6,13 +6,17 @@ import { logger } from '@/diagnostics/logger';
 import { startRequestLog } from '@/diagnostics/requestLog';
 import { wrapRootComponent } from '@/diagnostics/sentry';
 import { nativeSplash } from '@/platform/nativeSplash';
+import { registerPlaybackService } from '@/platform/playbackService';
 import { applyGlobalStyles } from '@/theme/textStyle';
 import { loadAppFonts } from '@/theme/loadAppFonts';
 
 import { App } from './App';
+import { loadSharedChunkOnDemand } from './sharedChunk';
 
 /** Runs once when the app's logic loads, before anything is drawn. */
 export function runEntry(): void {
+  // Before anything can ask for code on demand.
+  loadSharedChunkOnDemand();
   nativeSplash.keepVisible();
   try {
     applyGlobalStyles();
@@ -27,4 +31,7 @@ export function runEntry(): void {
   AppRegistry.registerComponent(APP_NAME.name, () => Root);
   // Expo's native host and the web page start the component registered as "main".
   registerRootComponent(Root);
+  // Named here, loaded with the tones' own chunk when the player is first set up: the player
+  // stays out of the start-up bundle.
+  registerPlaybackService(() => import('@/features/tones').then((m) => m.PlaybackService));
 }

@@ -1,38 +1,36 @@
 /**
- * What each root route draws. Features replace their line here when their navigator or screen
- * lands; until then a placeholder registers the route names so that every link already lands.
+ * What each root route draws.
  *
- * Only the splash, the lock, sign-in, the tab shell and the system screens are imported here
- * directly: every other route is a `lazyRoute`, so that in the browser its code stays out of the
- * first bundle and arrives when the route first opens, e.g.
+ * Only the splash, the lock, sign-in and the system screens are imported here directly: every
+ * other route is a `lazyRoute`, so that in the browser its code stays out of the first bundle and
+ * arrives when the route first opens, e.g.
  * `ChargeNavigator: lazyRoute(() => import('@/features/charge').then((m) => m.ChargeNavigator)),`
  */
 import type React from 'react';
 
 import { IntroNavigator, LockScreen } from '@/features/auth';
 import { AuthNavigator } from '@/features/auth/signin';
-import { TabNavigator } from '@/features/home';
 // The command codes open from the system screens and the offline sheet: no chunk to wait for.
 import { USSDScreen } from '@/features/services/ussd/USSDScreen';
 
 import { lazyRoute } from './lazyRoute';
-import type { RootRouteName, StackRouteName } from './routes';
+import type { RootRouteName } from './routes';
 import { MaintenanceScreen, NotFoundScreen } from './system';
 
 // Each route's screen reads its own parameters; the root only passes them on.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type RouteComponent = React.ComponentType<any>;
 
-/** The under-construction stack with every route name of `stack`, until its feature lands. */
-const placeholder = (stack: StackRouteName) =>
-  lazyRoute(() =>
-    import('./placeholders/UnderConstructionScreen').then((m) => m.placeholderStack(stack)),
-  );
+/**
+ * The signed-in shell (the tab shell and the home stack with the dashboard) is one chunk: both
+ * routes load the same module, and the root navigator fetches it once the first screen is drawn.
+ */
+const shell = lazyRoute(() => import('@/features/home').then((m) => m.TabNavigator));
+const home = lazyRoute(() => import('@/features/home').then((m) => m.HomeNavigator));
+
 export const rootStacks: Record<RootRouteName, RouteComponent> = {
   AuthNavigator,
-  HomeNavigator: lazyRoute(() =>
-    import('@/features/home/HomeNavigator').then((m) => m.HomeNavigator),
-  ),
+  HomeNavigator: home,
   ChargeNavigator: lazyRoute(() => import('@/features/charge').then((m) => m.ChargeNavigator)),
   InvoiceNavigator: lazyRoute(() => import('@/features/invoice').then((m) => m.InvoiceNavigator)),
   PackagesNavigator: lazyRoute(() =>
@@ -49,13 +47,15 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   WalletNavigator: lazyRoute(() => import('@/features/wallet').then((m) => m.WalletNavigator)),
   CreditNavigator: lazyRoute(() => import('@/features/charge').then((m) => m.CreditNavigator)),
   ZarvikNavigator: lazyRoute(() => import('@/features/zarvik').then((m) => m.ZarvikNavigator)),
-  ZuzodIvovaziNavigator: placeholder('ZuzodIvovaziNavigator'),
+  ZuzodIvovaziNavigator: lazyRoute(() =>
+    import('@/features/tones').then((m) => m.ZuzodIvovaziNavigator),
+  ),
   DetailsCallSmsNavigator: lazyRoute(() =>
     import('@/features/detailsCallSms').then((m) => m.DetailsCallSmsNavigator),
   ),
   Lock: LockScreen,
   IntroNavigator,
-  TabNavigator,
+  TabNavigator: shell,
   Payment: lazyRoute(() => import('@/features/payment').then((m) => m.PaymentScreen)),
   PaymentResult: lazyRoute(() => import('@/features/payment').then((m) => m.PaymentResultScreen)),
   USSD: USSDScreen,

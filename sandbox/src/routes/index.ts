@@ -14,6 +14,7 @@ import { packageRoutes } from './packages';
 import { paymentRoutes } from './payments';
 import { remoteConfigRoutes } from './remoteConfig';
 import type { SandboxRoutes } from './types';
+import { toneRoutes } from './tones';
 import { updateRoutes } from './updates';
 import { walletRoutes } from './wallet';
 import { zarvikRoutes } from './zarvik';
@@ -30,6 +31,7 @@ export const catalogueRoutes: SandboxRoutes[] = [
   campaignRoutes,
   walletRoutes,
   detailRecordRoutes,
+  toneRoutes,
   clubRoutes,
 ];
 

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/theme';
 
 import { SheetBackdrop } from './SheetBackdrop';
+import { sheetAccessibility } from './sheetAccessibility';
 import { CLOSED, type BottomSheetHandle, type SheetOptions } from './types';
 import { resolveSheetOptions, useSheetControls } from './useSheetControls';
 
@@ -32,13 +33,18 @@ export function DynamicBottomSheet({
   const [covering, setCovering] = useState(false);
 
   const close = useCallback(() => sheet.current?.close(), []);
-  const { position, onBackdrop, renderHeader } = useSheetControls(options, close, false);
+  const { position, onBackdrop, renderHeader, readerFocus } = useSheetControls(
+    options,
+    close,
+    false,
+  );
   const open = useCallback(() => {
     // Open from the moment it is asked to be: a back press while it slides in closes it.
     position.current = Math.max(position.current, 0);
     setCovering(true);
     sheet.current?.expand();
-  }, [position]);
+    readerFocus.opened();
+  }, [position, readerFocus]);
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
   const onChange = useCallback(
@@ -46,9 +52,12 @@ export function DynamicBottomSheet({
       const wasOpen = position.current > CLOSED;
       position.current = index;
       setCovering(index > CLOSED);
-      if (index < 0 && wasOpen) onClosed?.();
+      if (index < 0 && wasOpen) {
+        readerFocus.closed();
+        onClosed?.();
+      }
     },
-    [position, onClosed],
+    [position, onClosed, readerFocus],
   );
   const onAnimate = useCallback((_from: number, to: number) => {
     if (to > CLOSED) setCovering(true);
@@ -72,6 +81,7 @@ export function DynamicBottomSheet({
       backdropComponent={renderBackdrop}
       handleComponent={renderHeader}
       backgroundStyle={{ backgroundColor: theme.colors.surface_card_background }}
+      {...sheetAccessibility(given.title)}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"

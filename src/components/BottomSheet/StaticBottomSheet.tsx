@@ -16,6 +16,7 @@ import { appRequests } from '@/app/requests';
 import { useAppTheme } from '@/theme';
 
 import { SheetBackdrop } from './SheetBackdrop';
+import { sheetAccessibility } from './sheetAccessibility';
 import { CLOSED, type BottomSheetHandle, type StaticSheetOptions } from './types';
 import { resolveSheetOptions, useSheetControls } from './useSheetControls';
 
@@ -115,7 +116,11 @@ export function StaticBottomSheet({
     void scopeRef.current?.end();
     dismissUntilDown(1);
   }, [dismissUntilDown]);
-  const { position, onBackdrop, renderHeader } = useSheetControls(options, close, true);
+  const { position, onBackdrop, renderHeader, readerFocus } = useSheetControls(
+    options,
+    close,
+    true,
+  );
   // The last position told to the screen: each change is told once.
   const reported = useRef(CLOSED);
   const report = useCallback(
@@ -142,7 +147,8 @@ export function StaticBottomSheet({
     modal.current?.present();
     // The library presents the sheet at its first resting point without reporting a change.
     report(0);
-  }, [position, report, stopRetrying]);
+    readerFocus.opened();
+  }, [position, report, stopRetrying, readerFocus]);
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
   // A sheet removed while open (its screen reset, a sign-out) stops its body's calls with it.
   useEffect(() => () => void scopeRef.current?.end(), []);
@@ -153,6 +159,7 @@ export function StaticBottomSheet({
     if (!presented.current) return;
     presented.current = false;
     closing.current = false;
+    readerFocus.closed();
     stopRetrying();
     scopeRef.current = null;
     setPresentation((current) => {
@@ -160,7 +167,7 @@ export function StaticBottomSheet({
       return null;
     });
     onClosed?.();
-  }, [position, report, onClosed, stopRetrying]);
+  }, [position, report, onClosed, stopRetrying, readerFocus]);
 
   const onChange = useCallback(
     (index: number) => {
@@ -198,6 +205,7 @@ export function StaticBottomSheet({
         backdropComponent={renderBackdrop}
         handleComponent={renderHeader}
         backgroundStyle={card}
+        {...sheetAccessibility(given.title)}
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"
         android_keyboardInputMode="adjustResize"

@@ -57,6 +57,8 @@ export const BUY_TEXTS = {
 
 /** The share text of an offer, around its name, its price and the link. */
 export const SHARE_TEXTS = {
+  /** The name of the share button, an icon alone. */
+  button: 'اشتراک‌گذاری',
   greeting: 'دوست من سلام٬ ',
   before: ' من ',
   beforePrice: ' کورول رو با قیمت ',
@@ -84,4 +86,5 @@ export const HYBRID_TEXTS = {
   amountWithVat: ' مبلغ با احتساب ۱۰درصد مالیات بر ارزش افزوده:',
   paymentTitle: 'خرید بسته ترکیبی',
   bullet: '• ',
+  notOffered: 'بسته ترکیبی در حال حاضر ارائه نمیشود.',
 } as const;

@@ -166,6 +166,7 @@ export function PaymentScreen() {
           value={choice.useWallet}
           disabled={!choice.switchEnabled}
           onValueChange={handleToggleWallet}
+          accessibilityLabel={T.useWallet}
           testID="wallet-switch"
         />
       </View>

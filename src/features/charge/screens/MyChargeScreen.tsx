@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { replyOf } from '@/app/queryClient';
 import { getChargeDetails } from '@/api/catalogue/charge';
 import { getBanners } from '@/api/catalogue/lineServices';
 import type { PrepaidBalance } from '@/api/types/charge';
@@ -20,7 +21,7 @@ import { formatCurrency } from '@/utils/format';
 
 import { FooterButton } from '../components/FooterButton';
 import { MyChargeItemSK, MyChargeItemWithSeparatorSK } from '../skeletons';
-import { MY_CHARGE_TEXTS as T } from '../texts';
+import { CHARGE_HISTORY_TEXTS, MY_CHARGE_TEXTS as T } from '../texts';
 
 type Navigation = NativeStackNavigationProp<ChargeStackParamList, 'MyCharge'>;
 
@@ -99,7 +100,7 @@ export function MyChargeScreen() {
     }, [refetch]),
   );
 
-  const balance = details.data;
+  const balance = replyOf(details);
   // A failed answer is no balance at all: never zero rials.
   const failed = balance === null;
   const card = [styles.card, { backgroundColor: colors.surface_card_background }];
@@ -170,6 +171,7 @@ export function MyChargeScreen() {
         pageTitle={T.pageTitle}
         LeftIcon={<History size={26} />}
         leftIconAction={() => navigation.navigate('ChargeHistory')}
+        leftIconLabel={CHARGE_HISTORY_TEXTS.pageTitle}
         scrollable
         renderFooter={() => (
           <FooterButton

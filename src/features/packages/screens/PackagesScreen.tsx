@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, ScrollView } from 'react-native-gesture-handler';
 
+import { EVERY_OPENING } from '@/app/queryClient';
 import { getPackages } from '@/api/catalogue/packages';
 import type { PackageEntry, PackageUsage } from '@/api/types/packages';
 import { CustomButton } from '@/components/CustomButton';
@@ -28,7 +29,7 @@ import {
   tabAfterSwipe,
 } from '../myPackages';
 import { MyPackageItemSK, TabBarSk } from '../skeletons';
-import { PACKAGES_TEXTS } from '../texts';
+import { HISTORY_TEXTS, PACKAGES_TEXTS } from '../texts';
 
 type Navigation = NativeStackNavigationProp<PackagesStackParamList, 'PackagesScreen'>;
 
@@ -63,7 +64,11 @@ export function PackagesScreen() {
   const [selected, setSelected] = useSelectedTab();
   const { WhichPackageStateChange } = useBottomSheetPackageItem();
 
-  const query = useQuery({ queryKey: getPackages.getKey(), queryFn: getPackages });
+  const query = useQuery({
+    queryKey: getPackages.getKey(),
+    queryFn: getPackages,
+    ...EVERY_OPENING,
+  });
   const { refetch, isFetching } = query;
   // The list drawn from: each reply that holds packages replaces it (whoever fetched it), a
   // stopped renewal patches it, and a failed fetch leaves it as it was.
@@ -179,6 +184,7 @@ export function PackagesScreen() {
       hasBack={false}
       LeftIcon={<History size={24} color={colors.text_high_priority} />}
       leftIconAction={() => navigation.navigate('PackageHistory')}
+      leftIconLabel={HISTORY_TEXTS.pageTitle.trim()}
     >
       <GestureDetector gesture={swipe} touchAction="pan-y">
         <View style={styles.fill} testID="packages-swipe-area">

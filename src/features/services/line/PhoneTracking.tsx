@@ -7,6 +7,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { replyOf } from '@/app/queryClient';
 import { getPhoneTrackingHistory, phoneTrackingOperation } from '@/api/catalogue/lineServices';
 import type { PhoneTrackingHistory } from '@/api/types/lineServices';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
@@ -226,7 +227,7 @@ export function PhoneTracking() {
   }
 
   const records = recordsOf(history.data);
-  const historyFailed = history.isFetched && !history.isFetching && history.data === null;
+  const historyFailed = history.isFetched && !history.isFetching && replyOf(history) === null;
   let result: React.ReactNode;
   if (history.isFetching) {
     result = <LottieAnimation type="loading" style={styles.loading} testID="tracking-loading" />;
@@ -257,7 +258,10 @@ export function PhoneTracking() {
     <View style={styles.fill}>
       <ScreenLayout headerShown pageTitle={title} scrollable contentContainerStyle={styles.body}>
         {rules.rulesRow}
-        <View style={[styles.switch, { backgroundColor: colors.surface_card_background }]}>
+        <View
+          style={[styles.switch, { backgroundColor: colors.surface_card_background }]}
+          accessibilityRole="tablist"
+        >
           {TABS.map(({ title: tabTitle, value }) => {
             const selected = tab === value;
             return (
@@ -270,7 +274,7 @@ export function PhoneTracking() {
                 ]}
                 onPress={() => setTab(value)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`tracking-tab-${value}`}
               >
                 <Text
@@ -294,6 +298,7 @@ export function PhoneTracking() {
               value={imei}
               onChangeValue={(text) => setImei(imeiDigits(text))}
               keyboardType="number-pad"
+              accessibilityLabel={T.prompt}
               testID="tracking-imei"
             />
             <CustomButton
