@@ -97,7 +97,7 @@ describe('the claim sheet', () => {
     await openClub('ManageScore');
     await waitFor(() => screen.getByTestId('claim-dot'), { timeout: 5000 });
     await openSheet();
-    expect(screen.getByTestId('claim-total')).toHaveTextContent('65 امتیاز');
+    expect(screen.getByTestId('claim-total')).toHaveTextContent('۶۵ امتیاز');
     await answer('POST', CLAIM, 500, { message: 'خطای آزمایشی' });
     await act(async () => fireEvent.press(screen.getByTestId('claim-button')));
     await sheetRises();
@@ -133,9 +133,9 @@ describe('the score history', () => {
     await pickRange(daysAgo(7), daysAgo(0));
     await waitFor(() => screen.getByTestId('score-entries'), { timeout: 5000 });
     const texts = within(screen.getByTestId('score-entries'));
-    expect(texts.getByText('50- امتیاز')).toBeTruthy();
-    expect(texts.getByText('120+ امتیاز')).toBeTruthy();
-    expect(texts.getByText('0+ امتیاز')).toBeTruthy();
+    expect(texts.getByText('۵۰- امتیاز')).toBeTruthy();
+    expect(texts.getByText('۱۲۰+ امتیاز')).toBeTruthy();
+    expect(texts.getByText('۰+ امتیاز')).toBeTruthy();
     expect(screen.getAllByTestId('score-entry')).toHaveLength(4);
     // A new start: the old result stays until the end is confirmed.
     await fireEvent.press(screen.getByTestId('date-field-start'));

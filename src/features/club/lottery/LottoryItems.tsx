@@ -3,13 +3,13 @@ import React, { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { LotteryPlan } from '@/api/types/club';
+import { CustomButton } from '@/components/CustomButton';
 import type { ClubStackParamList } from '@/navigation/routes';
 import { SizeScreen, useAppTheme } from '@/theme';
 import { convertToPersianNumbers } from '@/utils/format';
 
 import { getLotteryDetails } from '../api';
 import { CardButtons } from '../join/CardButtons';
-import { CustomButton } from '@/components/CustomButton';
 import { unitCost } from '../join/cost';
 import { useDetailsOpener } from '../join/useDetailsOpener';
 import { useBottomSheet } from '../state/ClubBottomSheetProvider';

@@ -9,6 +9,7 @@ import { RetrySection } from '@/components/RetrySection';
 import { LottieAnimation } from '@/components/LottieAnimation';
 import { retrieveTokenData } from '@/session/claims';
 import { useAppTheme } from '@/theme';
+import { persianDigits } from '@/utils/jalali';
 
 import { Decorative } from '../components/Decorative';
 import { clubInk } from '../components/ink';
@@ -69,7 +70,7 @@ export function ClaimSheetBody({
           <View style={styles.line}>
             <Text style={[styles.text, { color: colors.text_high_priority }]}>{S.total}</Text>
             <Text style={[styles.text, strong]} testID="claim-total">
-              {status.availableScore}
+              {persianDigits(status.availableScore)}
               {T.pointsUnit}
             </Text>
           </View>
@@ -91,7 +92,7 @@ export function ClaimSheetBody({
                   {entry.title}
                 </Text>
                 <Text style={[styles.text, strong]}>
-                  {entry.score}
+                  {persianDigits(entry.score)}
                   {T.pointsUnit}
                 </Text>
               </View>
@@ -100,7 +101,7 @@ export function ClaimSheetBody({
                   {S.computedAt}
                 </Text>
                 <Text style={[styles.small, { color: colors.text_low_priority }]}>
-                  {entry.date}
+                  {persianDigits(entry.date)}
                 </Text>
               </View>
             </View>

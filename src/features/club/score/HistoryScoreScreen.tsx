@@ -7,6 +7,7 @@ import { useDateRangePicker, type PickedRange } from '@/components/DatePicker';
 import { RetrySection } from '@/components/RetrySection';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { useAppTheme } from '@/theme';
+import { persianDigits } from '@/utils/jalali';
 
 import { getScoreHistory } from '../api';
 import { ClubHeader } from '../components/ClubHeader';
@@ -26,7 +27,7 @@ function Entry({ entry }: { entry: ScoreHistoryEntry }) {
       <View style={styles.texts}>
         <Text style={[styles.name, { color: colors.text_high_priority }]}>{entry.scoreName}</Text>
         <Text style={[styles.when, { color: colors.text_low_priority }]}>
-          {entry.scoreDate} {entry.scoreTime}
+          {persianDigits(`${entry.scoreDate} ${entry.scoreTime}`)}
         </Text>
       </View>
       <Text
@@ -39,7 +40,7 @@ function Entry({ entry }: { entry: ScoreHistoryEntry }) {
         ]}
         testID={badge.gain ? 'score-badge-gain' : 'score-badge-loss'}
       >
-        {badge.text}
+        {persianDigits(badge.text)}
       </Text>
     </View>
   );
