@@ -98,6 +98,7 @@ export const CHARITY_TEXTS = {
   see: 'مشاهده',
   moreTitle: 'جزییات بیشتر',
   moreHeading: 'توضیحات بیشتر مشارکت',
+  progress: 'پیشرفت پویش',
   back: 'بازگشت',
 } as const;
 

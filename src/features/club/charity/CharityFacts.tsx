@@ -7,6 +7,7 @@ import { persianDigits } from '@/utils/jalali';
 
 import { StripedProgressBar } from '../components/StripedProgressBar';
 import { RowText } from '../join/RowText';
+import { CHARITY_TEXTS as C } from '../texts';
 import { charityProgress, charityRows } from './charityFigures';
 
 /** A campaign's title, progress bar (with participations and a goal) and detail rows. */
@@ -37,6 +38,7 @@ export function CharityFacts({
             barWidth={SizeScreen.screenWidth * 0.9 - 32}
             barHeight={8}
             stripeWidth={5}
+            accessibilityLabel={C.progress}
           />
         </View>
       ) : null}

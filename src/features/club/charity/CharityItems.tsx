@@ -79,6 +79,7 @@ export function CharityItems({ item, ItemWidth }: CharityItemsProps) {
               barWidth={ItemWidth ? ItemWidth * 0.95 : SizeScreen.screenWidth * 0.65}
               barHeight={8}
               stripeWidth={5}
+              accessibilityLabel={C.progress}
             />
           </View>
         ) : null}

@@ -11,6 +11,8 @@ export type StripedProgressBarProps = {
   stripeWidth: number;
   /** Shown before "%". */
   title: string | number;
+  /** The bar's Persian name for assistive technology. */
+  accessibilityLabel?: string;
 };
 
 const LABEL_BAND = 25;
@@ -47,6 +49,7 @@ export function StripedProgressBar({
   barHeight,
   stripeWidth,
   title,
+  accessibilityLabel,
 }: StripedProgressBarProps) {
   const { colors } = useAppTheme().theme;
   const finite = Number.isFinite(progress) ? progress : 0;
@@ -57,6 +60,7 @@ export function StripedProgressBar({
     <View
       style={{ width: barWidth }}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ now: Math.round(finite), min: 0, max: 100 }}
       testID="striped-progress"
     >

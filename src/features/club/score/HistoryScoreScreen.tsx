@@ -78,6 +78,7 @@ export function HistoryScoreScreen() {
     <View style={styles.fill}>
       <ScreenLayout
         headerShown
+        scrollable
         isLoading={history.isPending}
         renderHeader={() => <ClubHeader title={S.report} />}
         style={styles.body}
