@@ -1,6 +1,6 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logEndpointError } from '@/api/endpoint';
@@ -47,6 +47,7 @@ function DetailRow({ label, value, bold }: { label: string; value: string; bold?
  */
 export function PaymentScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Payment'>>();
+  const navigation = useNavigation();
   const { colors } = useAppTheme().theme;
   useScreenshotBlock();
   const { choice, handleToggleWallet, retryBalance, isFirstLoad, isFetching } = useWalletChoice();
@@ -64,23 +65,12 @@ export function PaymentScreen() {
     },
     onError: logEndpointError,
   });
-  // The button's loading look arrives with the next render; this stops a second press before it.
-  const sending = useRef(false);
-  const handlePayment = () => {
-    if (sending.current) return;
-    sending.current = true;
-    payment.mutate(
-      { ...data, useWallet: choice.useWallet },
-      {
-        // Only while the screen still shows: a subscriber who went back is not sent on.
-        onSuccess: (reply) => {
-          if (reply) handOffPayment(reply.url);
-        },
-        onSettled: () => {
-          sending.current = false;
-        },
-      },
-    );
+  const handlePayment = async () => {
+    const reply = await payment
+      .mutateAsync({ ...data, useWallet: choice.useWallet })
+      .catch(() => null);
+    // Only while the screen still shows: a subscriber who went back is not sent on.
+    if (reply && navigation.isFocused()) handOffPayment(reply.url);
   };
 
   const card = [styles.card, { backgroundColor: colors.surface_card_background }];

@@ -14,7 +14,8 @@ export type ConfirmDialogProps = {
   confirmText: string | undefined;
   /** A backend action of the page is running: "تایید" shows it. */
   confirming: boolean;
-  onConfirm: () => void;
+  /** A returned promise holds "تایید" until it settles. */
+  onConfirm: () => unknown;
   onClose: () => void;
 };
 

@@ -39,8 +39,6 @@ export function CallMeScreen() {
   const reasons = readReasons(list.data);
   const sheet = useRef<BottomSheetHandle>(null);
   const [chosen, setChosen] = useState<ReasonId | null>(null);
-  // Set on the press itself: a second press before the sheet draws again sends nothing.
-  const sending = useRef(false);
 
   const request = useMutation({
     mutationFn: postCallBackReasons,
@@ -49,9 +47,6 @@ export function CallMeScreen() {
       sheet.current?.close();
       Toast.show({ type: 'success', text1: SUPPORT_TEXTS.callBackSent });
     },
-    onSettled: () => {
-      sending.current = false;
-    },
   });
 
   const choose = (reason: CallBackReason) => {
@@ -59,10 +54,9 @@ export function CallMeScreen() {
     sheet.current?.open();
   };
 
-  const sendRequest = () => {
-    if (chosen === null || sending.current) return;
-    sending.current = true;
-    request.mutate(chosen);
+  const sendRequest = async () => {
+    if (chosen === null) return;
+    await request.mutateAsync(chosen).catch(() => undefined);
   };
 
   const renderCallContent = () => (

@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { sendFeedBack } from '@/api/catalogue/account';
@@ -47,8 +47,6 @@ export function SuggestionScreen({ navigation }: ProfileScreenProps<'SuggestionS
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [errors, setErrors] = useState({ title: false, description: false });
-  // Set on the press itself: a second press before the screen draws again sends nothing.
-  const sending = useRef(false);
 
   const send = useMutation({
     mutationFn: sendFeedBack,
@@ -59,21 +57,16 @@ export function SuggestionScreen({ navigation }: ProfileScreenProps<'SuggestionS
       Keyboard.dismiss();
       if (navigation.isFocused()) navigation.goBack();
     },
-    onSettled: () => {
-      sending.current = false;
-    },
   });
 
-  const sendSuggest = () => {
-    if (sending.current) return;
+  const sendSuggest = async () => {
     const judged = {
       title: !suggestionFieldPasses(title),
       description: !suggestionFieldPasses(description),
     };
     setErrors(judged);
     if (judged.title || judged.description) return;
-    sending.current = true;
-    send.mutate({ title, description });
+    await send.mutateAsync({ title, description }).catch(() => undefined);
   };
 
   return (

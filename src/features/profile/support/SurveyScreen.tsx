@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getSurveryQuestions, postSurvery } from '@/api/catalogue/account';
@@ -107,8 +107,6 @@ export function SurveyScreen({ navigation }: ProfileScreenProps<'Survey'>) {
   const questions = readQuestions(survey.data);
   const [page, setPage] = useState(0);
   const [answers, setAnswers] = useState<SurveyAnswer[]>([]);
-  // Set on the press itself: a second press before the screen draws again sends nothing.
-  const sending = useRef(false);
 
   const send = useMutation({
     mutationFn: postSurvery,
@@ -116,9 +114,6 @@ export function SurveyScreen({ navigation }: ProfileScreenProps<'Survey'>) {
       if (reply === null) return;
       Keyboard.dismiss();
       if (navigation.isFocused()) navigation.goBack();
-    },
-    onSettled: () => {
-      sending.current = false;
     },
   });
 
@@ -129,15 +124,9 @@ export function SurveyScreen({ navigation }: ProfileScreenProps<'Survey'>) {
 
   const store = (answer: SurveyAnswer) => setAnswers((now) => storeAnswer(now, answer));
 
-  const handleSubmit = () => {
-    if (sending.current) return;
-    sending.current = true;
-    send.mutate(answers);
-  };
-
-  const forward = () => {
+  const forward = async () => {
     if (needsChoice) return;
-    if (last) handleSubmit();
+    if (last) await send.mutateAsync(answers).catch(() => undefined);
     else setPage((now) => Math.min(now + 1, questions.length - 1));
   };
 

@@ -139,7 +139,7 @@ function OperationBody({
           textColor={colors.text_white}
           disabled={call.running}
           loading={call.running}
-          onPress={() => void press()}
+          onPress={press}
           testID={`${testID}-confirm`}
         >
           {T.confirm}

@@ -73,7 +73,7 @@ export function RecipientPicker<R>({
         disabledColor={colors.surface_secondary_disable}
         disabled={picked === ''}
         loading={call.running}
-        onPress={() => void confirm()}
+        onPress={confirm}
         testID={`${testID}-confirm`}
       >
         {SIM_TEXTS.CONFIRM}
