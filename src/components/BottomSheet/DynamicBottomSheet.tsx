@@ -2,7 +2,7 @@ import GorhomBottomSheet, {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme';
@@ -13,9 +13,18 @@ import { resolveSheetOptions, useSheetControls } from './useSheetControls';
 
 export type DynamicBottomSheetProps = SheetOptions & { ref?: React.Ref<BottomSheetHandle> };
 
+/** How long an opening that the sheet could not start yet (its layout still unknown) is retried. */
+export const OPEN_RETRY_MS = 1000;
+const OPEN_RETRY_STEP_MS = 50;
+
 /**
  * A sheet sized to its content that lives, closed or open, as long as its screen: its body is
  * built with the screen, so the body's own state survives closing and opening.
+ *
+ * What the screen asked for last wins, whatever the sheet is doing: a close while it still slides
+ * in ends closed (the underlying sheet then reports no position change, only its close), an
+ * opening asked for before the sheet knows its height is tried again until it starts, and a
+ * sheet that could not open at all leaves the page free.
  */
 export function DynamicBottomSheet({
   ref,
@@ -30,28 +39,76 @@ export function DynamicBottomSheet({
   const sheet = useRef<GorhomBottomSheet>(null);
   // Whether the backdrop takes touches: from the start of an opening to the end of a closing.
   const [covering, setCovering] = useState(false);
+  const wantsOpen = useRef(false);
+  // Up, or on its way up, since it last rested closed.
+  const up = useRef(false);
+  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(retry.current), []);
 
-  const close = useCallback(() => sheet.current?.close(), []);
-  const { position, onBackdrop, renderHeader } = useSheetControls(options, close, false);
+  const closeRef = useRef<() => void>(() => undefined);
+  const { position, onBackdrop, renderHeader } = useSheetControls(
+    options,
+    useCallback(() => closeRef.current(), []),
+    false,
+  );
+  const settleClosed = useCallback(() => {
+    clearTimeout(retry.current);
+    const wasOpen = position.current > CLOSED;
+    position.current = CLOSED;
+    up.current = false;
+    setCovering(false);
+    if (wasOpen) onClosed?.();
+  }, [position, onClosed]);
+
+  const close = useCallback(() => {
+    wantsOpen.current = false;
+    clearTimeout(retry.current);
+    sheet.current?.close();
+    // Nothing has moved: no close will be reported, so it rests closed now.
+    if (!up.current) settleClosed();
+  }, [settleClosed]);
+  closeRef.current = close;
+
   const open = useCallback(() => {
+    wantsOpen.current = true;
     // Open from the moment it is asked to be: a back press while it slides in closes it.
     position.current = Math.max(position.current, 0);
     setCovering(true);
-    sheet.current?.expand();
-  }, [position]);
+    clearTimeout(retry.current);
+    const askedAt = Date.now();
+    const expand = () => {
+      sheet.current?.expand();
+      if (up.current || !wantsOpen.current) return;
+      // Not moving yet (its height still unknown): asked again, and given up after a while
+      // rather than leave the page covered by a sheet that never came.
+      retry.current = setTimeout(() => {
+        if (up.current || !wantsOpen.current) return;
+        if (Date.now() - askedAt > OPEN_RETRY_MS) close();
+        else expand();
+      }, OPEN_RETRY_STEP_MS);
+    };
+    expand();
+  }, [position, close]);
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
   const onChange = useCallback(
     (index: number) => {
-      const wasOpen = position.current > CLOSED;
+      if (index < 0) {
+        settleClosed();
+        return;
+      }
       position.current = index;
-      setCovering(index > CLOSED);
-      if (index < 0 && wasOpen) onClosed?.();
+      up.current = true;
+      setCovering(true);
+      // A close that the sheet let pass while it was opening is asked for again.
+      if (!wantsOpen.current) sheet.current?.close();
     },
-    [position, onClosed],
+    [position, settleClosed],
   );
   const onAnimate = useCallback((_from: number, to: number) => {
-    if (to > CLOSED) setCovering(true);
+    if (to <= CLOSED) return;
+    up.current = true;
+    setCovering(true);
   }, []);
 
   const renderBackdrop = useCallback(
@@ -69,6 +126,7 @@ export function DynamicBottomSheet({
       enablePanDownToClose={enablePanDownToClose}
       onChange={onChange}
       onAnimate={onAnimate}
+      onClose={settleClosed}
       backdropComponent={renderBackdrop}
       handleComponent={renderHeader}
       backgroundStyle={{ backgroundColor: theme.colors.surface_card_background }}
