@@ -3,6 +3,7 @@ import GorhomBottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme';
@@ -16,6 +17,8 @@ export type DynamicBottomSheetProps = SheetOptions & { ref?: React.Ref<BottomShe
 /** How long an opening that the sheet could not start yet (its layout still unknown) is retried. */
 export const OPEN_RETRY_MS = 1000;
 const OPEN_RETRY_STEP_MS = 50;
+/** Room kept above the body for the title row and a strip of the page. */
+export const ABOVE_BODY = 80;
 
 /**
  * A sheet sized to its content that lives, closed or open, as long as its screen: its body is
@@ -36,6 +39,9 @@ export function DynamicBottomSheet({
   const { enablePanDownToClose, onClosed } = options;
   const { theme } = useAppTheme();
   const insets = useSafeAreaInsets();
+  // The body reaches no higher than the window allows: a part of it that scrolls gives way, so
+  // the controls at its foot stay on the screen however tall the content grows.
+  const bodyLimit = useWindowDimensions().height - insets.top - ABOVE_BODY;
   const sheet = useRef<GorhomBottomSheet>(null);
   // Whether the backdrop takes touches: from the start of an opening to the end of a closing.
   const [covering, setCovering] = useState(false);
@@ -135,7 +141,7 @@ export function DynamicBottomSheet({
       android_keyboardInputMode="adjustResize"
     >
       <BottomSheetView
-        style={[{ paddingBottom: insets.bottom }, contentContainerStyle]}
+        style={[{ paddingBottom: insets.bottom, maxHeight: bodyLimit }, contentContainerStyle]}
         testID="sheet-body"
       >
         {renderContent()}
