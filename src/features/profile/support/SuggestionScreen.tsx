@@ -80,7 +80,6 @@ export function SuggestionScreen({ navigation }: ProfileScreenProps<'SuggestionS
             onChangeValue={(text) => setTitle(capped(text))}
             maxLength={SUGGESTION_MAX_LENGTH}
             error={errors.title}
-            contentStyle={styles.rightAligned}
             testID="suggestion-title"
           />
           <FieldError
@@ -99,7 +98,7 @@ export function SuggestionScreen({ navigation }: ProfileScreenProps<'SuggestionS
             multiline
             numberOfLines={6}
             error={errors.description}
-            contentStyle={[styles.rightAligned, styles.multiline]}
+            contentStyle={styles.multiline}
             testID="suggestion-description"
           />
           <FieldError
@@ -125,7 +124,6 @@ export function SuggestionScreen({ navigation }: ProfileScreenProps<'SuggestionS
 
 const styles = StyleSheet.create({
   body: { padding: 16 },
-  rightAligned: { textAlign: 'right' },
   multiline: {
     minHeight: 120,
     maxHeight: SizeScreen.screenHeight / 5,

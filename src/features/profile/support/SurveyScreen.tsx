@@ -238,7 +238,6 @@ const styles = StyleSheet.create({
   ratingText: { fontSize: 14 },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
   textAnswer: {
-    textAlign: 'right',
     textAlignVertical: 'top',
     minHeight: 72,
     maxHeight: SizeScreen.screenHeight / 5,
