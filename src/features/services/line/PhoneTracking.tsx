@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getPhoneTrackingHistory, phoneTrackingOperation } from '@/api/catalogue/lineServices';
 import type { PhoneTrackingHistory } from '@/api/types/lineServices';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { brightButtonLook } from '@/components/brightButtonLook';
 import { CustomButton } from '@/components/CustomButton';
 import { useScopedCall } from '@/components/hooks/useScopedCall';
 import { EmptyState } from '@/components/icons';
@@ -298,9 +299,7 @@ export function PhoneTracking() {
             />
             <CustomButton
               disabled={!complete}
-              buttonColor={colors.secondary_400}
-              disabledColor={colors.surface_secondary_disable}
-              textColor={colors.text_white}
+              {...brightButtonLook(colors, colors.secondary_400, !complete)}
               onPress={() => feeSheet.current?.open()}
               testID="tracking-register"
             >
