@@ -11,6 +11,7 @@ import { useAppTheme } from '@/theme';
 import { SheetBackdrop } from './SheetBackdrop';
 import { CLOSED, type BottomSheetHandle, type SheetOptions } from './types';
 import { resolveSheetOptions, useSheetControls } from './useSheetControls';
+import { useSheetCover } from './useSheetCover';
 
 export type DynamicBottomSheetProps = SheetOptions & { ref?: React.Ref<BottomSheetHandle> };
 
@@ -42,6 +43,7 @@ export function DynamicBottomSheet({
   // The body reaches no higher than the window allows: a part of it that scrolls gives way, so
   // the controls at its foot stay on the screen however tall the content grows.
   const bodyLimit = useWindowDimensions().height - insets.top - ABOVE_BODY;
+  const { animatedPosition, shown: coverShown } = useSheetCover();
   const sheet = useRef<GorhomBottomSheet>(null);
   // Whether the backdrop takes touches: from the start of an opening to the end of a closing.
   const [covering, setCovering] = useState(false);
@@ -63,8 +65,9 @@ export function DynamicBottomSheet({
     position.current = CLOSED;
     up.current = false;
     setCovering(false);
+    coverShown(false);
     if (wasOpen) onClosed?.();
-  }, [position, onClosed]);
+  }, [position, onClosed, coverShown]);
 
   const close = useCallback(() => {
     wantsOpen.current = false;
@@ -106,16 +109,21 @@ export function DynamicBottomSheet({
       position.current = index;
       up.current = true;
       setCovering(true);
+      coverShown(true);
       // A close that the sheet let pass while it was opening is asked for again.
       if (!wantsOpen.current) sheet.current?.close();
     },
-    [position, settleClosed],
+    [position, settleClosed, coverShown],
   );
-  const onAnimate = useCallback((_from: number, to: number) => {
-    if (to <= CLOSED) return;
-    up.current = true;
-    setCovering(true);
-  }, []);
+  const onAnimate = useCallback(
+    (_from: number, to: number) => {
+      if (to <= CLOSED) return;
+      up.current = true;
+      setCovering(true);
+      coverShown(true);
+    },
+    [coverShown],
+  );
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -128,6 +136,7 @@ export function DynamicBottomSheet({
     <GorhomBottomSheet
       ref={sheet}
       index={CLOSED}
+      animatedPosition={animatedPosition}
       enableDynamicSizing
       enablePanDownToClose={enablePanDownToClose}
       onChange={onChange}

@@ -18,6 +18,7 @@ import { useAppTheme } from '@/theme';
 import { SheetBackdrop } from './SheetBackdrop';
 import { CLOSED, type BottomSheetHandle, type StaticSheetOptions } from './types';
 import { resolveSheetOptions, useSheetControls } from './useSheetControls';
+import { useSheetCover } from './useSheetCover';
 
 export type StaticBottomSheetProps = StaticSheetOptions & { ref?: React.Ref<BottomSheetHandle> };
 
@@ -74,6 +75,11 @@ export function StaticBottomSheet({
   const { theme } = useAppTheme();
   const { shouldAnimate } = useMemoryContext();
   const modal = useRef<BottomSheetModal>(null);
+  const { animatedPosition, shown: coverShown } = useSheetCover();
+  const onAnimate = useCallback(
+    (_from: number, to: number) => coverShown(to > CLOSED),
+    [coverShown],
+  );
   // The current presentation: its own request scope, and a number that gives its body a fresh
   // start. The body exists only while there is one.
   const [presentation, setPresentation] = useState<{ scope: RequestScope; count: number } | null>(
@@ -142,7 +148,8 @@ export function StaticBottomSheet({
     modal.current?.present();
     // The library presents the sheet at its first resting point without reporting a change.
     report(0);
-  }, [position, report, stopRetrying]);
+    coverShown(true);
+  }, [position, report, stopRetrying, coverShown]);
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
   // A sheet removed while open (its screen reset, a sign-out) stops its body's calls with it.
   useEffect(() => () => void scopeRef.current?.end(), []);
@@ -150,6 +157,7 @@ export function StaticBottomSheet({
   const settleClosed = useCallback(() => {
     position.current = CLOSED;
     report(CLOSED);
+    coverShown(false);
     if (!presented.current) return;
     presented.current = false;
     closing.current = false;
@@ -160,7 +168,7 @@ export function StaticBottomSheet({
       return null;
     });
     onClosed?.();
-  }, [position, report, onClosed, stopRetrying]);
+  }, [position, report, onClosed, stopRetrying, coverShown]);
 
   const onChange = useCallback(
     (index: number) => {
@@ -194,6 +202,8 @@ export function StaticBottomSheet({
         enableContentPanningGesture={false}
         animateOnMount={shouldAnimate}
         onChange={onChange}
+        onAnimate={onAnimate}
+        animatedPosition={animatedPosition}
         onDismiss={onDismiss}
         backdropComponent={renderBackdrop}
         handleComponent={renderHeader}

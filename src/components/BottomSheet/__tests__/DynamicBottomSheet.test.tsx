@@ -6,6 +6,7 @@ import { pressBack } from '../../../../test/backKey';
 import { KitProviders } from '../../../../test/KitProviders';
 import { layoutAll, settle } from '../../../../test/layout';
 import { coveringSheets } from '../../../../test/sheetState';
+import { bottomCover } from '@/components/hosts/bottomCover';
 
 import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from '..';
 
@@ -75,6 +76,17 @@ describe('DynamicBottomSheet', () => {
     await open();
     expect(await pressBack()).toBe(true);
     await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1), { timeout: 4000 });
+  });
+
+  it('while up it tells the toasts how much of the window it covers; closed, nothing', async () => {
+    const { ref, open } = await placeSheet();
+    expect(bottomCover()).toBe(0);
+    await open();
+    // The body and the header, from the window's bottom.
+    expect(bottomCover()).toBeGreaterThanOrEqual(200);
+    await act(async () => ref.current?.close());
+    await settle(1500);
+    expect(bottomCover()).toBe(0);
   });
 
   describe('a close always closes', () => {
