@@ -8,11 +8,19 @@ export type RadioMarkProps = {
   /** Without it the mark only shows the state (its row takes the press). */
   onPress?: () => void;
   disabled?: boolean;
+  /** What choosing it chooses, for assistive technology. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 /** A round radio mark, filled in the secondary colour while selected. */
-export function RadioMark({ selected, onPress, disabled = false, testID }: RadioMarkProps) {
+export function RadioMark({
+  selected,
+  onPress,
+  disabled = false,
+  accessibilityLabel,
+  testID,
+}: RadioMarkProps) {
   const { theme } = useAppTheme();
   const { colors } = theme;
   const color = selected ? colors.secondary_400 : colors.border_neutral_500;
@@ -22,7 +30,10 @@ export function RadioMark({ selected, onPress, disabled = false, testID }: Radio
       disabled={disabled || onPress === undefined}
       hitSlop={HIT_SLOP}
       accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: selected, disabled }}
+      // The browser build reads the checked state from this attribute only.
+      aria-checked={selected}
       style={[styles.ring, { borderColor: color }, disabled && styles.dimmed]}
       testID={testID}
     >

@@ -8,6 +8,8 @@ export type ToggleSwitchProps = {
   onValueChange: (next: boolean) => void;
   /** Shows the state and takes no presses. */
   disabled?: boolean;
+  /** What the switch turns on, for assistive technology. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -22,6 +24,7 @@ export function ToggleSwitch({
   value,
   onValueChange,
   disabled = false,
+  accessibilityLabel,
   testID,
 }: ToggleSwitchProps) {
   const { colors } = useAppTheme().theme;
@@ -31,6 +34,7 @@ export function ToggleSwitch({
         value={value}
         onValueChange={onValueChange}
         disabled={disabled}
+        accessibilityLabel={accessibilityLabel}
         trackColor={{ true: colors.secondary_400, false: colors.neutral_300 }}
         thumbColor={colors.surface_absolute_white}
         {...webThumb(colors.surface_absolute_white)}
