@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { applyContentSecurityPolicy, exportSettings } from '../scripts/webCsp';
 
+import { describeViolation, violationsOf } from './axe';
 import { serveStatic } from './staticServer';
 
 const root = join(__dirname, '..');
@@ -35,8 +36,13 @@ export type Harness = {
   browser: Browser;
   /** A fresh browser context (empty storage) with one page on the app. */
   newPage(path?: string): Promise<{ context: BrowserContext; page: Page }>;
-  /** Saves a screenshot under e2e/artifacts. */
+  /**
+   * Saves a screenshot under e2e/artifacts, and checks the screen it shows with axe: a flow shoots
+   * a screen once it is at rest.
+   */
   screenshot(page: Page, name: string): Promise<void>;
+  /** Checks the page as it stands with axe; a violation fails the running flow at its end. */
+  checkAccessibility(page: Page, where: string): Promise<void>;
   /** Sends a command to the sandbox's test control surface. */
   control(path: string, body?: unknown, method?: string): Promise<unknown>;
   /**
@@ -46,7 +52,10 @@ export type Harness = {
   expectConsoleError(pattern: string | RegExp): void;
   /** Starts watching the consoles of the pages a flow opens (the runner calls it). */
   beginFlow(): void;
-  /** The console and page errors of the flow that it did not declare (the runner calls it). */
+  /**
+   * The console and page errors of the flow that it did not declare, and the accessibility
+   * violations found on its pages (the runner calls it).
+   */
   endFlow(): string[];
   close(): Promise<void>;
 };
@@ -164,6 +173,47 @@ function consoleWatch(apiUrl: string) {
   };
 }
 
+/**
+ * The accessibility checks of the running flow: every screenshot of an app page, and any page the
+ * flow opened but never shot, checked as it closes. A violation is reported once per flow.
+ */
+function accessibilityWatch(appUrl: string) {
+  let found = new Map<string, string>();
+  let checked = new WeakSet<Page>();
+  const isAppPage = (page: Page) => !page.isClosed() && page.url().startsWith(appUrl);
+  const check = async (page: Page, where: string) => {
+    if (!isAppPage(page)) return;
+    checked.add(page);
+    let nodes;
+    try {
+      nodes = await violationsOf(page);
+    } catch {
+      // A page that moved on during the audit (a redirect, a reload) is checked once more.
+      await page.waitForTimeout(500);
+      if (!isAppPage(page)) return;
+      nodes = await violationsOf(page).catch((error: Error) => {
+        found.set(`error ${where}`, `axe could not check ${where}: ${error.message}`);
+        return [];
+      });
+    }
+    for (const node of nodes) {
+      const key = `${node.rule} ${node.html}`;
+      if (!found.has(key)) found.set(key, describeViolation(where, node));
+    }
+  };
+  return {
+    check,
+    async beforeClose(page: Page) {
+      if (!checked.has(page)) await check(page, `the last screen at ${page.url()}`);
+    },
+    begin() {
+      found = new Map();
+      checked = new WeakSet();
+    },
+    found: () => [...found.values()],
+  };
+}
+
 export async function startHarness(): Promise<Harness> {
   mkdirSync(artifactsDir, { recursive: true });
   // Any free ports: the server's first, so that the sandbox can be told the app's address.
@@ -194,6 +244,7 @@ export async function startHarness(): Promise<Harness> {
   };
 
   const consoles = consoleWatch(sandboxUrl);
+  const accessibility = accessibilityWatch(appUrl);
 
   return {
     appUrl,
@@ -208,16 +259,26 @@ export async function startHarness(): Promise<Harness> {
       consoles.watch(context);
       const page = await context.newPage();
       page.setDefaultTimeout(15000);
+      const close = context.close.bind(context);
+      context.close = async (options) => {
+        await accessibility.beforeClose(page);
+        await close(options);
+      };
       await page.goto(appUrl + path);
       return { context, page };
     },
     async screenshot(page, name) {
       await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
+      await accessibility.check(page, `screenshot ${name}`);
     },
+    checkAccessibility: (page, where) => accessibility.check(page, where),
     control,
     expectConsoleError: (pattern) => consoles.expect(pattern),
-    beginFlow: () => consoles.begin(),
-    endFlow: () => consoles.unexpected(),
+    beginFlow: () => {
+      consoles.begin();
+      accessibility.begin();
+    },
+    endFlow: () => [...consoles.unexpected(), ...accessibility.found()],
     async close() {
       await browser.close().catch(() => undefined);
       await new Promise((resolve) => server.close(resolve));

@@ -3,7 +3,7 @@
  * (comma-separated, under e2e/flows/), against a sandbox, a server and a Chromium of its own,
  * over the build the runner exported. Every function a flows file exports under a name ending in
  * `Flows` registers its flows. A flow fails on any console error or uncaught page error it did
- * not declare (`expectConsoleError`).
+ * not declare (`expectConsoleError`), and on any serious accessibility violation on its pages.
  */
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -53,7 +53,9 @@ describe(`browser flows: ${files.join(', ')}`, { timeout: WORKER_LIMIT_MS }, () 
   afterEach(() => {
     const unexpected = harness().endFlow();
     if (unexpected.length > 0) {
-      throw new Error(`the flow's pages logged errors:\n${unexpected.join('\n')}`);
+      throw new Error(
+        `the flow's pages logged errors or broke accessibility rules:\n${unexpected.join('\n')}`,
+      );
     }
   });
 

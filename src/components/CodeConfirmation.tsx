@@ -157,7 +157,8 @@ export function CodeConfirmation({
         disabled={resending}
         hitSlop={HIT_SLOP}
         accessibilityRole="button"
-        accessibilityState={{ disabled: resending, busy: resending }}
+        aria-disabled={resending}
+        aria-busy={resending}
         style={[styles.row, resending && styles.dimmed]}
         testID={`${testID}-resend`}
       >

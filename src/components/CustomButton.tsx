@@ -80,6 +80,8 @@ export function CustomButton({
         : disabledColor;
   const Icon = iconName === undefined ? undefined : buttonIcons[iconName];
   const guardedPress = usePressGuard(onPress);
+  // A text label names the button, also while the dots stand in for it.
+  const name = typeof children === 'string' ? children : undefined;
 
   return (
     <Pressable
@@ -87,7 +89,9 @@ export function CustomButton({
       disabled={disabled || loading}
       hitSlop={10}
       accessibilityRole="button"
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      accessibilityLabel={name}
+      aria-disabled={disabled || loading}
+      aria-busy={loading}
       style={[
         styles.base,
         style,

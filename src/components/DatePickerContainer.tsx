@@ -33,7 +33,7 @@ export function DatePickerContainer({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={`date-field-${isStart ? 'start' : 'end'}`}
       style={[
         styles.box,

@@ -35,7 +35,7 @@ export function FoldingRules({
       <Pressable
         onPress={onToggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.row}
         testID={`${testID}-toggle`}
       >

@@ -70,6 +70,8 @@ export function HistoryList({ rows, emptyText, header, renderValue }: HistoryLis
       }
       contentContainerStyle={styles.list}
       showsVerticalScrollIndicator={false}
+      // Reachable by the keyboard, which then scrolls it: the rows hold no control.
+      tabIndex={0}
       testID="history-list"
     />
   );

@@ -76,11 +76,13 @@ export function ItemList({
     else onPress?.();
   };
 
+  // A row without a press of its own is no button: a control at its end stays the only one.
+  const Row = onPress !== undefined || disabled ? Pressable : View;
   return (
-    <Pressable
+    <Row
       onPress={handlePress}
       testID={testID ?? `item-list-${index ?? title ?? ''}`}
-      accessibilityRole="button"
+      accessibilityRole={Row === Pressable ? 'button' : undefined}
       style={[styles.row, hasBorder && [styles.border, { borderColor: colors.neutral_300 }]]}
     >
       <View style={styles.mainLine}>
@@ -111,7 +113,7 @@ export function ItemList({
           testID="item-list-separator"
         />
       )}
-    </Pressable>
+    </Row>
   );
 }
 

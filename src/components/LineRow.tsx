@@ -19,12 +19,8 @@ export type LineRowProps = {
   /** A thin line under the row: between rows, not after the last. */
   divider?: boolean;
   disabled?: boolean;
-  /** A radio of the screen's own in place of the round mark. */
-  renderRadio?: (radio: {
-    selected: boolean;
-    onPress: () => void;
-    testID: string;
-  }) => React.ReactNode;
+  /** A mark of the screen's own in place of the round one; the row takes the press. */
+  renderRadio?: (radio: { selected: boolean; testID: string }) => React.ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -54,7 +50,8 @@ export function LineRow({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       style={[
         styles.row,
         divider && { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.neutral_300 },
@@ -70,14 +67,10 @@ export function LineRow({
       <View style={styles.side}>
         {label !== undefined && label !== '' && <Text style={[styles.label, text]}>{label}</Text>}
         {renderRadio ? (
-          renderRadio({ selected, onPress, testID: `${testID}-radio` })
+          renderRadio({ selected, testID: `${testID}-radio` })
         ) : (
-          <RadioMark
-            selected={selected}
-            onPress={onPress}
-            disabled={disabled}
-            testID={`${testID}-radio`}
-          />
+          // The row is the radio: the mark only shows its state.
+          <RadioMark selected={selected} disabled={disabled} testID={`${testID}-radio`} />
         )}
       </View>
     </Pressable>

@@ -35,6 +35,8 @@ export type OTPInputProps = Omit<
   cellCount?: number;
   /** Draws a dot in place of each typed digit (for a passcode). */
   mask?: boolean;
+  /** The field's name for readers; "کد تایید" when not given. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   ref?: React.Ref<OTPInputHandle>;
 };
@@ -63,6 +65,7 @@ export function OTPInput({
   error = false,
   cellCount,
   mask = false,
+  accessibilityLabel = 'کد تایید',
   style,
   onFocus,
   ...fieldProps
@@ -97,9 +100,12 @@ export function OTPInput({
         onFocus?.(event);
       }}
       testID="otp-input"
+      // One field for readers: the cells only draw what it holds.
+      accessibilityLabel={accessibilityLabel}
       renderCell={({ index, symbol, isFocused }) => (
         <View
           key={index}
+          aria-hidden
           onLayout={cellLayout(index)}
           testID={`otp-cell-${index}`}
           style={[

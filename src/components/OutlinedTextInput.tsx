@@ -148,6 +148,9 @@ export function OutlinedTextInput({
           value={value}
           onChangeText={onChangeValue}
           editable={!disabled}
+          // Named by its label unless the caller names it.
+          accessibilityLabel={placeholder}
+          aria-disabled={disabled}
           selectionColor={colors.text_neutral_0}
           placeholderTextColor={colors.text_neutral_0}
           style={[

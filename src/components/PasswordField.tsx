@@ -7,6 +7,8 @@ import { HIT_SLOP, useAppTheme } from '@/theme';
 import { passwordFromTyped } from '@/utils/passwordRule';
 
 export const PASSWORD_LABEL = 'رمز عبور';
+/** The eye's name for readers. */
+const SHOW_PASSWORD = 'نمایش رمز عبور';
 
 export type PasswordFieldProps = {
   value: string;
@@ -17,6 +19,8 @@ export type PasswordFieldProps = {
   error?: boolean;
   maxLength?: number;
   onKeyPress?: TextInputProps['onKeyPress'];
+  /** A password being chosen, which password managers offer to make up, not to fill in. */
+  isNew?: boolean;
   /** The field's test id; its eye's is this id with "-eye-open" or "-eye-closed" in place of "-input". */
   testID?: string;
 };
@@ -32,6 +36,7 @@ export function PasswordField({
   error,
   maxLength,
   onKeyPress,
+  isNew = false,
   testID = 'password-input',
 }: PasswordFieldProps) {
   const { theme } = useAppTheme();
@@ -50,15 +55,17 @@ export function PasswordField({
       secureTextEntry={!shown}
       autoCapitalize="none"
       autoCorrect={false}
-      autoComplete="password"
+      autoComplete={isNew ? 'new-password' : 'current-password'}
       textContentType="password"
       // The field's end in the right-to-left layout; the label rests on the other side.
       left={
         <Pressable
           onPress={() => setShown((now) => !now)}
           hitSlop={HIT_SLOP}
-          accessibilityRole="button"
-          accessibilityState={{ checked: shown }}
+          // A check box: "show the password", ticked while it shows.
+          accessibilityRole="checkbox"
+          accessibilityLabel={SHOW_PASSWORD}
+          aria-checked={shown}
           style={styles.eye}
           testID={eyeId}
         >

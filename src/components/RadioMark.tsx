@@ -8,7 +8,7 @@ export type RadioMarkProps = {
   /** Without it the mark only shows the state (its row takes the press). */
   onPress?: () => void;
   disabled?: boolean;
-  /** What choosing it chooses, for assistive technology. */
+  /** The option's text; a mark without `onPress` is hidden from readers (its row is the radio). */
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -24,16 +24,17 @@ export function RadioMark({
   const { theme } = useAppTheme();
   const { colors } = theme;
   const color = selected ? colors.secondary_400 : colors.border_neutral_500;
+  const control = onPress !== undefined;
   return (
     <Pressable
       onPress={onPress}
-      disabled={disabled || onPress === undefined}
+      disabled={disabled || !control}
       hitSlop={HIT_SLOP}
-      accessibilityRole="radio"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: selected, disabled }}
-      // The browser build reads the checked state from this attribute only.
-      aria-checked={selected}
+      accessibilityRole={control ? 'radio' : undefined}
+      accessibilityLabel={control ? accessibilityLabel : undefined}
+      aria-checked={control ? selected : undefined}
+      aria-disabled={control ? disabled : undefined}
+      accessible={control}
       style={[styles.ring, { borderColor: color }, disabled && styles.dimmed]}
       testID={testID}
     >

@@ -27,7 +27,7 @@ export function RetrySection({ onPress, loading = false }: RetrySectionProps) {
         {loading ? (
           <LottieAnimation type="loadingButton" autoSize testID="retry-loading" />
         ) : (
-          <Text style={{ color: colors.primary_400 }}>تلاش دوباره</Text>
+          <Text style={{ color: colors.text_high_priority }}>تلاش دوباره</Text>
         )}
       </Pressable>
     </View>

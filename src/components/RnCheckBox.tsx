@@ -11,7 +11,18 @@ export type RnCheckBoxProps = {
   fillColor: string;
   unFilledColor: string;
   testID?: string;
-};
+} & (
+  | {
+      /** What the box agrees to or picks, read out with its state: its row's text. */
+      accessibilityLabel: string;
+      partOfRow?: false;
+    }
+  | {
+      /** The row around the box is the check box, named by its text: the box only draws. */
+      partOfRow: true;
+      accessibilityLabel?: undefined;
+    }
+);
 
 /** A check box that shows what its caller holds; the fill changes over half a second. */
 export function RnCheckBox({
@@ -19,6 +30,8 @@ export function RnCheckBox({
   onPress,
   fillColor,
   unFilledColor,
+  accessibilityLabel,
+  partOfRow = false,
   testID,
 }: RnCheckBoxProps) {
   const fill = useRef(new Animated.Value(checkState ? 1 : 0)).current;
@@ -40,8 +53,11 @@ export function RnCheckBox({
     <Pressable
       onPress={() => onPress(!checkState)}
       hitSlop={HIT_SLOP}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: checkState }}
+      accessibilityRole={partOfRow ? undefined : 'checkbox'}
+      accessibilityLabel={accessibilityLabel}
+      aria-checked={partOfRow ? undefined : checkState}
+      accessible={!partOfRow}
+      tabIndex={partOfRow ? -1 : undefined}
       testID={testID}
     >
       <Animated.View style={[styles.box, { borderColor, backgroundColor }]}>

@@ -33,6 +33,8 @@ export type ScreenLayoutProps = Omit<ScrollViewProps, 'style' | 'ref'> & {
   /** Drawn at the end side of the default header, inside a button. */
   LeftIcon?: React.ReactNode;
   leftIconAction?: () => void;
+  /** The name readers give that button: what it opens or does. */
+  leftIconLabel?: string;
   /** Scrolling form only: under the scroll view, staying in place while the body scrolls. */
   renderFooter?: () => React.ReactNode;
   /** Mirrored into the app-wide loading flag. */
@@ -48,7 +50,7 @@ const KEYBOARD_OFFSET = 20;
 
 type HeaderProps = Pick<
   ScreenLayoutProps,
-  'pageTitle' | 'hasBack' | 'backHandler' | 'LeftIcon' | 'leftIconAction'
+  'pageTitle' | 'hasBack' | 'backHandler' | 'LeftIcon' | 'leftIconAction' | 'leftIconLabel'
 >;
 
 function DefaultHeader({
@@ -57,6 +59,7 @@ function DefaultHeader({
   backHandler,
   LeftIcon,
   leftIconAction,
+  leftIconLabel,
 }: HeaderProps) {
   const { theme } = useAppTheme();
   const { colors } = theme;
@@ -81,10 +84,21 @@ function DefaultHeader({
             <BWBack width={24} height={24} color={colors.text_high_priority} />
           </Pressable>
         )}
-        <Text style={[defaultStyles.title, { color: colors.text_high_priority }]}>{pageTitle}</Text>
+        <Text
+          accessibilityRole="header"
+          style={[defaultStyles.title, { color: colors.text_high_priority }]}
+        >
+          {pageTitle}
+        </Text>
       </View>
       {LeftIcon !== undefined && (
-        <Pressable onPress={leftIconAction} hitSlop={HIT_SLOP} testID="header-left-icon">
+        <Pressable
+          onPress={leftIconAction}
+          hitSlop={HIT_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel={leftIconLabel}
+          testID="header-left-icon"
+        >
           {LeftIcon}
         </Pressable>
       )}
@@ -109,6 +123,7 @@ export function ScreenLayout({
   backHandler,
   LeftIcon,
   leftIconAction,
+  leftIconLabel,
   renderFooter,
   isLoading = false,
   style,
@@ -138,6 +153,7 @@ export function ScreenLayout({
         backHandler={backHandler}
         LeftIcon={LeftIcon}
         leftIconAction={leftIconAction}
+        leftIconLabel={leftIconLabel}
       />
     )
   ) : null;
@@ -152,6 +168,8 @@ export function ScreenLayout({
           bounces={false}
           overScrollMode="never"
           keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+          // Reachable by the keyboard, which then scrolls it, also when it holds no control.
+          tabIndex={0}
           {...scrollProps}
         >
           {children}

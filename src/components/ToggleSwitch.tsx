@@ -8,8 +8,8 @@ export type ToggleSwitchProps = {
   onValueChange: (next: boolean) => void;
   /** Shows the state and takes no presses. */
   disabled?: boolean;
-  /** What the switch turns on, for assistive technology. */
-  accessibilityLabel?: string;
+  /** What the switch turns on and off, read out with its state: its row's text. */
+  accessibilityLabel: string;
   testID?: string;
 };
 
@@ -35,6 +35,10 @@ export function ToggleSwitch({
         onValueChange={onValueChange}
         disabled={disabled}
         accessibilityLabel={accessibilityLabel}
+        // The phone's switch tells its state by itself; said here as well for every reader of the
+        // tree (the browser's switch is a native check box, which needs neither).
+        accessible
+        accessibilityState={{ checked: value, disabled }}
         trackColor={{ true: colors.secondary_400, false: colors.neutral_300 }}
         thumbColor={colors.surface_absolute_white}
         {...webThumb(colors.surface_absolute_white)}

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/theme';
 
 import { SheetBackdrop } from './SheetBackdrop';
+import { sheetAccessibility } from './sheetAccessibility';
 import { CLOSED, type BottomSheetHandle, type SheetOptions } from './types';
 import { resolveSheetOptions, useSheetControls } from './useSheetControls';
 import { useSheetCover } from './useSheetCover';
@@ -54,7 +55,7 @@ export function DynamicBottomSheet({
   useEffect(() => () => clearTimeout(retry.current), []);
 
   const closeRef = useRef<() => void>(() => undefined);
-  const { position, onBackdrop, renderHeader } = useSheetControls(
+  const { position, onBackdrop, renderHeader, readerFocus } = useSheetControls(
     options,
     useCallback(() => closeRef.current(), []),
     false,
@@ -66,8 +67,10 @@ export function DynamicBottomSheet({
     up.current = false;
     setCovering(false);
     coverShown(false);
-    if (wasOpen) onClosed?.();
-  }, [position, onClosed, coverShown]);
+    if (!wasOpen) return;
+    readerFocus.closed();
+    onClosed?.();
+  }, [position, onClosed, coverShown, readerFocus]);
 
   const close = useCallback(() => {
     wantsOpen.current = false;
@@ -97,7 +100,8 @@ export function DynamicBottomSheet({
       }, OPEN_RETRY_STEP_MS);
     };
     expand();
-  }, [position, close]);
+    readerFocus.opened();
+  }, [position, close, readerFocus]);
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
   const onChange = useCallback(
@@ -145,6 +149,7 @@ export function DynamicBottomSheet({
       backdropComponent={renderBackdrop}
       handleComponent={renderHeader}
       backgroundStyle={{ backgroundColor: theme.colors.surface_card_background }}
+      {...sheetAccessibility(given.title)}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"

@@ -29,7 +29,14 @@ export function SheetBackdrop({
       style={[StyleSheet.absoluteFill, styles.layer, style, dimming]}
       pointerEvents={active ? 'auto' : 'none'}
     >
-      <Pressable style={StyleSheet.absoluteFill} onPress={onPress} testID="sheet-backdrop" />
+      {/* A tap beside the sheet, for the pointer only: readers close it by its close button. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onPress}
+        accessible={false}
+        tabIndex={-1}
+        testID="sheet-backdrop"
+      />
     </Animated.View>
   );
 }

@@ -14,6 +14,8 @@ type SheetHeaderProps = {
   /** Static sheets give the header the card background. */
   filled: boolean;
   onClose: () => void;
+  /** The title, which takes readers' focus as the sheet opens. */
+  titleRef?: React.Ref<View>;
 };
 
 /** True when the header has anything to draw; an empty header takes no height. */
@@ -29,6 +31,7 @@ export function SheetHeader({
   hideSwipeIndicator,
   filled,
   onClose,
+  titleRef,
 }: SheetHeaderProps) {
   const { theme } = useAppTheme();
   const { colors } = theme;
@@ -48,7 +51,15 @@ export function SheetHeader({
         // of its size at the start keeps the title centred.
         <View style={styles.titleRow}>
           {showClose && <View style={styles.closeBox} />}
-          <View style={styles.titleBox}>
+          <View
+            ref={titleRef}
+            style={styles.titleBox}
+            accessible
+            accessibilityRole="header"
+            // Focused by the sheet as it opens, never by the tab key.
+            tabIndex={-1}
+            testID="sheet-title"
+          >
             {typeof title === 'function' ? (
               title()
             ) : (

@@ -16,6 +16,7 @@ import { appRequests } from '@/app/requests';
 import { useAppTheme } from '@/theme';
 
 import { SheetBackdrop } from './SheetBackdrop';
+import { sheetAccessibility } from './sheetAccessibility';
 import { CLOSED, type BottomSheetHandle, type StaticSheetOptions } from './types';
 import { resolveSheetOptions, useSheetControls } from './useSheetControls';
 import { useSheetCover } from './useSheetCover';
@@ -121,7 +122,11 @@ export function StaticBottomSheet({
     void scopeRef.current?.end();
     dismissUntilDown(1);
   }, [dismissUntilDown]);
-  const { position, onBackdrop, renderHeader } = useSheetControls(options, close, true);
+  const { position, onBackdrop, renderHeader, readerFocus } = useSheetControls(
+    options,
+    close,
+    true,
+  );
   // The last position told to the screen: each change is told once.
   const reported = useRef(CLOSED);
   const report = useCallback(
@@ -149,7 +154,8 @@ export function StaticBottomSheet({
     // The library presents the sheet at its first resting point without reporting a change.
     report(0);
     coverShown(true);
-  }, [position, report, stopRetrying, coverShown]);
+    readerFocus.opened();
+  }, [position, report, stopRetrying, coverShown, readerFocus]);
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
   // A sheet removed while open (its screen reset, a sign-out) stops its body's calls with it.
   useEffect(() => () => void scopeRef.current?.end(), []);
@@ -161,6 +167,7 @@ export function StaticBottomSheet({
     if (!presented.current) return;
     presented.current = false;
     closing.current = false;
+    readerFocus.closed();
     stopRetrying();
     scopeRef.current = null;
     setPresentation((current) => {
@@ -168,7 +175,7 @@ export function StaticBottomSheet({
       return null;
     });
     onClosed?.();
-  }, [position, report, onClosed, stopRetrying, coverShown]);
+  }, [position, report, onClosed, stopRetrying, coverShown, readerFocus]);
 
   const onChange = useCallback(
     (index: number) => {
@@ -208,6 +215,7 @@ export function StaticBottomSheet({
         backdropComponent={renderBackdrop}
         handleComponent={renderHeader}
         backgroundStyle={card}
+        {...sheetAccessibility(given.title)}
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"
         android_keyboardInputMode="adjustResize"

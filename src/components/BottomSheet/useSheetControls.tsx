@@ -6,6 +6,7 @@ import { KeyboardState, useAnimatedKeyboard, useBackHandler } from '@/components
 
 import { SheetHeader } from './SheetHeader';
 import { CLOSED, type SheetOptions } from './types';
+import { useSheetFocus } from './useSheetFocus';
 
 export type ResolvedSheetOptions = Omit<SheetOptions, 'renderContent'> &
   Required<
@@ -50,6 +51,8 @@ export function useSheetControls(
   filledHeader: boolean,
 ) {
   const position = useRef(CLOSED);
+  const readerFocus = useSheetFocus();
+  const { titleRef } = readerFocus;
   const keyboard = useAnimatedKeyboard();
   // Absent outside every screen (a sheet of the app's own frame).
   const screen = useContext(NavigationContext);
@@ -79,10 +82,11 @@ export function useSheetControls(
         hideSwipeIndicator={hideSwipeIndicator}
         filled={filledHeader}
         onClose={close}
+        titleRef={titleRef}
       />
     ),
-    [title, titleStyles, showClose, hideSwipeIndicator, filledHeader, close],
+    [title, titleStyles, showClose, hideSwipeIndicator, filledHeader, close, titleRef],
   );
 
-  return { position, onBackdrop, renderHeader };
+  return { position, onBackdrop, renderHeader, readerFocus };
 }

@@ -7,6 +7,8 @@ import { createTheme } from '@/theme';
 import { codeFromTyped, OTPInput, type OTPInputHandle } from '../OTPInput';
 
 const light = createTheme('light').colors;
+/** The cells only draw the code: readers meet the one field behind them. */
+const HIDDEN = { includeHiddenElements: true };
 const codes: string[] = [];
 
 function CodeScreen({
@@ -45,7 +47,7 @@ async function place(props: React.ComponentProps<typeof CodeScreen> = {}) {
 }
 
 const cellTexts = () =>
-  screen.getAllByTestId(/^otp-cell-/).map((cell) => {
+  screen.getAllByTestId(/^otp-cell-/, HIDDEN).map((cell) => {
     const text = cell.children[0];
     return typeof text === 'object' ? (text.children.find((c) => typeof c === 'string') ?? '') : '';
   });
@@ -100,7 +102,7 @@ describe('OTPInput', () => {
     [4, 4, '22%' as const],
   ])('cellCount %s: %i cells %s wide', async (cellCount, count, width) => {
     await place({ cellCount });
-    const cells = screen.getAllByTestId(/^otp-cell-/);
+    const cells = screen.getAllByTestId(/^otp-cell-/, HIDDEN);
     expect(cells).toHaveLength(count);
     expect(cells[0]).toHaveStyle({ width });
   });
@@ -108,7 +110,7 @@ describe('OTPInput', () => {
   it('with an error every cell is in the danger colour, the focused one too', async () => {
     const field = await place({ error: true });
     await fireEvent(field, 'focus');
-    for (const cell of screen.getAllByTestId(/^otp-cell-/)) {
+    for (const cell of screen.getAllByTestId(/^otp-cell-/, HIDDEN)) {
       expect(cell).toHaveStyle({ borderColor: light.danger_400 });
     }
   });
@@ -117,7 +119,11 @@ describe('OTPInput', () => {
     const field = await place();
     await fireEvent(field, 'focus');
     await fireEvent.changeText(field, '12');
-    expect(screen.getByTestId('otp-cell-2')).toHaveStyle({ borderColor: light.neutral_700 });
-    expect(screen.getByTestId('otp-cell-3')).toHaveStyle({ borderColor: light.neutral_300 });
+    expect(screen.getByTestId('otp-cell-2', HIDDEN)).toHaveStyle({
+      borderColor: light.neutral_700,
+    });
+    expect(screen.getByTestId('otp-cell-3', HIDDEN)).toHaveStyle({
+      borderColor: light.neutral_300,
+    });
   });
 });

@@ -222,6 +222,7 @@ describe('RnCheckBox', () => {
         onPress={onPress}
         fillColor="#62C2D0"
         unFilledColor="#D1D5DB"
+        accessibilityLabel="قوانین را می‌پذیرم"
         testID="box"
       />
     );

@@ -107,6 +107,7 @@ export function KitGallery() {
               onPress={setAgreed}
               fillColor={colors.surface_primary_default}
               unFilledColor={colors.border_neutral_300}
+              accessibilityLabel="قوانین را می‌پذیرم"
             />
             <Text>قوانین را می‌پذیرم</Text>
           </View>

@@ -69,7 +69,11 @@ function MessageToast({
   const widths = useToastWidths();
   const Icon = icons[kind];
   return (
-    <View style={[styles.frame, { maxWidth: widths.frame }]} testID={`toast-${kind}`}>
+    <View
+      style={[styles.frame, { maxWidth: widths.frame }]}
+      accessibilityLiveRegion={kind === 'error' ? 'assertive' : 'polite'}
+      testID={`toast-${kind}`}
+    >
       <View style={styles.message}>
         <Icon />
         <Text style={[styles.text, { color: theme.colors.text_white, maxWidth: widths.text }]}>
@@ -77,7 +81,12 @@ function MessageToast({
         </Text>
       </View>
       {props?.actionTitle ? (
-        <Pressable onPress={props.onPress} hitSlop={HIT_SLOP} testID="toast-action">
+        <Pressable
+          onPress={props.onPress}
+          hitSlop={HIT_SLOP}
+          accessibilityRole="button"
+          testID="toast-action"
+        >
           <Text style={[styles.actionTitle, { color: theme.colors.secondary_200 }]}>
             {props.actionTitle}
           </Text>
@@ -91,7 +100,11 @@ function ActionToast({ text1, text2, onPress }: ToastConfigParams<unknown>) {
   const { theme } = useAppTheme();
   const widths = useToastWidths();
   return (
-    <View style={[styles.frame, { width: widths.frame }]} testID="toast-action-kind">
+    <View
+      style={[styles.frame, { width: widths.frame }]}
+      accessibilityLiveRegion="polite"
+      testID="toast-action-kind"
+    >
       <View style={styles.message}>
         <InfoToastIcon />
         <Text style={[styles.text, { color: theme.colors.text_white, maxWidth: widths.text }]}>
@@ -101,6 +114,7 @@ function ActionToast({ text1, text2, onPress }: ToastConfigParams<unknown>) {
       <Pressable
         onPress={onPress}
         style={[styles.actionBox, { borderLeftColor: theme.colors.border_neutral_500 }]}
+        accessibilityRole="button"
         testID="toast-action"
       >
         <Text style={styles.actionText}>{text2}</Text>

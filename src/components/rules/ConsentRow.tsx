@@ -34,7 +34,8 @@ export function ConsentRow({
     <Pressable
       onPress={() => onChange(!checked)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      accessibilityLabel={text}
+      aria-checked={checked}
       style={[styles.row, style]}
       testID={testID}
     >
@@ -43,6 +44,7 @@ export function ConsentRow({
         onPress={onChange}
         fillColor={boxColors?.ticked ?? colors.secondary_400}
         unFilledColor={boxColors?.empty ?? colors.border_neutral_500}
+        partOfRow
         testID={`${testID}-box`}
       />
       <Text

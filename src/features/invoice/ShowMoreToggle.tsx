@@ -21,7 +21,7 @@ export function ShowMoreToggle({ expanded, onPress, labels, style, testID }: Sho
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       style={[styles.toggle, style]}
       testID={testID}
     >

@@ -57,6 +57,8 @@ export const BUY_TEXTS = {
 
 /** The share text of an offer, around its name, its price and the link. */
 export const SHARE_TEXTS = {
+  /** The name of the share button, an icon alone. */
+  button: 'اشتراک‌گذاری',
   greeting: 'دوست من سلام٬ ',
   before: ' من ',
   beforePrice: ' کورول رو با قیمت ',

@@ -156,6 +156,7 @@ export function PaymentScreen() {
           value={choice.useWallet}
           disabled={!choice.switchEnabled}
           onValueChange={handleToggleWallet}
+          accessibilityLabel={T.useWallet}
           testID="wallet-switch"
         />
       </View>

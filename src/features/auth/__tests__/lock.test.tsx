@@ -305,8 +305,8 @@ describe('lockout', () => {
   it('draws a dot for each typed digit, never the digit', async () => {
     await showLock();
     await fireEvent.changeText(screen.getByTestId('otp-input'), '97');
-    expect(screen.queryByText('9')).toBeNull();
-    expect(screen.getAllByText('•')).toHaveLength(2);
+    expect(screen.queryByText('9', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getAllByText('•', { includeHiddenElements: true })).toHaveLength(2);
   });
 });
 

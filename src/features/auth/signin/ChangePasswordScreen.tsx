@@ -89,6 +89,7 @@ export function ChangePasswordScreen({ navigation, route }: AuthScreenProps<'Cha
         value={password}
         onChangeValue={setPassword}
         maxLength={NEW_PASSWORD_MAX_LENGTH}
+        isNew
         onKeyPress={() => setKeyPressed(true)}
       />
       <PasswordRuleRows states={ruleRowStates(password, keyPressed)} />

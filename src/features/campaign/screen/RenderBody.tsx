@@ -27,7 +27,7 @@ export function RenderRadioButton({ action, chosen, onChoose }: RenderRadioButto
     <Pressable
       onPress={onChoose}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={styles.radioRow}
       testID={`campaign-radio-${value}`}
     >

@@ -18,6 +18,7 @@ export function RenderChips({ filters, selectedViewId, onSelect }: RenderChipsPr
     <ScrollView
       ref={row}
       horizontal
+      accessibilityRole="tablist"
       bounces={false}
       overScrollMode="never"
       showsHorizontalScrollIndicator={false}
@@ -32,7 +33,6 @@ export function RenderChips({ filters, selectedViewId, onSelect }: RenderChipsPr
             key={`${filter.viewId}-${index}`}
             onPress={() => onSelect(filter)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
             aria-selected={selected}
             style={[
               styles.chip,

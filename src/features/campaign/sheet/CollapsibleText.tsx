@@ -48,7 +48,7 @@ export function CollapsibleText({ text, testID }: { text: string; testID: string
           onPress={() => setExpanded((open) => !open)}
           hitSlop={HIT_SLOP}
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           style={styles.toggle}
           testID={`${testID}-toggle`}
         >

@@ -17,7 +17,7 @@ export function AmountBox({ label, chosen, onPress, testID }: AmountBoxProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={[
         styles.box,
         {

@@ -52,7 +52,7 @@ export function ChargeTypes({ list, selected, loading, onSelect }: ChargeTypesPr
                 key={`${category.offerCode}-${category.categoryName}`}
                 onPress={() => onSelect(category)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 style={[
                   styles.card,
                   {

@@ -20,7 +20,7 @@ import { formatCurrency } from '@/utils/format';
 
 import { FooterButton } from '../components/FooterButton';
 import { MyChargeItemSK, MyChargeItemWithSeparatorSK } from '../skeletons';
-import { MY_CHARGE_TEXTS as T } from '../texts';
+import { CHARGE_HISTORY_TEXTS, MY_CHARGE_TEXTS as T } from '../texts';
 
 type Navigation = NativeStackNavigationProp<ChargeStackParamList, 'MyCharge'>;
 
@@ -170,6 +170,7 @@ export function MyChargeScreen() {
         pageTitle={T.pageTitle}
         LeftIcon={<History size={26} />}
         leftIconAction={() => navigation.navigate('ChargeHistory')}
+        leftIconLabel={CHARGE_HISTORY_TEXTS.pageTitle}
         scrollable
         renderFooter={() => (
           <FooterButton

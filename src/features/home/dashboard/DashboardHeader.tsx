@@ -34,7 +34,7 @@ function ClubButton({ onClub }: { onClub(): void }) {
     <Pressable
       onPress={press}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[styles.box, styles.club, { backgroundColor: colors.surface_card_background }]}
       testID="dashboard-club"
     >
@@ -63,6 +63,7 @@ export function DashboardHeader({ phone, onProfile, onChangeLine, onClub }: Dash
           onPress={onProfile}
           hitSlop={HIT_SLOP}
           accessibilityRole="button"
+          accessibilityLabel={DASHBOARD_TEXTS.profile}
           testID="dashboard-profile"
         >
           <More size={24} />

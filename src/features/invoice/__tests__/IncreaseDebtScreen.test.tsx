@@ -26,7 +26,7 @@ const chip = (index: number) => screen.getByTestId(`debt-amount-${index}`);
 const selectedChips = () =>
   screen
     .queryAllByTestId(/^debt-amount-\d+$/)
-    .filter((node) => node.props.accessibilityState?.selected)
+    .filter((node) => node.props.accessibilityState?.checked)
     .map((node) => Number(String(node.props.testID).replace('debt-amount-', '')));
 const increaseDisabled = () =>
   screen.getByTestId('debt-increase').props.accessibilityState?.disabled === true;
@@ -35,7 +35,7 @@ describe('the credit-increase tab', () => {
   it('lays seven amounts out in rows of three, three and one, and pays a chosen one', async () => {
     await openTab();
     const rows = screen.getAllByTestId(/^debt-amount-row-/);
-    expect(rows.map((row) => within(row).getAllByRole('button').length)).toEqual([3, 3, 1]);
+    expect(rows.map((row) => within(row).getAllByRole('radio').length)).toEqual([3, 3, 1]);
     expect(within(chip(0)).getByText('۵۰۰,۰۰۰')).toBeTruthy();
     expect(screen.getByText('انتخاب مبلغ بستانکاری')).toBeTruthy();
     expect(increaseDisabled()).toBe(true);

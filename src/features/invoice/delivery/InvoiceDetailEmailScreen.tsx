@@ -159,6 +159,7 @@ export function InvoiceDetailEmailScreen() {
               <ToggleSwitch
                 value={delivery}
                 onValueChange={handleChengStatusEmail}
+                accessibilityLabel={EMAIL_TEXTS.pageTitle}
                 testID="email-switch"
               />
             )}

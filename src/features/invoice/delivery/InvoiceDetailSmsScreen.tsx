@@ -47,7 +47,12 @@ export function InvoiceDetailSmsScreen() {
       return <LottieAnimation type="loading" autoSize testID="sms-switch-loading" />;
     }
     return (
-      <ToggleSwitch value={delivery} onValueChange={handleChengSmsStatus} testID="sms-switch" />
+      <ToggleSwitch
+        value={delivery}
+        onValueChange={handleChengSmsStatus}
+        accessibilityLabel={SMS_TEXTS.switchLabel.trim()}
+        testID="sms-switch"
+      />
     );
   };
 

@@ -67,6 +67,7 @@ export function InvoiceScreen() {
         pageTitle={HOST_TEXTS.pageTitle}
         LeftIcon={<MenuIcon size={24} color={colors.text_high_priority} />}
         leftIconAction={() => menu.current?.open()}
+        leftIconLabel={HOST_TEXTS.menu}
       >
         <SafeAreaInsetsContext.Provider value={tabInsets}>
           <TabView

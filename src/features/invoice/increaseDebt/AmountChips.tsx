@@ -34,7 +34,7 @@ export function AmountChips({ amounts, chosen, onChoose }: AmountChipsProps) {
   const { width } = useWindowDimensions();
   const chipWidth = width / CHIP_WIDTH_DIVISOR;
   return (
-    <View style={styles.grid} testID="debt-amounts">
+    <View style={styles.grid} accessibilityRole="radiogroup" testID="debt-amounts">
       {inRows(amounts.map((amount, index) => ({ amount, index }))).map((row, rowIndex) => (
         <View key={rowIndex} style={styles.row} testID={`debt-amount-row-${rowIndex}`}>
           {row.map(({ amount, index }) => {
@@ -43,8 +43,8 @@ export function AmountChips({ amounts, chosen, onChoose }: AmountChipsProps) {
               <Pressable
                 key={index}
                 onPress={() => onChoose(amount)}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                accessibilityRole="radio"
+                aria-checked={selected}
                 style={[
                   styles.chip,
                   { width: chipWidth, borderColor: colors.border_neutral_200 },

@@ -109,7 +109,7 @@ export function RefundScreen() {
                 key={option.refundTypeId}
                 onPress={choose}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 style={styles.option}
                 testID={`refund-option-${option.refundTypeId}`}
               >

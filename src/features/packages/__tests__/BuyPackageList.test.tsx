@@ -186,7 +186,7 @@ describe('the number chooser', () => {
     await settle(300);
     expect(await unitsRequests()).toHaveLength(0);
     expect(
-      screen.getByTestId(`chooser-line-${DEMO.prepaid}-radio`).props.accessibilityState,
+      screen.getByTestId(`chooser-line-${DEMO.prepaid}`).props.accessibilityState,
     ).toMatchObject({ checked: true });
   });
 

@@ -59,6 +59,7 @@ export function Filters({ filters, selectedFilter, onPressFilter, type, style }:
     return (
       <ScrollView
         horizontal
+        accessibilityRole="tablist"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
         style={style}
@@ -71,7 +72,6 @@ export function Filters({ filters, selectedFilter, onPressFilter, type, style }:
               key={String(filter.viewId)}
               onPress={() => onPressFilter(filter)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
               aria-selected={selected}
               style={[
                 styles.chip,
@@ -103,6 +103,7 @@ export function Filters({ filters, selectedFilter, onPressFilter, type, style }:
     const width = filters.length > 0 ? `${100 / filters.length}%` : '100%';
     return (
       <View
+        accessibilityRole="tablist"
         style={[styles.tabs, { backgroundColor: colors.surface_card_background }, style]}
         testID="package-filters"
       >
@@ -114,7 +115,6 @@ export function Filters({ filters, selectedFilter, onPressFilter, type, style }:
               key={String(filter.viewId)}
               onPress={() => onPressFilter(filter)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
               aria-selected={selected}
               style={[
                 styles.tab,

@@ -106,6 +106,7 @@ export function HybridPackages({
               steps={steps[kind].length - 1}
               array={steps[kind].map((step) => String(step.value))}
               onValueChange={choosers[kind]}
+              accessibilityLabel={title}
               testID={`hybrid-${kind}-slider`}
             />
           </View>

@@ -121,7 +121,13 @@ export function HybridRulesSheet({ ref }: { ref?: React.Ref<BottomSheetHandle> }
       title={HYBRID_TEXTS.rules}
       titleStyles={{ color: colors.text_secondary_500 }}
       renderContent={() => (
-        <ScrollView style={styles.rules} nestedScrollEnabled testID="hybrid-rules-sheet">
+        <ScrollView
+          style={styles.rules}
+          nestedScrollEnabled
+          // Reachable by the keyboard, which then scrolls it: the rules hold no control.
+          tabIndex={0}
+          testID="hybrid-rules-sheet"
+        >
           {HybridPackageRules.sections.map((section) => (
             <View key={section.title} style={styles.section}>
               <Text style={[styles.bold, text]}>

@@ -11,7 +11,7 @@ import { inactiveFeatureText } from '@/utils/featureStatus';
 import { addSplitterToNumbers } from '@/utils/format';
 
 import { creditLabel, type WayState } from '../buying';
-import { BUY_TEXTS } from '../texts';
+import { BUY_TEXTS, SHARE_TEXTS } from '../texts';
 
 export type PaymentWays = {
   credit: WayState;
@@ -136,7 +136,8 @@ export function OfferCard({
             disabled={shareBusy}
             hitSlop={HIT_SLOP}
             accessibilityRole="button"
-            accessibilityState={{ disabled: shareBusy }}
+            accessibilityLabel={SHARE_TEXTS.button}
+            aria-disabled={shareBusy}
             style={shareBusy && styles.busy}
             testID={`offer-${id}-share`}
           >

@@ -55,7 +55,7 @@ export function PackageItem({ item, containerStyle }: PackageItemProps) {
       {renews ? (
         <View style={styles.renewal} testID="renewal-row">
           <Text style={[styles.small, soft]}>{PACKAGES_TEXTS.autoRenewal}</Text>
-          <RenewalSwitch onPress={onToggleRenew} />
+          <RenewalSwitch onPress={onToggleRenew} label={PACKAGES_TEXTS.autoRenewal} />
         </View>
       ) : null}
       <View style={styles.details}>

@@ -32,7 +32,10 @@ export function PackageTabs({ selected, counts, onSelect }: PackageTabsProps) {
   const { theme } = useAppTheme();
   const { colors } = theme;
   return (
-    <View style={[styles.bar, { backgroundColor: colors.surface_card_background }]}>
+    <View
+      style={[styles.bar, { backgroundColor: colors.surface_card_background }]}
+      accessibilityRole="tablist"
+    >
       {PACKAGE_TABS.map(({ value, label }) => {
         const isSelected = value === selected;
         const Icon = isSelected ? ICONS[value].selected : ICONS[value].plain;

@@ -13,13 +13,16 @@ export type RadioButtonProps = {
 /** The number chooser's radio: a ring, primary while selected with a dot inside. */
 export function RadioButton({ style, onPress, selected = false, testID }: RadioButtonProps) {
   const { colors } = useAppTheme().theme;
+  // Without a press of its own it only draws its row's state: the row is the radio.
+  const control = onPress !== undefined;
   return (
     <Pressable
       onPress={onPress}
-      disabled={onPress === undefined}
+      disabled={!control}
       hitSlop={HIT_SLOP}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      accessible={control}
+      accessibilityRole={control ? 'radio' : undefined}
+      aria-checked={control ? selected : undefined}
       style={[
         styles.ring,
         { borderColor: selected ? colors.primary_400 : colors.neutral_700 },

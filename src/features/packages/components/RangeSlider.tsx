@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -20,6 +20,8 @@ export type RangeSliderProps = {
   /** One label per mark. */
   array: string[];
   onValueChange: (value: number) => void;
+  /** What the slider chooses, for readers: its block's title. */
+  accessibilityLabel: string;
   testID?: string;
 };
 
@@ -40,6 +42,7 @@ export function RangeSlider({
   steps,
   array,
   onValueChange,
+  accessibilityLabel,
   testID = 'range-slider',
 }: RangeSliderProps) {
   const { colors } = useAppTheme().theme;
@@ -47,9 +50,14 @@ export function RangeSlider({
   const position = useSharedValue(0);
   const dragStart = useSharedValue(0);
   const draggable = steps > 0 && width > 0;
+  // The chosen mark, for readers only: the thumb itself moves on the animation side.
+  const [chosen, setChosen] = useState(0);
 
   const report = useCallback(
-    (mark: number) => onValueChange(start + mark * step),
+    (mark: number) => {
+      setChosen(mark);
+      onValueChange(start + mark * step);
+    },
     [onValueChange, start, step],
   );
   const moveTo = useCallback(
@@ -101,9 +109,12 @@ export function RangeSlider({
           style={[styles.track, { backgroundColor: colors.surface_primary_default }, fillStyle]}
         />
         {marks.map(({ mark }) => (
+          // The track's tap strips repeat the labels' presses: readers skip them.
           <Pressable
             key={mark}
             onPress={() => moveTo(mark)}
+            aria-hidden
+            tabIndex={-1}
             style={[
               styles.cell,
               { left: markPosition(mark, width, steps) - spacing / 2, width: spacing },
@@ -114,6 +125,18 @@ export function RangeSlider({
         <GestureDetector gesture={pan}>
           <Animated.View
             hitSlop={HIT_SLOP}
+            accessible
+            accessibilityRole="adjustable"
+            accessibilityLabel={accessibilityLabel}
+            aria-valuemin={0}
+            aria-valuemax={steps}
+            aria-valuenow={chosen}
+            aria-valuetext={convertToPersianNumbers(array[chosen] ?? '')}
+            accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+            onAccessibilityAction={({ nativeEvent }) => {
+              const next = chosen + (nativeEvent.actionName === 'increment' ? 1 : -1);
+              if (next >= 0 && next <= steps) moveTo(next);
+            }}
             style={[
               styles.thumb,
               { backgroundColor: colors.surface_primary_default, borderColor: colors.neutral_0 },
@@ -129,6 +152,7 @@ export function RangeSlider({
             key={mark}
             onPress={() => moveTo(mark)}
             hitSlop={8}
+            accessibilityRole="button"
             style={[styles.label, { left: markPosition(mark, width, steps) - spacing / 2 }]}
             testID={`${testID}-label-${mark}`}
           >

@@ -8,7 +8,7 @@ import { HIT_SLOP, useAppTheme } from '@/theme';
  * Drawn here rather than by the platform, whose browser switch puts its thumb outside the track
  * in a right-to-left page. A press only asks: it never turns the switch off by itself.
  */
-export function RenewalSwitch({ onPress }: { onPress: () => void }) {
+export function RenewalSwitch({ onPress, label }: { onPress: () => void; label: string }) {
   const { theme } = useAppTheme();
   const { colors } = theme;
   return (
@@ -16,6 +16,7 @@ export function RenewalSwitch({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       hitSlop={HIT_SLOP}
       accessibilityRole="switch"
+      accessibilityLabel={label}
       aria-checked
       testID="renewal-switch"
       style={[styles.track, { backgroundColor: colors.surface_secondary_default }]}

@@ -28,7 +28,7 @@ import {
   tabAfterSwipe,
 } from '../myPackages';
 import { MyPackageItemSK, TabBarSk } from '../skeletons';
-import { PACKAGES_TEXTS } from '../texts';
+import { HISTORY_TEXTS, PACKAGES_TEXTS } from '../texts';
 
 type Navigation = NativeStackNavigationProp<PackagesStackParamList, 'PackagesScreen'>;
 
@@ -179,6 +179,7 @@ export function PackagesScreen() {
       hasBack={false}
       LeftIcon={<History size={24} color={colors.text_high_priority} />}
       leftIconAction={() => navigation.navigate('PackageHistory')}
+      leftIconLabel={HISTORY_TEXTS.pageTitle.trim()}
     >
       <GestureDetector gesture={swipe} touchAction="pan-y">
         <View style={styles.fill} testID="packages-swipe-area">

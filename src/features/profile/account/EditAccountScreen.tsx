@@ -115,7 +115,8 @@ export function EditAccountScreen({ navigation, route }: ProfileScreenProps<'Edi
               onPress={submit}
               loading={save.isPending}
               buttonColor={colors.secondary_400}
-              textColor={COLORS.white}
+              // Dark on the orange: white on it does not reach a readable contrast.
+              textColor={COLORS.darkText}
               testID="save-account"
             >
               {PROFILE_TEXTS.saveAccount}
@@ -150,6 +151,7 @@ export function EditAccountScreen({ navigation, route }: ProfileScreenProps<'Edi
                   maxLength={ATTRIBUTE_MAX_LENGTH}
                   error={id === MAIL && mailError}
                   onFocus={() => scrollToField(id)}
+                  accessibilityLabel={attribute.names?.FA || undefined}
                   testID={`field-${id}`}
                 />
               </View>

@@ -9,6 +9,7 @@ import { navigateTo } from '@/navigation/navigationRef';
 import { defaultStyles, HIT_SLOP, useAppTheme } from '@/theme';
 import { getFeatureConfig, inactiveFeatureText, readFeatureFlag } from '@/utils/featureStatus';
 import { formatCurrency } from '@/utils/format';
+import { t, type TextKey } from '@/utils/i18n';
 
 import { WalletAddButton, WalletHistoryButton } from '../icons';
 import { PROFILE_TEXTS } from '../texts';
@@ -18,17 +19,26 @@ type WalletButton = {
   screen: 'IncreaseBalance' | 'WalletTransactions';
   toast: 'info' | 'error';
   testID: string;
+  /** The button's name for readers: the title of the screen it opens. */
+  name: TextKey;
 };
 
 // The history-looking button leads to the increase, the plus to the transactions: the hub has
 // always paired them so.
 const BUTTONS: readonly WalletButton[] = [
-  { flag: 'deposit', screen: 'IncreaseBalance', toast: 'info', testID: 'wallet-increase' },
+  {
+    flag: 'deposit',
+    screen: 'IncreaseBalance',
+    toast: 'info',
+    testID: 'wallet-increase',
+    name: 'walletBalanceIncreaseText',
+  },
   {
     flag: 'transactions',
     screen: 'WalletTransactions',
     toast: 'error',
     testID: 'wallet-transactions',
+    name: 'transaction',
   },
 ];
 
@@ -53,7 +63,8 @@ function WalletButtons() {
             onPress={onPress}
             hitSlop={HIT_SLOP}
             accessibilityRole="button"
-            accessibilityState={{ disabled }}
+            accessibilityLabel={t(button.name)}
+            aria-disabled={disabled}
             style={isHistory && disabled ? styles.faded : undefined}
             testID={button.testID}
           >

@@ -17,7 +17,7 @@ import type { ProfileScreenProps } from '../navigation';
 import { GUARDS } from '../shared/guards';
 import { usePasscodeAttempts } from '@/app/usePasscodeAttempts';
 import { ProfileCard } from '../shared/ProfileCard';
-import { ToggleSwitch } from '../shared/ToggleSwitch';
+import { ToggleSwitch } from '@/components/ToggleSwitch';
 import { useFeatureGuard } from '@/components/hooks/useFeatureGuard';
 import { useScreenshotRule } from '../shared/useScreenshotRule';
 import { PROFILE_TEXTS } from '../texts';
@@ -139,6 +139,7 @@ export function BiometricsScreen({ navigation }: ProfileScreenProps<'Biometrics'
                   <ToggleSwitch
                     value={biometric.enabled}
                     onValueChange={() => void biometric.toggle()}
+                    accessibilityLabel={t('biometricLogin')}
                     testID="biometric-switch"
                   />
                 )}

@@ -102,6 +102,7 @@ export function ChangePasswordScreen({ navigation }: ProfileScreenProps<'ChangeP
           label={PROFILE_TEXTS.newPassword}
           value={form.newPassword}
           onChangeValue={set('newPassword')}
+          isNew
           onKeyPress={() => setTyped(true)}
           testID="new-password-input"
         />
@@ -110,6 +111,7 @@ export function ChangePasswordScreen({ navigation }: ProfileScreenProps<'ChangeP
           label={PROFILE_TEXTS.repeatPassword}
           value={form.repeatPassword}
           onChangeValue={set('repeatPassword')}
+          isNew
           onKeyPress={() => setTyped(true)}
           testID="repeat-password-input"
         />

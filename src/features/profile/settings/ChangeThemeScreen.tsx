@@ -9,7 +9,7 @@ import { THEME_KEY, useAppTheme } from '@/theme';
 import { ThemeIcon } from '../icons';
 import { GUARDS } from '../shared/guards';
 import { ProfileCard } from '../shared/ProfileCard';
-import { ToggleSwitch } from '../shared/ToggleSwitch';
+import { ToggleSwitch } from '@/components/ToggleSwitch';
 import { useFeatureGuard } from '@/components/hooks/useFeatureGuard';
 import { useScreenshotRule } from '../shared/useScreenshotRule';
 import { PROFILE_TEXTS } from '../texts';
@@ -44,6 +44,7 @@ export function ChangeThemeScreen() {
             <ToggleSwitch
               value={isDarkMode === true}
               onValueChange={handleChangeStatus}
+              accessibilityLabel={`حالت ${PROFILE_TEXTS.dark}`}
               testID="theme-switch"
             />
           </View>

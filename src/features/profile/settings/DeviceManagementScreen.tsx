@@ -146,7 +146,8 @@ export function DeviceManagementScreen() {
           {current && <SessionRow session={current} />}
           <CustomButton
             onPress={() => setDialog({ visible: true, mode: 'all' })}
-            buttonColor={colors.danger_400}
+            // The deep red: white on the lighter one does not reach a readable contrast.
+            buttonColor={colors.text_danger_600}
             textColor={COLORS.white}
             testID="sign-out-others"
           >

@@ -52,7 +52,7 @@ function Section({ open, duration, header, body, onPress, testID }: SectionProps
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`${testID}-header`}
       >
         {header(open, progress)}

@@ -60,15 +60,18 @@ function RatingRow({
   const label = [defaultStyles.smallestContentText, { color: colors.text_high_priority }];
   return (
     <View style={styles.rating}>
-      <View style={[styles.ratingRow, { borderColor: colors.border_neutral_200 }]}>
+      <View
+        style={[styles.ratingRow, { borderColor: colors.border_neutral_200 }]}
+        accessibilityRole="radiogroup"
+      >
         {values.map((value) => {
           const selected = value === chosen;
           return (
             <Pressable
               key={value}
               onPress={() => onChoose(value)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               style={[
                 styles.ratingButton,
                 selected && {

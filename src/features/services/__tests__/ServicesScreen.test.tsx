@@ -47,7 +47,7 @@ describe('the grid', () => {
     await grid();
     expect(screen.getByText('خدمات')).toBeTruthy();
     const chips = within(screen.getByTestId('services-chips'));
-    expect(chips.getAllByRole('button').map((chip) => chip.props.testID)).toEqual(
+    expect(chips.getAllByRole('tab').map((chip) => chip.props.testID)).toEqual(
       [1, 2, 3, 4, 5].map((id) => `services-chip-${id}`),
     );
     expect(screen.getByTestId('services-chip-1')).toBeSelected();

@@ -22,6 +22,7 @@ export function CategoryChips({ categories, selected, onPress }: Props) {
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       testID="services-chips"
@@ -32,7 +33,7 @@ export function CategoryChips({ categories, selected, onPress }: Props) {
           <Pressable
             key={`${index}-${category.id}`}
             onPress={() => onPress(category)}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             aria-selected={chosen}
             style={[
               styles.chip,

@@ -71,11 +71,13 @@ export function Marquee({
       testID={testID}
     >
       {/* Holds the line's height, and is the label itself while it stands still. */}
-      <Text style={[style, moves && styles.hidden]} numberOfLines={1}>
+      {/* Readers read the label once: the copy not shown is hidden from them too. */}
+      <Text style={[style, moves && styles.hidden]} numberOfLines={1} aria-hidden={moves}>
         {children}
       </Text>
       <Animated.View
         pointerEvents="none"
+        aria-hidden={!moves}
         style={[styles.track, !moves && styles.hidden, { transform: [{ translateX: shift }] }]}
       >
         <Text

@@ -258,7 +258,10 @@ export function PhoneTracking() {
     <View style={styles.fill}>
       <ScreenLayout headerShown pageTitle={title} scrollable contentContainerStyle={styles.body}>
         {rules.rulesRow}
-        <View style={[styles.switch, { backgroundColor: colors.surface_card_background }]}>
+        <View
+          style={[styles.switch, { backgroundColor: colors.surface_card_background }]}
+          accessibilityRole="tablist"
+        >
           {TABS.map(({ title: tabTitle, value }) => {
             const selected = tab === value;
             return (
@@ -271,7 +274,7 @@ export function PhoneTracking() {
                 ]}
                 onPress={() => setTab(value)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`tracking-tab-${value}`}
               >
                 <Text
@@ -295,6 +298,7 @@ export function PhoneTracking() {
               value={imei}
               onChangeValue={(text) => setImei(imeiDigits(text))}
               keyboardType="number-pad"
+              accessibilityLabel={T.prompt}
               testID="tracking-imei"
             />
             <CustomButton

@@ -297,6 +297,7 @@ export function SaveSimCard() {
             <Pressable
               style={[styles.lineField, { backgroundColor: colors.surface_card_background }]}
               onPress={() => chooser.current?.open()}
+              accessibilityRole="button"
               testID="save-sim-line"
             >
               <View style={styles.iconLine}>

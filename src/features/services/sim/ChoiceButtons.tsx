@@ -34,7 +34,7 @@ export function ChoiceButtons<V extends string>({
             onPress={() => onChoose(value)}
             hitSlop={HIT_SLOP}
             accessibilityRole="radio"
-            accessibilityState={{ checked: isChosen }}
+            aria-checked={isChosen}
             style={[
               styles.choice,
               { borderColor: colors.border_neutral_500 },

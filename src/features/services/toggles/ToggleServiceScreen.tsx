@@ -84,6 +84,7 @@ function SubServiceRow({
         <ToggleSwitch
           value={item.status === true}
           onValueChange={() => onFlip(item)}
+          accessibilityLabel={item.name}
           testID={`sub-service-switch-${item.id}`}
         />
       )}

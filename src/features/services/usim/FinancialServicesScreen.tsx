@@ -6,7 +6,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { settings } from '@/config/settings';
 import { useDeeplink } from '@/navigation/useDeeplink';
-import { useAppTheme } from '@/theme';
+import { COLORS, useAppTheme } from '@/theme';
 import { t } from '@/utils/i18n';
 
 import { SERVICES_TEXTS } from '../texts';
@@ -27,7 +27,8 @@ export function FinancialServicesScreen() {
           <CustomButton
             onPress={() => navigateFromURL(settings.LUMENO_STORE_URL)}
             buttonColor={colors.secondary_400}
-            textColor={colors.text_white}
+            // Dark on the orange: white on it does not reach a readable contrast.
+            textColor={COLORS.darkText}
             style={styles.install}
             testID="financial-install"
           >

@@ -23,7 +23,7 @@ beforeEach(() => (Linking.openURL as jest.Mock).mockClear());
 const field = () => screen.getByTestId('amount-field');
 const type = (text: string) => typeInto('amount-field', text);
 const chip = (amount: number) => screen.getByTestId(`amount-chip-${amount}`);
-const chipSelected = (amount: number) => chip(amount).props.accessibilityState?.selected === true;
+const chipSelected = (amount: number) => chip(amount).props.accessibilityState?.checked === true;
 const sheetOpen = () => screen.queryByTestId('top-up-sheet') !== null;
 
 async function openTopUp() {

@@ -47,15 +47,15 @@ export function AmountSelectbox({ onAmountSelect, error, errorMessage }: AmountS
         {t('amount')}
         <Text style={{ color: colors.text_danger_500 }}>{T.required}</Text>
       </Text>
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup">
         {chips.map(({ id, amount }) => {
           const selected = chosen === String(amount);
           return (
             <Pressable
               key={String(id)}
               onPress={() => choose(String(amount))}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               style={[
                 styles.chip,
                 {

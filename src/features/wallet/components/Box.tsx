@@ -32,7 +32,7 @@ export function Box({ boxTitle, onPress, icon, disabled = true, toastMessage, te
     <Pressable
       onPress={press}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[
         styles.box,
         { backgroundColor: colors.surface_card_background, borderColor: colors.border_neutral_200 },

@@ -11,6 +11,7 @@ import { ReduceMotion } from 'react-native-reanimated';
 
 import type { WalletHistoryPage } from '@/api/types/wallet';
 import { useMemoryContext } from '@/app/MemoryProvider';
+import { SheetGrabberHandle, sheetAccessibility } from '@/components/BottomSheet';
 import { EmptyState, SimpleLeftArrow } from '@/components/icons';
 import { RetrySection } from '@/components/RetrySection';
 import { Skeleton } from '@/components/Skeleton';
@@ -89,7 +90,8 @@ export function TransactionHistoryModal() {
       animationConfigs={springs}
       overrideReduceMotion={shouldAnimate ? ReduceMotion.System : ReduceMotion.Always}
       backgroundStyle={{ backgroundColor: colors.surface_card_background }}
-      handleIndicatorStyle={{ backgroundColor: colors.surface_gray_object_01 }}
+      handleComponent={SheetGrabberHandle}
+      {...sheetAccessibility(t('transactionsList'))}
     >
       <View style={styles.header} testID="transactions-sheet">
         <Text style={[defaultStyles.title, { color: colors.text_high_priority }]}>

@@ -93,6 +93,8 @@ export function AllTransactionsScreen() {
               </View>
             ) : null
           }
+          // Reachable by the keyboard, which then scrolls it: the rows hold no control.
+          tabIndex={0}
           testID="all-transactions"
         />
       )}

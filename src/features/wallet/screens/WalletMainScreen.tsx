@@ -102,7 +102,7 @@ export function WalletMainScreen() {
             disabled={reply === null}
             hitSlop={HIT_SLOP}
             accessibilityRole="button"
-            accessibilityState={{ disabled: reply === null }}
+            aria-disabled={reply === null}
             style={styles.titleRow}
             testID="wallet-owner-info"
           >

@@ -48,7 +48,7 @@ export function ResendRow({
       disabled={disabled}
       hitSlop={HIT_SLOP}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[styles.row, disabled && styles.disabled]}
       testID="resend-code"
     >

@@ -20,7 +20,7 @@ const ratings = () =>
   screen.queryAllByTestId(/^survey-rating-/).map((b) => Number(b.props.testID.split('-').pop()));
 const chosen = () =>
   ratings().filter(
-    (value) => screen.getByTestId(`survey-rating-${value}`).props.accessibilityState.selected,
+    (value) => screen.getByTestId(`survey-rating-${value}`).props.accessibilityState.checked,
   );
 const sentAnswers = async () =>
   (await sandboxRequests())
