@@ -33,6 +33,8 @@ export function conversionConsentFlows(harness: () => Harness): void {
       const h = harness();
       // The rules page asks the asset host for a web font it does not serve.
       h.expectConsoleError(/status of 404/);
+      // The accessibility check tries the rules page's frame, which runs no script.
+      h.expectConsoleError(/Blocked script execution in 'about:srcdoc'/);
       await onFreshPage(h, async ({ page, shot }) => {
         await signIn(page, `0${PREPAID}`);
         await page.goto(`${h.appUrl}/services/simtopermanent`);

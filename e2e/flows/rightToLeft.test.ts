@@ -48,10 +48,10 @@ export function rightToLeftFlows(harness: () => Harness): void {
         await onTop(page, 'transfer-amount-100000').click();
         await onTop(page, 'transfer-send').click();
         await restsInView(page, 'transfer-code-confirm');
+        await shot('rtl-transfer-code');
         await onTop(page, 'otp-input').fill('12');
         assert.equal(await onTop(page, 'otp-cell-0').textContent(), '1');
         assert.equal(await onTop(page, 'otp-cell-1').textContent(), '2');
-        await shot('rtl-transfer-code');
 
         // A toast while a sheet is up shows above the sheet, over none of its controls.
         await page.goto(`${h.appUrl}/profile/contact`);

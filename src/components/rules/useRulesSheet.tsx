@@ -133,7 +133,7 @@ export function useRulesSheet({
       renderContent={() => (
         <View style={styles.body} testID={testID}>
           {/* The page gives way on a short screen; the footer keeps its place on it. */}
-          <ScrollView style={[styles.page, { maxHeight }]} nestedScrollEnabled>
+          <ScrollView style={[styles.page, { maxHeight }]} nestedScrollEnabled focusable>
             {webPage}
           </ScrollView>
           {renderFooter?.(close)}

@@ -6,11 +6,12 @@ import Toast from 'react-native-toast-message';
 import { getCallBackReasons, postCallBackReasons } from '@/api/catalogue/account';
 import type { CallBackReason } from '@/api/types/account';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { brightButtonLook } from '@/components/brightButtonLook';
 import { CustomButton } from '@/components/CustomButton';
 import { ItemList } from '@/components/ItemList';
 import { RetrySection } from '@/components/RetrySection';
 import { ScreenLayout } from '@/components/ScreenLayout';
-import { COLORS, defaultStyles, useAppTheme } from '@/theme';
+import { defaultStyles, useAppTheme } from '@/theme';
 
 import { GUARDS } from '../shared/guards';
 import { ProfileCard } from '../shared/ProfileCard';
@@ -77,10 +78,7 @@ export function CallMeScreen() {
         <CustomButton
           onPress={sendRequest}
           loading={request.isPending}
-          disabled={request.isPending}
-          disabledColor={{ backgroundColor: colors.secondary_400 }}
-          buttonColor={colors.secondary_400}
-          textColor={COLORS.white}
+          {...brightButtonLook(colors, colors.secondary_400)}
           style={styles.sheetButton}
           testID="call-me-send"
         >

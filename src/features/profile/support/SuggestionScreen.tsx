@@ -3,10 +3,11 @@ import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { sendFeedBack } from '@/api/catalogue/account';
+import { brightButtonLook } from '@/components/brightButtonLook';
 import { CustomButton } from '@/components/CustomButton';
 import { OutlinedTextInput } from '@/components/OutlinedTextInput';
 import { ScreenLayout } from '@/components/ScreenLayout';
-import { COLORS, SizeScreen, useAppTheme } from '@/theme';
+import { SizeScreen, useAppTheme } from '@/theme';
 
 import type { ProfileScreenProps } from '../navigation';
 import { GUARDS } from '../shared/guards';
@@ -110,8 +111,7 @@ export function SuggestionScreen({ navigation }: ProfileScreenProps<'SuggestionS
         <CustomButton
           onPress={sendSuggest}
           loading={send.isPending}
-          buttonColor={colors.secondary_400}
-          textColor={COLORS.white}
+          {...brightButtonLook(colors, colors.secondary_400)}
           style={styles.button}
           testID="suggestion-send"
         >

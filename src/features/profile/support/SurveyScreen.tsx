@@ -4,11 +4,12 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getSurveryQuestions, postSurvery } from '@/api/catalogue/account';
 import type { SurveyAnswer, SurveyQuestion } from '@/api/types/account';
+import { brightButtonLook } from '@/components/brightButtonLook';
 import { CustomButton } from '@/components/CustomButton';
 import { OutlinedTextInput } from '@/components/OutlinedTextInput';
 import { RetrySection } from '@/components/RetrySection';
 import { ScreenLayout } from '@/components/ScreenLayout';
-import { COLORS, defaultStyles, SizeScreen, useAppTheme } from '@/theme';
+import { defaultStyles, SizeScreen, useAppTheme } from '@/theme';
 import { convertToPersianNumbers } from '@/utils/digits';
 
 import type { ProfileScreenProps } from '../navigation';
@@ -169,8 +170,7 @@ export function SurveyScreen({ navigation }: ProfileScreenProps<'Survey'>) {
       onPress={forward}
       disabled={needsChoice || send.isPending}
       loading={send.isPending}
-      buttonColor={colors.secondary_400}
-      textColor={COLORS.white}
+      {...brightButtonLook(colors, colors.secondary_400, needsChoice)}
       style={styles.button}
       testID="survey-forward"
     >
