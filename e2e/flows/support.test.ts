@@ -102,6 +102,8 @@ export function supportFlows(harness: () => Harness): void {
           // Questions: a category, a question, its answer with a link.
           await onTop(page, 'profile-menu-FAQScreen').click();
           await onTop(page, 'faq-category-6').waitFor();
+          // Shot and checked at rest: the call-back's toast, fading out, would read as faint text.
+          await toast(page, 'درخواست شما با موفقیت ارسال شد.', 'gone');
           await h.screenshot(page, 'support-faq');
           await onTop(page, 'faq-category-1').click();
           await onTop(page, 'faq-section-1-header').click();
