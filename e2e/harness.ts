@@ -22,6 +22,9 @@ export const distDir = join(root, 'dist-e2e');
 const SANDBOX_STAND_IN = 'http://e2e-sandbox.invalid/';
 const APP_HOST_STAND_IN = 'e2e-app.invalid';
 
+const { deferSharedChunk } = require('../scripts/sharedChunk') as {
+  deferSharedChunk(distDir: string): string | null;
+};
 const { startSandboxProcess } = require('../scripts/sandboxProcess') as {
   startSandboxProcess(
     env?: Record<string, string>,
@@ -127,7 +130,8 @@ export function exportWebBuild(): void {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  // The flows run under the content policy a production web build gets.
+  // The flows run the build as it ships: the shared chunk on demand, under the content policy.
+  deferSharedChunk(distDir);
   applyContentSecurityPolicy(distDir, exportSettings({ ...process.env, ...env }));
   console.log(`web build exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

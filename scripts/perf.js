@@ -1,6 +1,7 @@
 // Render benchmarks of the UI kit with Reassure: measures the `*.perf-test.tsx` scenarios,
-// compares them with the baseline kept in bench/, and prints mean render time and render count
-// per scenario last. `npm run perf -- --update-baseline` keeps the new figures as the baseline.
+// compares them with the baseline kept in bench/, and prints per scenario last: mean render time,
+// mean render count and its spread over the runs, the updates Reassure flags (initial updates
+// after the mount, redundant updates that drew the same output), and the baseline's figures. `npm run perf -- --update-baseline` keeps the new figures as the baseline.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -37,7 +38,12 @@ function scenarios(file) {
 const baseline = new Map(
   fs.existsSync(keptBaseline) ? scenarios(keptBaseline).map((entry) => [entry.name, entry]) : [],
 );
-console.log('\nscenario | mean render ms | renders | baseline ms | baseline renders');
+const spread = (entry) => `${Math.min(...entry.counts)}–${Math.max(...entry.counts)}`;
+const initial = (entry) => entry.issues?.initialUpdateCount ?? 0;
+const redundant = (entry) => entry.issues?.redundantUpdates?.length ?? 0;
+console.log(
+  '\nscenario | mean render ms | renders | range | initial | redundant | baseline ms | baseline renders | baseline initial | baseline redundant',
+);
 for (const entry of scenarios(current)) {
   const before = baseline.get(entry.name);
   console.log(
@@ -45,8 +51,13 @@ for (const entry of scenarios(current)) {
       entry.name,
       entry.meanDuration.toFixed(2),
       entry.meanCount,
+      spread(entry),
+      initial(entry),
+      redundant(entry),
       before ? before.meanDuration.toFixed(2) : '-',
       before ? before.meanCount : '-',
+      before ? initial(before) : '-',
+      before ? redundant(before) : '-',
     ].join(' | '),
   );
 }

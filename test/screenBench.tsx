@@ -2,11 +2,12 @@
  * Whole screens for the render benchmarks: the app's holders, signed in on a seeded line of this
  * worker's sandbox, around a navigation container whose one root route is the stack measured.
  * A first visit fills the query cache, so each measured mount draws from it as a return visit
- * does, and the counts do not hang on when the sandbox answers.
+ * does, and the counts do not hang on when the sandbox answers. The clock stands still while they
+ * run (only what is due now runs), so no animation frame or timer adds to the counts.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { measureRenders } from 'reassure';
 
@@ -18,7 +19,8 @@ import { RootStacksContext } from '@/navigation/rootStacksContext';
 import type { RootRouteName } from '@/navigation/routes';
 import { useAuth } from '@/session/Auth2Provider';
 
-import { settle } from './layout';
+// The harness's fake clock (not a hook, whatever its name says).
+import { untilReal, useFakeClock as fakeClock } from './authHarness';
 import { storeSession } from './storedSession';
 
 const Root = createNativeStackNavigator();
@@ -77,16 +79,28 @@ export function RootRoute({
   );
 }
 
+const WAIT_MS = 15000;
+
+const passes = (check: () => void) => {
+  try {
+    check();
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 /**
- * Waits until the screen has drawn and no call runs, then for the cache's batched word to the
- * screens: a return visit refreshes some of what it shows (the dashboard its balance and packages),
- * and each measured mount ends after those answers, whenever they come.
+ * Waits in real time (the clock stands still) until the screen has drawn and no call runs, and
+ * the cache's batched word to the screens has come: a return visit refreshes some of what it
+ * shows (the dashboard its balance and packages), and each measured mount ends after those
+ * answers, whenever they come.
  */
 async function drawnAndIdle(drawn: () => void) {
-  await waitFor(drawn, { timeout: 15000 });
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0), { timeout: 15000 });
-  await settle(50);
-  await waitFor(drawn);
+  await untilReal(() => passes(drawn), 'the screen drawn', WAIT_MS);
+  await untilReal(() => queryClient.isFetching() === 0, 'its calls answered', WAIT_MS);
+  await untilReal(() => passes(drawn), 'the screen drawn after its calls', WAIT_MS);
+  drawn();
 }
 
 type ScreenBench = {
@@ -102,11 +116,16 @@ type ScreenBench = {
  */
 export async function measureScreen(ui: React.ReactElement, { phone, drawn }: ScreenBench) {
   await storeSession(phone);
-  await render(<SignedInHolders>{ui}</SignedInHolders>);
-  await drawnAndIdle(drawn);
-  await screen.unmount();
-  return measureRenders(ui, {
-    wrapper: SignedInHolders,
-    scenario: () => drawnAndIdle(drawn),
-  });
+  fakeClock();
+  try {
+    await render(<SignedInHolders>{ui}</SignedInHolders>);
+    await drawnAndIdle(drawn);
+    await screen.unmount();
+    return await measureRenders(ui, {
+      wrapper: SignedInHolders,
+      scenario: () => drawnAndIdle(drawn),
+    });
+  } finally {
+    jest.useRealTimers();
+  }
 }

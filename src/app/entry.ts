@@ -11,9 +11,12 @@ import { applyGlobalStyles } from '@/theme/textStyle';
 import { loadAppFonts } from '@/theme/loadAppFonts';
 
 import { App } from './App';
+import { loadSharedChunkOnDemand } from './sharedChunk';
 
 /** Runs once when the app's logic loads, before anything is drawn. */
 export function runEntry(): void {
+  // Before anything can ask for code on demand.
+  loadSharedChunkOnDemand();
   nativeSplash.keepVisible();
   try {
     applyGlobalStyles();

@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 
 import { useMemoryContext } from '@/app/MemoryProvider';
 import { requestedGallery, type GalleryName } from '@/components/gallery/galleryRoute';
@@ -12,8 +12,11 @@ import { useAuth } from '@/session/Auth2Provider';
 import { useAppTheme } from '@/theme';
 
 import { containerLinking } from './containerLinking';
+// Notes, from the container's first state, whether the page's own address was opened: the tab
+// shell that follows the launch link comes later, in its own chunk.
+import './launchLink';
 import { navigationRef } from './navigationRef';
-import { lazyRoute, preloadRoute } from './lazyRoute';
+import { afterNextPaint, lazyRoute, preloadRoute } from './lazyRoute';
 import { navigationThemeFor } from './navigationTheme';
 import { rootStacks } from './rootStacks';
 import { RootStacksContext } from './rootStacksContext';
@@ -70,14 +73,16 @@ export function RootNavigator() {
   }, [runVpnCheck, retryFetchMemory]);
   useAutoLock({ signedIn: !isSignOut, onChange: onAppStateChange });
   const offlineSheet = useOfflineSheet();
-  // Signed in, the splash hands on to the home tab: its code is fetched while the splash shows.
-  useEffect(() => {
-    if (!isSignOut) preloadRoute(rootStacks.HomeNavigator);
-  }, [isSignOut]);
-
   const onReady = useCallback(() => {
     routingInstrumentation.registerNavigationContainer(navigationRef);
     reportScreenView();
+    // The signed-in shell's code comes as soon as the first screen is on the page, not with it:
+    // the splash hands on to the shell after its wait, and a new user reaches it after sign-in.
+    // Both of its routes, so that neither draws its loading state when the shell comes.
+    afterNextPaint(() => {
+      preloadRoute(rootStacks.TabNavigator);
+      preloadRoute(rootStacks.HomeNavigator);
+    });
   }, [reportScreenView]);
 
   const group = isSignOut ? 'signedOut' : 'signedIn';

@@ -61,6 +61,18 @@ export function preloadRoute(component: RouteComponent): void {
   if (typeof preload === 'function') void preload();
 }
 
+/**
+ * Runs `work` once the frame being drawn now has been painted: after the next animation frame's
+ * callbacks, in a task of its own. Where there are no frames it runs on the next task.
+ */
+export function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(work, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   animation: { width: 84, height: 34 },

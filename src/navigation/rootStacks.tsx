@@ -1,16 +1,15 @@
 /**
  * What each root route draws.
  *
- * Only the splash, the lock, sign-in, the tab shell and the system screens are imported here
- * directly: every other route is a `lazyRoute`, so that in the browser its code stays out of the
- * first bundle and arrives when the route first opens, e.g.
+ * Only the splash, the lock, sign-in and the system screens are imported here directly: every
+ * other route is a `lazyRoute`, so that in the browser its code stays out of the first bundle and
+ * arrives when the route first opens, e.g.
  * `ChargeNavigator: lazyRoute(() => import('@/features/charge').then((m) => m.ChargeNavigator)),`
  */
 import type React from 'react';
 
 import { IntroNavigator, LockScreen } from '@/features/auth';
 import { AuthNavigator } from '@/features/auth/signin';
-import { TabNavigator } from '@/features/home';
 // The command codes open from the system screens and the offline sheet: no chunk to wait for.
 import { USSDScreen } from '@/features/services/ussd/USSDScreen';
 
@@ -22,11 +21,16 @@ import { MaintenanceScreen, NotFoundScreen } from './system';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type RouteComponent = React.ComponentType<any>;
 
+/**
+ * The signed-in shell (the tab shell and the home stack with the dashboard) is one chunk: both
+ * routes load the same module, and the root navigator fetches it once the first screen is drawn.
+ */
+const shell = lazyRoute(() => import('@/features/home').then((m) => m.TabNavigator));
+const home = lazyRoute(() => import('@/features/home').then((m) => m.HomeNavigator));
+
 export const rootStacks: Record<RootRouteName, RouteComponent> = {
   AuthNavigator,
-  HomeNavigator: lazyRoute(() =>
-    import('@/features/home/HomeNavigator').then((m) => m.HomeNavigator),
-  ),
+  HomeNavigator: home,
   ChargeNavigator: lazyRoute(() => import('@/features/charge').then((m) => m.ChargeNavigator)),
   InvoiceNavigator: lazyRoute(() => import('@/features/invoice').then((m) => m.InvoiceNavigator)),
   PackagesNavigator: lazyRoute(() =>
@@ -51,7 +55,7 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
   ),
   Lock: LockScreen,
   IntroNavigator,
-  TabNavigator,
+  TabNavigator: shell,
   Payment: lazyRoute(() => import('@/features/payment').then((m) => m.PaymentScreen)),
   PaymentResult: lazyRoute(() => import('@/features/payment').then((m) => m.PaymentResultScreen)),
   USSD: USSDScreen,

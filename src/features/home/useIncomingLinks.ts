@@ -4,28 +4,14 @@ import { Linking } from 'react-native';
 import { useStyleConfig } from '@/app/StyleConfigProvider';
 import { logEndpointError } from '@/api/endpoint';
 import { resolveLink } from '@/navigation/linkMatcher';
-import { navigationRef } from '@/navigation/navigationRef';
-import { INITIAL_ROOT_ROUTE } from '@/navigation/routes';
+import { launchLinkFollowed, markLaunchLinkFollowed } from '@/navigation/launchLink';
 import { useDeeplink } from '@/navigation/useDeeplink';
 
 // The launch link is followed once in a run, by the first tab shell that can: a later one (after
 // the splash came back, a reload, a new sign-in, a payment's way back) leaves it, or a "splash"
 // launch link would bring the splash back for ever and a payment's return would open again. New
 // style data does not follow it again either.
-let launchLink = { followed: false };
-
-/** For tests: a fresh app run. */
-export function resetLaunchLink(): void {
-  launchLink = { followed: false };
-}
-
-// In the browser the container opens the page's own address itself when the route it names is
-// there from the start (a payment's return, say): that is the launch link followed. (On the phone
-// the container leaves the launch link to the tab shell, and starts on the splash alone.)
-navigationRef.addListener('ready', () => {
-  const routes = navigationRef.getRootState()?.routes ?? [];
-  if (routes.some((route) => route.name !== INITIAL_ROOT_ROUTE)) launchLink.followed = true;
-});
+export { resetLaunchLink } from '@/navigation/launchLink';
 
 /**
  * A launch link to the splash names where the start-up began: by the time a tab shell shows, the
@@ -52,12 +38,12 @@ export function useIncomingLinks(): void {
 
   const stylesArrived = styles !== undefined;
   useEffect(() => {
-    if (!stylesArrived || launchLink.followed) return;
+    if (!stylesArrived || launchLinkFollowed()) return;
     let shown = true;
     Linking.getInitialURL()
       .then((url) => {
-        if (!shown || launchLink.followed) return;
-        launchLink.followed = true;
+        if (!shown || launchLinkFollowed()) return;
+        markLaunchLinkFollowed();
         if (!leadsToSplash(url)) navigateFromURL(url);
       })
       .catch(logEndpointError);

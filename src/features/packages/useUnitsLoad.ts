@@ -10,6 +10,7 @@ type Loaded = {
   reply: PackageUnitsReply | null;
   /** Set once: until the first load has ended. */
   firstLoad: boolean;
+  /** A load after the first runs (while the first runs, `firstLoad` says so alone). */
   loading: boolean;
   /** Counts the ended loads; a new builder starts with each. */
   ended: number;
@@ -38,7 +39,10 @@ export function useUnitsLoad(viewId: string, category: string) {
   const load = useCallback(
     async (receiver: string): Promise<PackageUnitsReply | null | undefined> => {
       const asked = ++latest.current;
-      setLoaded((state) => ({ ...state, loading: true }));
+      // Unchanged while the first load runs: the screen would draw the same placeholder again.
+      setLoaded((state) =>
+        state.firstLoad || state.loading ? state : { ...state, loading: true },
+      );
       const input = { viewId, category, phoneNumber: receiver };
       const result = await queryClient
         .fetchQuery({

@@ -7,7 +7,8 @@ import { useStyleConfig } from '@/app/StyleConfigProvider';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { ItemList } from '@/components/ItemList';
 import type { StylesConfig } from '@/config/remoteConfigTypes';
-import { mapInvoiceItems, type InvoiceMenuEntry } from '@/features/home';
+// The menu's table alone: the rest of the home feature is the signed-in shell's own chunk.
+import { mapInvoiceItems, type InvoiceMenuEntry } from '@/features/home/menuTabs';
 import type { InvoiceStackParamList } from '@/navigation/routes';
 
 /** How long after the sheet starts closing its row's route opens. */

@@ -1,0 +1,45 @@
+import { loadSharedChunkOnDemand } from '../sharedChunk.web';
+
+const SHARED = '/_expo/static/js/web/__common-1.js';
+type Loader = (path: string) => Promise<void>;
+const holder = globalThis as unknown as { __loadBundleAsync?: Loader; document?: unknown };
+
+/** A page naming the shared chunk, and the bundler's loader recording what it was asked for. */
+function page(failShared: number) {
+  const asked: string[] = [];
+  let failures = failShared;
+  holder.document = {
+    querySelector: (selector: string) =>
+      selector === 'meta[name="nilvar-shared-chunk"]' ? { getAttribute: () => SHARED } : null,
+  };
+  holder.__loadBundleAsync = async (path: string) => {
+    asked.push(path);
+    if (path === SHARED && failures > 0) {
+      failures -= 1;
+      throw new Error('offline');
+    }
+  };
+  loadSharedChunkOnDemand();
+  return { asked, load: holder.__loadBundleAsync };
+}
+
+afterEach(() => {
+  delete holder.document;
+  delete holder.__loadBundleAsync;
+});
+
+describe('the shared chunk on demand', () => {
+  it('comes once, before the first chunk asked for', async () => {
+    const { asked, load } = page(0);
+    await Promise.all([load('/a.js'), load('/b.js')]);
+    await load('/c.js');
+    expect(asked).toEqual([SHARED, '/a.js', '/b.js', '/c.js']);
+  });
+
+  it('fails the chunk with it when it fails, and is asked again by the next', async () => {
+    const { asked, load } = page(1);
+    await expect(load('/a.js')).rejects.toThrow('offline');
+    await load('/a.js');
+    expect(asked).toEqual([SHARED, SHARED, '/a.js']);
+  });
+});
