@@ -13,7 +13,7 @@ const DEMO_PHONE = '09121234567';
 const NOT_FOUND = 'صفحهای که دنبال آن بودید پیدا نشد!';
 /** How long an address may take to draw its screen. */
 const DRAW_MS = 15000;
-const FLOW_MS = 8 * 60 * 1000;
+const FLOW_MS = 12 * 60 * 1000;
 
 /**
  * Opens an address of the app as the browser's history does (back and forward): the app reads the
