@@ -4,7 +4,9 @@
 //   takes them from 'react-native' (the platform's own internals keep the originals);
 // - in the browser, less in the first bundle: one copy of `color` (the component kit's theme
 //   modules bring an older second copy; the navigation library's newer one gives the same
-//   colours), and no worklets version check (see metro/workletsVersionCheck.js).
+//   colours), and no worklets version check (see metro/workletsVersionCheck.js);
+// - a cache keyed on every EXPO_PUBLIC_* value (see below).
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -52,5 +54,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (replacement) return { type: 'sourceFile', filePath: replacement };
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// The build settings are inlined into the modules as they are transformed, and the transform cache
+// does not notice when one changes: an export could carry the backend of an earlier build. Every
+// EXPO_PUBLIC_* value (the environment's and .env's, both loaded before this file) keys the cache.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const settingsKey = crypto.createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`;
 
 module.exports = config;

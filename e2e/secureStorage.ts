@@ -42,6 +42,12 @@ export async function plantSession(page: Page, tokens: SessionTokens, passcode?:
   await sealSecureEntries(page, {
     access_token: tokens.access_token,
     refresh_token: tokens.refresh_token,
-    ...(passcode === undefined ? {} : { userPasscode: passcode }),
+    // A passcode set in the app always comes with its count of wrong tries.
+    ...(passcode === undefined
+      ? {}
+      : {
+          userPasscode: passcode,
+          passcodeAttempts: JSON.stringify({ attempts: 0, lockout: null }),
+        }),
   });
 }

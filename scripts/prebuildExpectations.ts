@@ -10,13 +10,16 @@ type Manifest = AndroidConfig.Manifest.AndroidManifest;
  * The permissions the app uses: the backend and the network state (the offline sheet), biometric
  * unlock, vibration, push messages, and the position for the services' web pages that ask for it
  * (precise location; the system wants the approximate one asked for beside it), and the audio
- * output's routing for the ringback-tone previews.
+ * output's routing for the ringback-tone previews, which keep playing in the background through
+ * a media-playback foreground service.
  */
 export const EXPECTED_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
   'android.permission.INTERNET',
   'android.permission.MODIFY_AUDIO_SETTINGS',
   'android.permission.USE_BIOMETRIC',
@@ -40,6 +43,9 @@ export const BLOCKED_PERMISSIONS = [
 
 /** Permissions the SMS code reader must never need: it hears only messages bound to the app. */
 const SMS_PERMISSIONS = ['android.permission.READ_SMS', 'android.permission.RECEIVE_SMS'];
+
+/** The audio player only plays: it must never be able to record. */
+const MICROPHONE_PERMISSION = 'android.permission.RECORD_AUDIO';
 
 /**
  * What the app config sets for the system backup of the app's data: off, so plain storage, the
@@ -135,6 +141,9 @@ function checkPermissions(manifest: Manifest, modules: LinkedModules): string[] 
   }
   for (const permission of SMS_PERMISSIONS) {
     if (granted.includes(permission)) problems.push(`the SMS code reader asks for ${permission}`);
+  }
+  if (granted.includes(MICROPHONE_PERMISSION)) {
+    problems.push(`the audio player asks for ${MICROPHONE_PERMISSION}`);
   }
   return problems;
 }

@@ -18,11 +18,11 @@ import { createQueryClient } from '@/app/queryClient';
 import { StyleConfigProvider } from '@/app/StyleConfigProvider';
 import { IntroNavigator, LockScreen } from '@/features/auth';
 import { navigationRef } from '@/navigation/navigationRef';
-import { encryptedStorage } from '@/platform/encryptedStorage';
 import { Auth2Provider, useAuth, type AuthValue } from '@/session/Auth2Provider';
 import { ThemeProvider } from '@/theme';
 
 import { storeSession } from './renderApp';
+import { storePasscode } from './storedSession';
 import { DEMO } from './sandbox';
 
 const Root = createNativeStackNavigator();
@@ -122,7 +122,7 @@ export const shownRoute = () => {
 /** A session of the seeded prepaid line in storage, as a restart finds it; a passcode if given. */
 export async function storeSignedIn(passcode?: string) {
   const pair = await storeSession(DEMO.prepaid);
-  if (passcode !== undefined) await encryptedStorage.setItem('userPasscode', passcode);
+  if (passcode !== undefined) await storePasscode(passcode);
   return pair;
 }
 

@@ -113,3 +113,7 @@ export const setLinePackages = (
 /** The campaign list the sandbox serves: the seeded one, or a reply as given (`{ filters: [] }`). */
 export const setCampaigns = (list: { seeded: true } | { reply: unknown }) =>
   control('campaigns', list);
+
+/** Sets the club points of the subscriber who owns the line. */
+export const setClubScore = (phone: string, score: number) =>
+  control('club-score', { phone, score });

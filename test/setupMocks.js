@@ -57,4 +57,6 @@ jest.mock('react-native-webview', () => require('./webviewDouble'));
 jest.mock('@react-native-community/netinfo', () => require('./netInfoDouble'));
 jest.mock('@/platform/screenshotControl', () => require('@/platform/doubles/screenshotControl'));
 jest.mock('@/platform/share', () => require('@/platform/doubles/share'));
+jest.mock('@/platform/audioPlayer', () => require('@/platform/doubles/audioPlayer'));
+jest.mock('@/platform/clipboard', () => require('@/platform/doubles/clipboard'));
 jest.mock('@/platform/location', () => require('@/platform/doubles/location'));

@@ -13,3 +13,15 @@ export async function storeSession(phone: string) {
   await AsyncStorage.setItem('phone', phone);
   return tokens;
 }
+
+/**
+ * An app passcode as the profile sets it: the passcode and its count of wrong tries (none yet),
+ * which a set passcode always has.
+ */
+export async function storePasscode(passcode: string) {
+  await encryptedStorage.setItem(
+    'passcodeAttempts',
+    JSON.stringify({ attempts: 0, lockout: null }),
+  );
+  await encryptedStorage.setItem('userPasscode', passcode);
+}

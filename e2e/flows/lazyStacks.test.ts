@@ -20,7 +20,7 @@ const JS_DIR = ['_expo', 'static', 'js', 'web'];
 type Chunk = { file: string; firstLoad: boolean; sources: string[] };
 
 /** Every script of the export: whether the page loads it at start, and the modules it holds. */
-function chunksOf(distDir: string): Chunk[] {
+export function chunksOf(distDir: string): Chunk[] {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const dir = join(distDir, ...JS_DIR);
   return readdirSync(dir)

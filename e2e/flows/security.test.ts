@@ -22,7 +22,7 @@ const violations = (page: Page) =>
 
 export function securityFlows(harness: () => Harness): void {
   test(
-    'under the content policy: sign-in and web pages in the app break no rule; inline script and eval are refused',
+    'under the content policy: sign-in, a web page opened in the app and server HTML break no rule; inline script and eval are refused',
     { timeout: 120000 },
     async () => {
       await onFreshPage(harness(), async ({ page, context }) => {
@@ -41,6 +41,15 @@ export function securityFlows(harness: () => Harness): void {
         await onTop(page, 'send-code').click();
         await onTop(page, 'otp-input').fill('12345');
         await onTop(page, 'dashboard').waitFor();
+        assert.deepEqual(await violations(page), []);
+
+        // A web page inside the app, reached as a subscriber reaches it: the services grid's
+        // coverage page, a page of the backend in the app's web view.
+        await onTop(page, 'tab-Services').dispatchEvent('click');
+        await onTop(page, 'service-internet-coverage').click();
+        const coverage = page.frameLocator('[data-testid="service-web-page-frame"]').last();
+        await coverage.getByText('پوشش نسل چهارم و پنجم کورول در محل شما:').waitFor();
+        await harness().screenshot(page, 'security-in-app-page');
         assert.deepEqual(await violations(page), []);
 
         // Server HTML and a page of the backend, each in the app's web view.

@@ -19,6 +19,13 @@ export type SandboxConfig = {
    */
   wrongCredentialLimit: number;
   wrongCredentialWindowSeconds: number;
+  /**
+   * How many wrong codes one line may send for one confirmation step (a credit transfer, a line
+   * conversion, …) before the code is spent: then every try is answered 429 until a new code is
+   * asked for, which is taken only after the wait.
+   */
+  confirmationCodeLimit: number;
+  confirmationCodeWaitSeconds: number;
   /** Quiet request logging (tests). */
   quiet: boolean;
   /**
@@ -57,6 +64,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxConf
     codeSendWindowSeconds: numberSetting(env.SANDBOX_CODE_SEND_WINDOW, 10 * 60),
     wrongCredentialLimit: numberSetting(env.SANDBOX_WRONG_CODE_LIMIT, 5),
     wrongCredentialWindowSeconds: numberSetting(env.SANDBOX_WRONG_CODE_WINDOW, 10 * 60),
+    confirmationCodeLimit: numberSetting(env.SANDBOX_CONFIRMATION_CODE_LIMIT, 5),
+    confirmationCodeWaitSeconds: numberSetting(env.SANDBOX_CONFIRMATION_CODE_WAIT, 60),
     quiet: env.SANDBOX_QUIET === '1',
     webOrigins: webOriginsSetting(env.SANDBOX_WEB_ORIGINS),
     ...(env.SANDBOX_CAMPAIGNS === 'seeded' || env.SANDBOX_CAMPAIGNS === 'none'

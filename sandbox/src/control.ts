@@ -6,6 +6,7 @@ import { abTestState } from './routes/abTest';
 import { geoState } from './routes/geo';
 import { remoteConfigState, type RemoteConfig } from './routes/remoteConfig';
 import { defaultOffer, updatesState, type UpdateOffer } from './routes/updates';
+import { recordsOf } from './seeds/account';
 import { campaignsOf } from './seeds/campaigns';
 import { replaceHeld, type HeldInput } from './seeds/packages';
 
@@ -21,7 +22,7 @@ type ControlDeps = {
 /**
  * The test-only control surface: reset, faults, the request record, token lifetimes, the
  * over-the-air key on replies, the reported IP country, the remote configuration, the offered
- * app update, the packages a line holds and the campaign list.
+ * app update, the packages a line holds, the campaign list and a subscriber's club points.
  */
 export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
   const { context, faults, requests, defaults } = deps;
@@ -152,6 +153,21 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
       if (body.seeded === true) state.list = { kind: 'seeded' };
       else if ('reply' in body) state.list = { kind: 'given', reply: body.reply };
       else return reply.code(400).send({ message: 'seeded or reply is required' });
+      return { ok: true };
+    },
+  );
+
+  /** Sets the club points of the subscriber who owns `phone`. */
+  app.post<{ Body: { phone?: string; score?: number } | null }>(
+    CONTROL_PREFIX + '/club-score',
+    async (request, reply) => {
+      const { phone, score } = request.body ?? {};
+      if (typeof phone !== 'string' || !Number.isInteger(score) || (score as number) < 0) {
+        return reply.code(400).send({ message: 'phone and a whole score are required' });
+      }
+      const owner = context.store.findByPhone(phone);
+      if (!owner) return reply.code(404).send({ message: 'line not found' });
+      recordsOf(context.store, owner.subscriber.id).score = score as number;
       return { ok: true };
     },
   );

@@ -1,3 +1,4 @@
+import { SHORT_CODE } from './catalogue';
 import { startSandbox } from './server';
 
 /** Starts the sandbox backend from the command line and prints what a tester needs. */
@@ -14,6 +15,9 @@ async function main(): Promise<void> {
   console.log(`demo one-time code: ${config.demoCode} (sign-in and password reset)`);
   console.log(
     `codes per number: at most ${config.codeSendLimit} every ${config.codeSendWindowSeconds} s, then 429`,
+  );
+  console.log(
+    `confirmation codes (${SHORT_CODE}): ${config.confirmationCodeLimit} wrong per line and step spend the code, a new one after ${config.confirmationCodeWaitSeconds} s`,
   );
   console.log(`subscribers:\n${lines}`);
   if (config.testControl) console.log('test control surface: on');

@@ -12,12 +12,14 @@ import { z } from 'zod';
 import * as account from '../../src/api/schemas/account';
 import * as campaign from '../../src/api/schemas/campaign';
 import * as charge from '../../src/api/schemas/charge';
+import * as club from '../../src/api/schemas/club';
 import { messageReplySchema, paymentReplySchema } from '../../src/api/schemas/common';
 import * as content from '../../src/api/schemas/content';
 import * as detailRecords from '../../src/api/schemas/detailRecords';
 import * as invoice from '../../src/api/schemas/invoice';
 import * as lines from '../../src/api/schemas/lineServices';
 import * as packages from '../../src/api/schemas/packages';
+import * as tones from '../../src/api/schemas/tones';
 import * as wallet from '../../src/api/schemas/wallet';
 import * as zarvik from '../../src/api/schemas/zarvik';
 import { compactDate, daysAgo, SEEDED_LINES, SHORT_CODE } from '../src/catalogue';
@@ -490,6 +492,33 @@ const CASES: Case[] = [
     messageReplySchema,
     { line: POSTPAID },
   ),
+  // The loyalty club.
+  get('club/v1/customer/gifts?page=0&size=12&filter=all', club.clubGiftPageSchema),
+  get('club/v1/customer/gifts/cinema', club.clubGiftSchema, {
+    route: 'club/v1/customer/gifts/:viewId',
+  }),
+  post('club/v1/customers/buy', { viewId: 'cinema', useWallet: true }, club.clubCommandReplySchema),
+  get('club/v1/lottery?size=6', club.lotteryPlansSchema),
+  get('club/v1/lottery/lottery-car', club.lotteryPlanSchema, { route: 'club/v1/lottery/:planId' }),
+  get(`club/v1/lottery/history?${RANGE}`, club.lotteryPlansSchema),
+  get('club/v1/lottery/winners/lottery-phone', club.lotteryWinnersSchema, {
+    route: 'club/v1/lottery/winners/:planId',
+  }),
+  post('club/v1/lottery/join', { planId: 'lottery-car', chance: '2' }, club.clubCommandReplySchema),
+  get('club/v1/charity/all?size=6&charityStatusFilter=ACTIVE', club.charityCampaignsSchema),
+  get('club/v1/charity/charity-school', club.charityCampaignSchema, {
+    route: 'club/v1/charity/:charityId',
+  }),
+  post(
+    'club/v1/charity/join-charity',
+    { charityId: 'charity-school', requestCharityCount: '3' },
+    club.clubCommandReplySchema,
+  ),
+  get('club/v1/score/has-unclaimed-score', club.unclaimedScoreStatusSchema),
+  get('club/v1/score/unclaimed-score', club.unclaimedScoreItemsSchema),
+  post('club/v1/score/claim', undefined, club.clubCommandReplySchema),
+  get('club/v1/score/history?pageSize=0&index=-1', club.scoreHistoryReplySchema),
+  get(`history/v1/api?${RANGE}&type=GIFT`, content.historyTableSchema),
   // Call and SMS detail records (prepaid lines too).
   get('history/v1/api/detail/title', detailRecords.detailTypesSchema),
   post('simcard/api/v1/conversation-details/request?type=SMS', undefined, messageReplySchema),
@@ -500,6 +529,27 @@ const CASES: Case[] = [
       before: [{ method: 'POST', url: 'simcard/api/v1/conversation-details/request?type=CALL' }],
     },
   ),
+  // Ringback tones.
+  get('simcard/api/v1/tones/owned', tones.ownedToneSchema),
+  get('simcard/api/v1/tones/owned', tones.ownedToneSchema, { line: POSTPAID }),
+  get('simcard/api/v1/tones', tones.toneListSchema),
+  get('simcard/api/v1/tones/categories', tones.toneCategoriesSchema),
+  get(
+    'simcard/api/v1/tones/category/b9705d93-65f3-40ee-be12-5570ba111f76?page=1&size=30',
+    tones.categoryPageSchema,
+    { route: 'simcard/api/v1/tones/category/:groupId' },
+  ),
+  get(
+    'simcard/api/v1/tones/search?searchKey=%D9%86%D8%BA%D9%85%D9%87&page=0&size=30',
+    tones.toneListSchema,
+  ),
+  get('simcard/api/v1/tones/701001', tones.toneSchema, { route: 'simcard/api/v1/tones/:toneId' }),
+  post('simcard/api/v1/tones/701001/activate', {}, messageReplySchema, {
+    route: 'simcard/api/v1/tones/:toneId/activate',
+  }),
+  post('simcard/api/v1/tones/701002/deactivate', {}, messageReplySchema, {
+    route: 'simcard/api/v1/tones/:toneId/deactivate',
+  }),
 ];
 
 /** The prepaid line needs more credit before it can turn postpaid: a charge paid at the gateway. */

@@ -15,8 +15,14 @@ export const WIN_TEXT =
   'همراه گرامی \n شما برندهی خوششانس چالش مون شدی و امتیازش ظرف روز آینده به مجموع امتیازاتت اضافه میشه.';
 export const WIN_ACTION_TITLE = 'متوجه شدم';
 
-/** Successful replies to these paths show no success toast. */
-const NO_SUCCESS_TOAST_PATHS = ['subscriber-payment-type/prepaid-to-postpaid-request'];
+/**
+ * Successful replies to these paths show no success toast. The family password check answers a
+ * wrong password with an ok reply whose `message` says so: its screen shows that as an error.
+ */
+const NO_SUCCESS_TOAST_PATHS = [
+  'subscriber-payment-type/prepaid-to-postpaid-request',
+  'zarvik/v1/zarvik/password/verify',
+];
 /** Failed GETs to these paths show no error toast; their screens handle the failure. */
 export const SILENT_GET_PATHS = [
   'wallet/balance-inquiry',
@@ -96,6 +102,10 @@ export async function statusMonitor(result: ApiResult): Promise<void> {
         return;
       case 503:
         navigateTo('Maintenance');
+        return;
+      case 429:
+        checkAndDontShowToastForUrls(result);
+        appEvents.emit('tooManyTries', { config: result.config });
         return;
       default:
         checkAndDontShowToastForUrls(result);

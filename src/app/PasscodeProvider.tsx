@@ -9,6 +9,8 @@ import React, {
 } from 'react';
 
 import { encryptedStorage } from '@/platform/encryptedStorage';
+
+import { startPasscodeAttempts } from './passcodeAttempts';
 import { plainStorage } from '@/platform/plainStorage';
 import { useAuth } from '@/session/Auth2Provider';
 
@@ -40,6 +42,8 @@ export function PasscodeProvider({ children }: { children: React.ReactNode }) {
 
   const setPasscode = useCallback(
     async (code: string) => {
+      // The count's record first: a set passcode always has one, so a missing one means removed.
+      await startPasscodeAttempts();
       await encryptedStorage.setItem(PASSCODE_KEY, code);
       changes.current += 1;
       hold(code);

@@ -6,6 +6,7 @@ import { logger } from '@/diagnostics/logger';
 import { startRequestLog } from '@/diagnostics/requestLog';
 import { wrapRootComponent } from '@/diagnostics/sentry';
 import { nativeSplash } from '@/platform/nativeSplash';
+import { registerPlaybackService } from '@/platform/playbackService';
 import { applyGlobalStyles } from '@/theme/textStyle';
 import { loadAppFonts } from '@/theme/loadAppFonts';
 
@@ -27,4 +28,7 @@ export function runEntry(): void {
   AppRegistry.registerComponent(APP_NAME.name, () => Root);
   // Expo's native host and the web page start the component registered as "main".
   registerRootComponent(Root);
+  // Named here, loaded with the tones' own chunk when the player is first set up: the player
+  // stays out of the start-up bundle.
+  registerPlaybackService(() => import('@/features/tones').then((m) => m.PlaybackService));
 }

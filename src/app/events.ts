@@ -9,6 +9,11 @@ export type AppEventMap = {
   unauthorized: undefined;
   /** The session ended, whatever ended it; what was kept for the subscriber goes. */
   signedOut: undefined;
+  /**
+   * A 429 reply, after its message was shown: too many tries. A code sheet that sent the code
+   * offers a new code at once, since the one it holds is spent.
+   */
+  tooManyTries: { config: ApiResult['config'] };
 };
 
 type Listener<E extends keyof AppEventMap> = (payload: AppEventMap[E]) => void;
@@ -17,6 +22,7 @@ const listeners: { [E in keyof AppEventMap]: Set<Listener<E>> } = {
   '403': new Set(),
   unauthorized: new Set(),
   signedOut: new Set(),
+  tooManyTries: new Set(),
 };
 
 export const appEvents = {

@@ -9,8 +9,8 @@ import {
   loadPasscodeAttempts,
   lockoutSecondsLeft,
   onPasscodeAttemptsChange,
-  recordWrongPasscode,
   tickLockout,
+  tryPasscode,
 } from './passcodeAttempts';
 import { usePasscode } from './PasscodeProvider';
 import { useSignOutFromLock } from './useSignOutFromLock';
@@ -40,7 +40,7 @@ function openLockOverCurrentScreen(): void {
  * the lockout's time left, refreshed every second while it runs.
  */
 export function usePasscodeAttempts({ openLockOnLockout = false }: PasscodeAttemptsOptions = {}) {
-  const { checkPasscode } = usePasscode();
+  const { checkPasscode, getStoredPasscode } = usePasscode();
   const { signOutNow } = useSignOutFromLock();
   const [ready, setReady] = useState(false);
   const [locked, setLocked] = useState(isLockedOut);
@@ -55,7 +55,13 @@ export function usePasscodeAttempts({ openLockOnLockout = false }: PasscodeAttem
       setSeconds(lockoutSecondsLeft());
     };
     const unsubscribe = onPasscodeAttemptsChange(refresh);
-    loaded.current = loadPasscodeAttempts()
+    // Whether a passcode is set decides what a missing count means; unknown counts as set.
+    loaded.current = getStoredPasscode()
+      .then(
+        (stored) => stored !== null,
+        () => true,
+      )
+      .then((passcodeSet) => loadPasscodeAttempts({ passcodeSet }))
       .catch((error: unknown) =>
         logger.warning(`The wrong passcodes could not be read: ${String(error)}`),
       )
@@ -67,7 +73,7 @@ export function usePasscodeAttempts({ openLockOnLockout = false }: PasscodeAttem
       shown = false;
       unsubscribe();
     };
-  }, []);
+  }, [getStoredPasscode]);
 
   useEffect(() => {
     if (!locked) return;
@@ -85,11 +91,8 @@ export function usePasscodeAttempts({ openLockOnLockout = false }: PasscodeAttem
         if (openLockOnLockout) openLockOverCurrentScreen();
         return 'lockedOut';
       }
-      if (checkPasscode(entered)) {
-        await forgetPasscodeAttempts();
-        return 'right';
-      }
-      const outcome = await recordWrongPasscode();
+      const outcome = await tryPasscode(() => checkPasscode(entered));
+      if (outcome === 'right') return 'right';
       if (outcome === 'signOut') {
         await signOutNow();
         return 'signedOut';

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { appEvents } from '@/app/events';
 import { logger } from '@/diagnostics/logger';
 import { HIT_SLOP, useAppTheme } from '@/theme';
 
@@ -82,6 +83,8 @@ export function CodeConfirmation({
   const { colors } = theme;
   const [confirming, setConfirming] = useState(false);
   const [resending, setResending] = useState(false);
+  /** The server refused the code as one try too many: only a new code can go on. */
+  const [spent, setSpent] = useState(false);
   // The flags as refs too: a blur and a press in the same frame must see each other.
   const confirmingNow = useRef(false);
   const resendingNow = useRef(false);
@@ -98,12 +101,16 @@ export function CodeConfirmation({
       if (confirmingNow.current || busy || code.length !== cellCount) return;
       confirmingNow.current = true;
       setConfirming(true);
+      const stopListening = appEvents.on('tooManyTries', () => {
+        if (mounted.current) setSpent(true);
+      });
       try {
         await onConfirm(code, source);
       } catch (error) {
         // The caller reports its own failures; one that escapes must not break the sheet.
         logger.warning('Code confirmation failed', error);
       } finally {
+        stopListening();
         confirmingNow.current = false;
         if (mounted.current) setConfirming(false);
       }
@@ -115,11 +122,18 @@ export function CodeConfirmation({
     if (resendingNow.current) return;
     resendingNow.current = true;
     setResending(true);
+    // A new code asked for too soon is refused the same way: the row stays for the next try.
+    let refused = false;
+    const stopListening = appEvents.on('tooManyTries', () => {
+      refused = true;
+    });
     try {
       await onResend();
+      if (mounted.current && !refused) setSpent(false);
     } catch (error) {
       logger.warning('Code resend failed', error);
     } finally {
+      stopListening();
       resendingNow.current = false;
       if (mounted.current) setResending(false);
     }
@@ -129,7 +143,7 @@ export function CodeConfirmation({
   const textColor = { color: colors.text_high_priority };
   const countdownRow = () => {
     if (hideCountdownWhileBusy && running) return <View style={styles.row} />;
-    if (!resendAvailable) {
+    if (!resendAvailable && !spent) {
       return (
         <View style={styles.row} testID={`${testID}-countdown`}>
           <Timer id={timerId} value={seconds} onTimerEnd={onTimerEnd} />

@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   Pressable,
+  type GestureResponderEvent,
   StyleSheet,
   Text,
   View,
@@ -18,6 +19,8 @@ import {
 } from '@/components/icons';
 import { useAppTheme } from '@/theme';
 
+import { usePressGuard } from './hooks/usePressGuard';
+
 import { LottieAnimation } from './LottieAnimation';
 
 const buttonIcons: Record<string, (props: IconProps) => React.ReactElement> = {
@@ -26,9 +29,14 @@ const buttonIcons: Record<string, (props: IconProps) => React.ReactElement> = {
   'forgot-logo': ForgetPassword,
 };
 
-export type CustomButtonProps = Omit<PressableProps, 'children' | 'style'> & {
+export type CustomButtonProps = Omit<PressableProps, 'children' | 'style' | 'onPress'> & {
   /** A text label, or a ready element shown unchanged. */
   children?: React.ReactNode;
+  /**
+   * A handler that returns a promise holds the button: no further press is taken until it
+   * settles, so a submit sends once however fast it is pressed.
+   */
+  onPress?: ((event: GestureResponderEvent) => unknown) | null;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   /** The colour of a text label and of the icon. */
@@ -45,8 +53,9 @@ export type CustomButtonProps = Omit<PressableProps, 'children' | 'style'> & {
 
 /**
  * The app's button: 48 tall, rounded, its content centred. It takes presses only when neither
- * disabled nor loading; the disabled look follows `disabled` alone, so a loading button keeps its
- * colours and shows the three dots instead of its content.
+ * disabled nor loading, nor while the promise of its last press runs; the disabled look follows
+ * `disabled` alone, so a loading button keeps its colours and shows the three dots instead of its
+ * content.
  */
 export function CustomButton({
   children,
@@ -70,12 +79,13 @@ export function CustomButton({
         ? { backgroundColor: disabledColor }
         : disabledColor;
   const Icon = iconName === undefined ? undefined : buttonIcons[iconName];
+  const guardedPress = usePressGuard(onPress);
   // A text label names the button, also while the dots stand in for it.
   const name = typeof children === 'string' ? children : undefined;
 
   return (
     <Pressable
-      onPress={onPress}
+      onPress={guardedPress}
       disabled={disabled || loading}
       hitSlop={10}
       accessibilityRole="button"

@@ -10,7 +10,7 @@ import { useAppTheme } from '@/theme';
 
 import type { JalaliRange } from './DatePicker';
 import { EmptyState } from './icons';
-import { Table } from './Table';
+import { Table, type TableProps } from './Table';
 
 export const HISTORY_RANGE_TEXTS = {
   wrongRange: 'لطفا بازه انتخابی را صحیح وارد کنید',
@@ -49,16 +49,18 @@ export type HistoryListProps = {
   emptyText: string;
   /** Scrolls with the list, above its cards. */
   header?: React.ReactElement;
+  /** Draws chosen values in place of their plain text (a code with its copy button). */
+  renderValue?: TableProps['renderValue'];
 };
 
 /** One table card per row, in a list that scrolls by itself. */
-export function HistoryList({ rows, emptyText, header }: HistoryListProps) {
+export function HistoryList({ rows, emptyText, header, renderValue }: HistoryListProps) {
   const { colors } = useAppTheme().theme;
   return (
     <FlatList
       data={rows}
       keyExtractor={(_row, index) => String(index)}
-      renderItem={({ item }) => <Table item={item} />}
+      renderItem={({ item }) => <Table item={item} renderValue={renderValue} />}
       ListHeaderComponent={header}
       ListEmptyComponent={
         <View style={styles.empty} testID="history-empty">

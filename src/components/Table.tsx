@@ -8,8 +8,16 @@ import { useAppTheme } from '@/theme';
 const shown = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? value : '';
 
+type TableLine = TableRow['body'][number];
+
+export type TableProps = {
+  item: TableRow;
+  /** Draws a line's value in place of the plain text; undefined keeps the plain text. */
+  renderValue?: (line: TableLine, index: number) => React.ReactNode | undefined;
+};
+
 /** One history record as a two-column card: a header line, then striped label and value lines. */
-export function Table({ item }: { item: TableRow }) {
+export function Table({ item, renderValue }: TableProps) {
   const { theme } = useAppTheme();
   const { colors } = theme;
   const body = Array.isArray(item?.body) ? item.body : [];
@@ -50,9 +58,11 @@ export function Table({ item }: { item: TableRow }) {
               <Text style={[styles.lineTitle, { color: colors.text_high_priority }]}>
                 {shown(line?.title)}
               </Text>
-              <Text style={[styles.lineValue, styles.bold, { color: colors.text_high_priority }]}>
-                {shown(line?.value)}
-              </Text>
+              {renderValue?.(line, index) ?? (
+                <Text style={[styles.lineValue, styles.bold, { color: colors.text_high_priority }]}>
+                  {shown(line?.value)}
+                </Text>
+              )}
             </View>
           ))}
         </View>

@@ -38,6 +38,11 @@ export const settings = {
   ASSET_HOST: process.env.EXPO_PUBLIC_ASSET_HOST ?? '',
   /** The host of the service switches' sub-service icons, apart from the grid's asset host. */
   DEV_ASSET_HOST: process.env.EXPO_PUBLIC_DEV_ASSET_HOST ?? '',
+  /**
+   * The operator's hosts whose https pages open inside the app (comma-separated, host names
+   * only); empty: the backend's host, the web-link host and the asset host.
+   */
+  IN_APP_PAGE_HOSTS: listSetting(process.env.EXPO_PUBLIC_IN_APP_PAGE_HOSTS),
   /** Origins (scheme, host, port) whose in-app pages may ask for the device's position. */
   LOCATION_ORIGINS: listSetting(process.env.EXPO_PUBLIC_LOCATION_ORIGINS),
   /** The operator's guide pages for setting up a fourth-generation SIM card. */

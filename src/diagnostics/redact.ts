@@ -1,7 +1,8 @@
 /**
  * Copies a value for logging with every secret left out: whatever sits under a secret key (text,
  * number, array or object), in records, in JSON text and in query strings; bearer tokens and
- * anything shaped like a JSON Web Token wherever they appear in text.
+ * anything shaped like a JSON Web Token wherever they appear in text; and in free text a short run
+ * of digits right after a word for a code ("code: 12345", "کد تایید ۴۸۲۱").
  *
  * A feature that brings a new kind of secret field (an IBAN, a card number, an identity number)
  * adds its key to `SECRET_KEY_PARTS` or `SECRET_KEY_WORDS`.
@@ -32,6 +33,10 @@ const SECRET_KEY_PARTS = [
   'customername',
   'contactnumber',
   'sheba',
+  // Bank cards and accounts ("cardNumber", "destinationCardNo", "ibanNumber").
+  'cardnumber',
+  'cardno',
+  'iban',
   // Identity and bank details of a subscriber ("nationalCode", "father_name", "bankName").
   'nationalcode',
   'birthcertificate',
@@ -54,8 +59,10 @@ const SECRET_KEY_WORDS = [
   'pwd',
   'pass',
   'jwt',
-  // The bank card a wallet pays out to.
+  // The bank card a wallet pays out to, and any card ("card", "card_pan").
   'destination',
+  'card',
+  'pan',
 ];
 
 const REDACTED = '[redacted]';
@@ -155,11 +162,20 @@ const BEARER = /\b(bearer)\s+[A-Za-z0-9._~+/=-]+/gi;
 /** Three base64url parts, the first an encoded JSON object: a JSON Web Token. */
 const JWT = /\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 
-/** Secrets in text: JSON pairs, query pairs, bearer tokens and JSON Web Tokens. */
+/**
+ * A one-time code in free text: 4 to 6 digits (Latin, Persian or Arabic-Indic) that follow "code",
+ * "otp", "رمز" or "کد" within a few characters holding no digit ("code: 12345", "OTP=4821",
+ * "کد تایید شما ۴۸۲۱۳"). The word is kept, the digits go.
+ */
+const FREE_TEXT_CODE =
+  /((?:\b(?:code|otp)|رمز|کد)[^\d۰-۹٠-٩\n]{0,16}?)(?<![\d۰-۹٠-٩])[\d۰-۹٠-٩]{4,6}(?![\d۰-۹٠-٩])/gi;
+
+/** Secrets in text: JSON pairs, query pairs, bearer tokens, JSON Web Tokens and codes. */
 function redactText(text: string): string {
   return redactQueryPairs(redactJsonPairs(text))
     .replace(BEARER, (_match, word: string) => `${word} ${REDACTED}`)
-    .replace(JWT, REDACTED);
+    .replace(JWT, REDACTED)
+    .replace(FREE_TEXT_CODE, (_match, before: string) => `${before}${REDACTED}`);
 }
 
 function redactValue(value: unknown, depth: number, maxDepth: number, seen: WeakSet<object>) {

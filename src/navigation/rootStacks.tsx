@@ -42,14 +42,16 @@ export const rootStacks: Record<RootRouteName, RouteComponent> = {
     import('@/features/campaign').then((m) => m.CampaignNavigator),
   ),
   Profile: lazyRoute(() => import('@/features/profile').then((m) => m.ProfileNavigator)),
-  Club: placeholder('Club'),
+  Club: lazyRoute(() => import('@/features/club').then((m) => m.ClubNavigator)),
   ServicesNavigator: lazyRoute(() =>
     import('@/features/services').then((m) => m.ServicesNavigator),
   ),
   WalletNavigator: lazyRoute(() => import('@/features/wallet').then((m) => m.WalletNavigator)),
   CreditNavigator: lazyRoute(() => import('@/features/charge').then((m) => m.CreditNavigator)),
-  ZarvikNavigator: placeholder('ZarvikNavigator'),
-  ZuzodIvovaziNavigator: placeholder('ZuzodIvovaziNavigator'),
+  ZarvikNavigator: lazyRoute(() => import('@/features/zarvik').then((m) => m.ZarvikNavigator)),
+  ZuzodIvovaziNavigator: lazyRoute(() =>
+    import('@/features/tones').then((m) => m.ZuzodIvovaziNavigator),
+  ),
   DetailsCallSmsNavigator: lazyRoute(() =>
     import('@/features/detailsCallSms').then((m) => m.DetailsCallSmsNavigator),
   ),

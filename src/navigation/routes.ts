@@ -5,6 +5,8 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ZarvikChild, ZarvikPasswordStatus } from '@/api/types/zarvik';
+
 /** Lets a route list be written once while the compiler checks it names every route of `P`. */
 function routesOf<P extends object>() {
   return <const L extends readonly (keyof P & string)[]>(
@@ -190,7 +192,7 @@ export type ProfileStackParamList = {
 };
 
 export type ClubStackParamList = {
-  ClubMain: { id?: string } | undefined;
+  ClubMain: { id?: string | number } | undefined;
   HistoryScore: undefined;
   AllAward: { viewId?: string } | undefined;
   AllCharity: undefined;
@@ -201,10 +203,36 @@ export type ClubStackParamList = {
   HistoryLottory: undefined;
   HistoryAward: undefined;
   ClubHelp: undefined;
+  /** A help topic: its row's title and the content page's slug; no link opens it. */
+  ClubHelpItem: { item: string; data: string };
   ManageScore: undefined;
 };
 
-export type ZarvikStackParamList = { MainZarvik: undefined };
+/** A refetch handed down the family stack: it resolves once the query has answered. */
+export type ZarvikRefetch = () => Promise<unknown>;
+
+/**
+ * The family stack. The verified family password travels in no route: the stack's password
+ * holder keeps it in memory while the stack lives.
+ */
+export type ZarvikStackParamList = {
+  MainZarvik: undefined;
+  /** `IsPassSet`: the home's copy of the status when the row was tapped. */
+  PasswordListZarvik: {
+    IsPassSet: boolean;
+    refetchPassStatus?: ZarvikRefetch;
+    setPassStatus?: (status: ZarvikPasswordStatus) => void;
+  };
+  DetailesChiledZarvik: { itemData: ZarvikChild; refetchProfile?: ZarvikRefetch };
+  AddChiledZarvik: { refetchProfile?: ZarvikRefetch } | undefined;
+  EditChildZarvik: { itemData: ZarvikChild; refetchProfile?: ZarvikRefetch };
+  /** `itemData` is read for its `user_id` only. */
+  ChoosePlanZarvik: {
+    itemData: ZarvikChild;
+    refetchProfile?: ZarvikRefetch;
+    refetchUserDetail?: ZarvikRefetch;
+  };
+};
 
 export type RingbackStackParamList = {
   MainAva: undefined;
@@ -449,9 +477,17 @@ export const STACK_ROUTES = {
     'HistoryLottory',
     'HistoryAward',
     'ClubHelp',
+    'ClubHelpItem',
     'ManageScore',
   ]),
-  ZarvikNavigator: routesOf<ZarvikStackParamList>()(['MainZarvik']),
+  ZarvikNavigator: routesOf<ZarvikStackParamList>()([
+    'MainZarvik',
+    'PasswordListZarvik',
+    'DetailesChiledZarvik',
+    'AddChiledZarvik',
+    'EditChildZarvik',
+    'ChoosePlanZarvik',
+  ]),
   ZuzodIvovaziNavigator: routesOf<RingbackStackParamList>()([
     'MainAva',
     'AvaAllCategory',

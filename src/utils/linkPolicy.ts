@@ -10,9 +10,11 @@
  * them. Everything else (javascript:, intent:, file:, other apps' schemes) is refused and logged by
  * scheme and host only. Schemes and hosts are compared in any letter case.
  *
- * In-app web pages load https pages only, and outside production also pages of the backend's own
- * origin (the sandbox serves its pages over plain http). Anything else, a `javascript:` or `data:`
- * address, a foreign http page or nothing at all, is never loaded.
+ * In-app web pages load https pages of the operator's own hosts only (`IN_APP_PAGE_HOSTS`, by
+ * default the backend's, the web-link host and the asset host), and outside production also
+ * pages of the backend's own origin (the sandbox serves its pages over plain http). A page of any
+ * other host opens in the system browser instead; a `javascript:` or `data:` address, a foreign
+ * http page or nothing at all is never loaded.
  */
 import { buildSettings, settings } from '@/config/settings';
 import { logger } from '@/diagnostics/logger';
@@ -148,17 +150,50 @@ export function originOf(url: string): Origin | null {
 export const sameOrigin = (a: Origin, b: Origin) =>
   a.scheme === b.scheme && a.host === b.host && a.port === b.port;
 
-type PageRules = { env?: string | null; baseUrl?: string | null };
+type PageRules = {
+  env?: string | null;
+  baseUrl?: string | null;
+  /** The hosts whose https pages open in the app. */
+  hosts?: readonly string[];
+};
+
+/** A host as a setting may write it ("Assets.Korvel.ir", "https://api.korvel.ir/"): its host. */
+function hostOf(value: string | null | undefined): string | null {
+  const text = (value ?? '').trim();
+  if (text === '') return null;
+  const origin = originOf(/^https?:\/\//i.test(text) ? text : `https://${text}`);
+  return origin?.host ?? null;
+}
+
+/**
+ * The hosts whose https pages open inside the app: the `IN_APP_PAGE_HOSTS` setting, or when it
+ * is empty the backend's host, the web-link host and the asset host. Lower case.
+ */
+export function inAppPageHosts(
+  configured: readonly string[] = settings.IN_APP_PAGE_HOSTS,
+  defaults: readonly (string | null | undefined)[] = [
+    buildSettings.BASE_URL,
+    settings.WEB_LINK_HOST,
+    settings.ASSET_HOST,
+  ],
+): string[] {
+  const hosts = (configured.length > 0 ? configured : defaults).map(hostOf);
+  return [...new Set(hosts.filter((host): host is string => host !== null))];
+}
 
 /** True when an in-app web page may load `url` (see the module's note). */
 export function isAllowedInAppPage(
   url: string | null | undefined,
-  { env = buildSettings.ENV, baseUrl = buildSettings.BASE_URL }: PageRules = {},
+  {
+    env = buildSettings.ENV,
+    baseUrl = buildSettings.BASE_URL,
+    hosts = inAppPageHosts(),
+  }: PageRules = {},
 ): url is string {
   if (typeof url !== 'string') return false;
   const page = originOf(url.trim());
   if (!page) return false;
-  if (page.scheme === 'https') return true;
+  if (page.scheme === 'https') return hosts.includes(page.host);
   if (env === 'prod' || !baseUrl) return false;
   const backend = originOf(baseUrl.trim());
   return backend !== null && sameOrigin(page, backend);

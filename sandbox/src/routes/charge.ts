@@ -20,10 +20,9 @@ import {
   queryOf,
   recordOf,
   rialsText,
-  SHORT_CODE,
   signedIn,
-  WRONG_CODE,
 } from '../catalogue';
+import { confirmationCodes } from '../confirmationCodes';
 import {
   adjustCredit,
   chargeCategoriesFor,
@@ -48,6 +47,7 @@ const FREE_AMOUNT = { min: 10000, max: 50000000 };
 
 export const chargeRoutes: SandboxRoutes = (app, context) => {
   const { store } = context;
+  const codes = confirmationCodes(context);
 
   onPurchasePaid('charge', (s, purchase) => {
     adjustCredit(s, purchase.receiverPhoneNumber, purchase.amount);
@@ -82,6 +82,7 @@ export const chargeRoutes: SandboxRoutes = (app, context) => {
       if (!TRANSFER_AMOUNTS.some((a) => a.amount === sum)) return fail(reply, 400, INVALID_INPUT);
       if (creditOf(store, line.phone) < sum)
         return fail(reply, 400, 'اعتبار شما برای انتقال کافی نیست.');
+      if (!codes.issue(reply, line.phone, 'creditTransfer')) return reply;
       chargeState(store).pendingTransfers[line.phone] = {
         amount: sum,
         toMobileNumber: toMobileNumber!,
@@ -98,7 +99,8 @@ export const chargeRoutes: SandboxRoutes = (app, context) => {
       if (!pending || pending.toMobileNumber !== toMobileNumber) {
         return fail(reply, 400, 'ابتدا درخواست انتقال اعتبار را ثبت کنید.');
       }
-      if (otp !== SHORT_CODE) return fail(reply, 400, WRONG_CODE);
+      const refused = codes.refused(reply, line.phone, 'creditTransfer', otp);
+      if (refused) return refused;
       delete chargeState(store).pendingTransfers[line.phone];
       adjustCredit(store, line.phone, -pending.amount);
       adjustCredit(store, pending.toMobileNumber, pending.amount);

@@ -6,11 +6,10 @@ import {
   fail,
   INVALID_INPUT,
   queryOf,
-  SHORT_CODE,
   signedIn,
   validRange,
-  WRONG_CODE,
 } from '../catalogue';
+import { confirmationCodes } from '../confirmationCodes';
 import {
   codeSlot,
   detailRecordsState,
@@ -54,6 +53,7 @@ const recordType = (value: string | undefined): RecordType | null =>
 /** The active line's calls and SMS, read after a code sent to that line (prepaid lines too). */
 export const detailRecordRoutes: SandboxRoutes = (app, context) => {
   const { store } = context;
+  const codes = confirmationCodes(context);
 
   app.get(
     '/history/v1/api/detail/title',
@@ -66,6 +66,7 @@ export const detailRecordRoutes: SandboxRoutes = (app, context) => {
       const type = recordType(queryOf(request).type);
       if (!type) return fail(reply, 400, INVALID_INPUT);
       const { armed } = detailRecordsState(store);
+      if (!codes.issue(reply, session.line.phone, 'callRecords')) return reply;
       const slot = codeSlot(session.line.phone, type);
       if (!armed.includes(slot)) armed.push(slot);
       return { message: 'کد تایید به شماره شما پیامک شد.' };
@@ -83,7 +84,8 @@ export const detailRecordRoutes: SandboxRoutes = (app, context) => {
       const slot = codeSlot(session.line.phone, type);
       const index = armed.indexOf(slot);
       if (index < 0) return fail(reply, 400, NO_CODE);
-      if (code !== SHORT_CODE) return fail(reply, 400, WRONG_CODE);
+      const refused = codes.refused(reply, session.line.phone, 'callRecords', code);
+      if (refused) return refused;
       // A code reads one range: the next one needs a new code.
       armed.splice(index, 1);
       return recordsTable(recordsOf(store, session.line.phone), type, from_date!, to_date!);

@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { campaignRoutes } from './campaigns';
 import { chargeRoutes } from './charge';
+import { clubRoutes } from './club';
 import { detailRecordRoutes } from './detailRecords';
 import { geoRoutes } from './geo';
 import { healthRoutes } from './health';
@@ -13,6 +14,7 @@ import { packageRoutes } from './packages';
 import { paymentRoutes } from './payments';
 import { remoteConfigRoutes } from './remoteConfig';
 import type { SandboxRoutes } from './types';
+import { toneRoutes } from './tones';
 import { updateRoutes } from './updates';
 import { walletRoutes } from './wallet';
 import { zarvikRoutes } from './zarvik';
@@ -29,6 +31,8 @@ export const catalogueRoutes: SandboxRoutes[] = [
   campaignRoutes,
   walletRoutes,
   detailRecordRoutes,
+  toneRoutes,
+  clubRoutes,
 ];
 
 /** Every feature's endpoints. A feature that calls new endpoints adds its module here. */

@@ -32,11 +32,10 @@ import {
   POSTPAID_ONLY,
   queryOf,
   recordOf,
-  SHORT_CODE,
   signedIn,
   validRange,
-  WRONG_CODE,
 } from '../catalogue';
+import { confirmationCodes } from '../confirmationCodes';
 import {
   billsOf,
   cycleTotal,
@@ -136,6 +135,7 @@ function settle(store: Store, phone: string, ref: Record<string, string | number
 
 export const invoiceRoutes: SandboxRoutes = (app, context) => {
   const { store } = context;
+  const codes = confirmationCodes(context);
 
   for (const kind of ['bill', 'installment', 'debt'] as const) {
     onPurchasePaid(kind, (s, purchase) =>
@@ -362,11 +362,12 @@ export const invoiceRoutes: SandboxRoutes = (app, context) => {
 
   app.post(
     '/bill/v1/invoices/email-otp/request',
-    postpaid((request, reply, bills) => {
+    postpaid((request, reply, bills, session) => {
       const { emailAddress } = recordOf(request);
       if (typeof emailAddress !== 'string' || validateEmail(emailAddress)) {
         return fail(reply, 400, 'نشانی ایمیل معتبر نیست.');
       }
+      if (!codes.issue(reply, session.line.phone, 'billEmail')) return reply;
       bills.email.pending = emailAddress;
       return { message: 'کد تایید به ایمیل شما ارسال شد.' };
     }),
@@ -377,27 +378,31 @@ export const invoiceRoutes: SandboxRoutes = (app, context) => {
     request: FastifyRequest,
     reply: FastifyReply,
     bills: LineBills,
+    session: Session,
     status: boolean,
   ) => {
     const { email, otpCode } = recordOf(request);
     if (bills.email.pending === null || email !== bills.email.pending) {
       return fail(reply, 400, 'ابتدا کد تایید ایمیل را دریافت کنید.');
     }
-    if (otpCode !== SHORT_CODE) return fail(reply, 400, WRONG_CODE);
+    const refused = codes.refused(reply, session.line.phone, 'billEmail', otpCode);
+    if (refused) return refused;
     bills.email = { address: email as string, status, pending: null };
     return { message: 'نشانی ایمیل صورتحساب ثبت شد.' };
   };
 
   app.post(
     '/bill/v1/invoices/email/define',
-    postpaid((request, reply, bills) =>
-      confirmEmail(request, reply, bills, queryOf(request).status !== 'false'),
+    postpaid((request, reply, bills, session) =>
+      confirmEmail(request, reply, bills, session, queryOf(request).status !== 'false'),
     ),
   );
 
   app.post(
     '/bill/v1/invoices/email/modify',
-    postpaid((request, reply, bills) => confirmEmail(request, reply, bills, bills.email.status)),
+    postpaid((request, reply, bills, session) =>
+      confirmEmail(request, reply, bills, session, bills.email.status),
+    ),
   );
 
   app.post(

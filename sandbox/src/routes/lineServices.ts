@@ -30,11 +30,10 @@ import {
   recordOf,
   rialsText,
   sendPage,
-  SHORT_CODE,
   signedIn,
   validRange,
-  WRONG_CODE,
 } from '../catalogue';
+import { confirmationCodes } from '../confirmationCodes';
 import { recordsOf } from '../seeds/account';
 import { creditOf } from '../seeds/charge';
 import {
@@ -52,6 +51,7 @@ import {
   trackingReply,
   usageSummary,
 } from '../seeds/lineServices';
+import { clubOf, giftHistory } from '../seeds/club';
 import type { SandboxRoutes } from './types';
 
 /** The least credit a prepaid line needs before it can turn postpaid. */
@@ -101,6 +101,7 @@ const absolute = (origin: string, path: string) => (path.startsWith('/') ? origi
 
 export const lineServiceRoutes: SandboxRoutes = (app, context) => {
   const { store } = context;
+  const codes = confirmationCodes(context);
   const lineOf = (session: Session) => servicesOf(store, session.line.phone);
 
   app.get(
@@ -207,6 +208,10 @@ export const lineServiceRoutes: SandboxRoutes = (app, context) => {
       if (!validRange(from_date, to_date) || !SUMMARY_TYPES.includes(type ?? '')) {
         return fail(reply, 400, INVALID_INPUT);
       }
+      // The club's received awards share the history service under the type "GIFT".
+      if (type === 'GIFT') {
+        return giftHistory(clubOf(store, session.subscriber.id), from_date!, to_date!);
+      }
       return usageSummary(lineOf(session).usage, type!, from_date!, to_date!);
     }),
   );
@@ -245,6 +250,7 @@ export const lineServiceRoutes: SandboxRoutes = (app, context) => {
           message: `برای تبدیل خط باید ${rialsText(amount)} ریال اعتبار داشته باشید.`,
         };
       }
+      if (!codes.issue(reply, session.line.phone, 'lineConversion')) return reply;
       return { needToCharge: false, amount: 0, message: 'کد تایید تبدیل خط برای شما ارسال شد.' };
     }),
   );
@@ -255,7 +261,8 @@ export const lineServiceRoutes: SandboxRoutes = (app, context) => {
       const { mobileNumber, otp } = recordOf(request);
       const line = session.subscriber.lines.find((l) => l.phone === mobileNumber);
       if (!line || line.type !== 'PREPAID') return fail(reply, 400, PREPAID_ONLY);
-      if (otp !== SHORT_CODE) return fail(reply, 400, WRONG_CODE);
+      const refused = codes.refused(reply, session.line.phone, 'lineConversion', otp);
+      if (refused) return refused;
       if (creditOf(store, line.phone) < CONVERSION_CREDIT) {
         return fail(reply, 400, 'اعتبار خط برای تبدیل کافی نیست.');
       }
@@ -283,6 +290,7 @@ export const lineServiceRoutes: SandboxRoutes = (app, context) => {
       if (!ownsLine(session, mobileNumber) || !ownsLine(session, otpMobileNumber)) {
         return fail(reply, 400, 'این شماره متعلق به حساب شما نیست.');
       }
+      if (!codes.issue(reply, session.line.phone, 'disconnection')) return reply;
       return { message: CODE_SENT };
     }),
   );
@@ -295,7 +303,8 @@ export const lineServiceRoutes: SandboxRoutes = (app, context) => {
         return fail(reply, 400, 'این شماره متعلق به حساب شما نیست.');
       }
       if (!disconnectReasonSchema.safeParse(reason).success) return fail(reply, 400, INVALID_INPUT);
-      if (otp !== SHORT_CODE) return fail(reply, 400, WRONG_CODE);
+      const refused = codes.refused(reply, session.line.phone, 'disconnection', otp);
+      if (refused) return refused;
       servicesOf(store, mobileNumber as string).connection =
         reason === 'MISSING' ? 'DISCONNECTED_MISSING' : 'ONE_WAY_DISCONNECTED';
       return { message: 'ارتباط سیم‌کارت قطع شد.' };
@@ -383,6 +392,7 @@ export const lineServiceRoutes: SandboxRoutes = (app, context) => {
       if (form.nationalCode !== recordsOf(store, session.subscriber.id).profile.nationalCode) {
         return fail(reply, 497, 'اطلاعات هویتی وارد شده با سوابق مشترک مطابقت ندارد.');
       }
+      if (!codes.issue(reply, session.line.phone, 'ownershipTransfer')) return reply;
       return { message: CODE_SENT };
     }),
   );
@@ -394,7 +404,8 @@ export const lineServiceRoutes: SandboxRoutes = (app, context) => {
       if (!ownsLine(session, targetPhoneNumber) || !ownsLine(session, otpPhoneNumber)) {
         return fail(reply, 400, NOT_ACCOUNT_LINE);
       }
-      if (otp !== SHORT_CODE) return fail(reply, 400, WRONG_CODE);
+      const refused = codes.refused(reply, session.line.phone, 'ownershipTransfer', otp);
+      if (refused) return refused;
       lineServicesState(store).transfers[targetPhoneNumber as string] = {
         otpPhoneNumber: otpPhoneNumber as string,
         subscriberId: session.subscriber.id,
@@ -416,6 +427,7 @@ export const lineServiceRoutes: SandboxRoutes = (app, context) => {
       if (!pendingTransfer(session, targetPhoneNumber) || !ownsLine(session, otpPhoneNumber)) {
         return fail(reply, 400, 'درخواست فعالی برای این خط وجود ندارد.');
       }
+      if (!codes.issue(reply, session.line.phone, 'ownershipCancellation')) return reply;
       return { message: CODE_SENT };
     }),
   );
@@ -427,7 +439,8 @@ export const lineServiceRoutes: SandboxRoutes = (app, context) => {
       if (!pendingTransfer(session, targetPhoneNumber) || !ownsLine(session, otpPhoneNumber)) {
         return fail(reply, 400, 'درخواست فعالی برای این خط وجود ندارد.');
       }
-      if (otp !== SHORT_CODE) return fail(reply, 400, WRONG_CODE);
+      const refused = codes.refused(reply, session.line.phone, 'ownershipCancellation', otp);
+      if (refused) return refused;
       delete lineServicesState(store).transfers[targetPhoneNumber as string];
       return { message: 'درخواست سلب مالکیت لغو شد.' };
     }),

@@ -56,7 +56,7 @@ export function seedRemoteConfig() {
         {
           id: 'zarvik',
           icon: 'zarvik',
-          url: 'korvel://zarvik',
+          url: 'korvel://zarvik/',
           translations: fa('زرویک', 'Zarvik'),
         },
         {

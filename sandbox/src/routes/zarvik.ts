@@ -15,13 +15,13 @@ import {
   NOT_FOUND,
   queryOf,
   recordOf,
-  SHORT_CODE,
   signedIn,
-  WRONG_CODE,
 } from '../catalogue';
+import { confirmationCodes } from '../confirmationCodes';
 import type { Session } from '../context';
 import {
   childReply,
+  NO_CHILDREN,
   NOT_PARENT,
   packageName,
   ZARVIK_PACKAGES,
@@ -31,12 +31,15 @@ import {
 import type { SandboxRoutes } from './types';
 
 const WRONG_PASSWORD = 'رمز عبور زرویک صحیح نیست.';
+const NO_PLAN = 'ابتدا طرحی برای فرزند انتخاب کنید.';
+const OTHER_PLAN = 'طرح ارسال شده با طرح فعلی فرزند یکسان نیست.';
 const FOUR_DIGITS = /^\d{4}$/;
 /** Jalali year, month and day joined by "-", with or without leading zeros. */
 const BIRTH_DATE = /^1[34]\d{2}-(0?[1-9]|1[0-2])-(0?[1-9]|[12]\d|3[01])$/;
 
 export const zarvikRoutes: SandboxRoutes = (app, context) => {
   const { store } = context;
+  const codes = confirmationCodes(context);
   const familyOf = (session: Session): Family =>
     (zarvikState(store).families[session.line.phone] ??= {
       isParent: false,
@@ -84,7 +87,7 @@ export const zarvikRoutes: SandboxRoutes = (app, context) => {
       return {
         zarvikProfile: {
           is_parent: family.isParent,
-          message: family.isParent ? '' : NOT_PARENT,
+          message: !family.isParent ? NOT_PARENT : family.children.length === 0 ? NO_CHILDREN : '',
           childs: family.isParent ? family.children.map(childReply) : [],
         },
       };
@@ -170,17 +173,23 @@ export const zarvikRoutes: SandboxRoutes = (app, context) => {
       const { phone_number } = queryOf(request);
       if (!family.isParent) return fail(reply, 400, NOT_PARENT);
       if (!isMobile(phone_number)) return fail(reply, 400, 'شماره همراه معتبر نیست.');
+      if (!codes.issue(reply, session.line.phone, 'familyLine')) return reply;
       family.codesSent.push(phone_number!);
       return { message: 'کد تایید به شماره فرزند ارسال شد.' };
     }),
   );
 
   /** A child's number that needs a code: one that was sent a code, confirmed with it. */
-  const codeRefused = (family: Family, phone: string, code: unknown, reply: FastifyReply) => {
+  const codeRefused = (
+    session: Session,
+    family: Family,
+    phone: string,
+    code: unknown,
+    reply: FastifyReply,
+  ) => {
     if (!family.codesSent.includes(phone))
       return fail(reply, 400, 'ابتدا کد تایید را دریافت کنید.');
-    if (code !== SHORT_CODE) return fail(reply, 400, WRONG_CODE);
-    return null;
+    return codes.refused(reply, session.line.phone, 'familyLine', code);
   };
 
   app.post(
@@ -196,7 +205,7 @@ export const zarvikRoutes: SandboxRoutes = (app, context) => {
       }
       const refused =
         passwordRefused(family, password, reply) ??
-        codeRefused(family, phoneNumber as string, otpCode, reply);
+        codeRefused(session, family, phoneNumber as string, otpCode, reply);
       if (refused) return refused;
       const userId = zarvikState(store).nextUserId++;
       family.children.push({
@@ -204,8 +213,9 @@ export const zarvikRoutes: SandboxRoutes = (app, context) => {
         childName: String(childName).trim(),
         phone: phoneNumber as string,
         birthDate: birthDate as string,
-        packageId: 1,
-        active: true,
+        // A new child waits for its plan, with the service off.
+        packageId: 0,
+        active: false,
       });
       return { userId };
     }),
@@ -223,7 +233,9 @@ export const zarvikRoutes: SandboxRoutes = (app, context) => {
       const numberChanged = phoneNumber !== child.phone;
       const refused =
         passwordRefused(family, password, reply) ??
-        (numberChanged ? codeRefused(family, phoneNumber as string, otpCode, reply) : null);
+        (numberChanged
+          ? codeRefused(session, family, phoneNumber as string, otpCode, reply)
+          : null);
       if (refused) return refused;
       Object.assign(child, { childName: String(childName).trim(), birthDate, phone: phoneNumber });
       return { message: 'اطلاعات فرزند ویرایش شد.' };
@@ -237,9 +249,9 @@ export const zarvikRoutes: SandboxRoutes = (app, context) => {
       const { userId, packageId, password, activate } = recordOf(request);
       const child = childOf(family, userId);
       if (!child) return fail(reply, 404, NOT_FOUND);
-      if (typeof activate !== 'boolean' || !knownPackage(packageId)) {
-        return fail(reply, 400, INVALID_INPUT);
-      }
+      if (typeof activate !== 'boolean') return fail(reply, 400, INVALID_INPUT);
+      if (child.packageId === 0) return fail(reply, 400, NO_PLAN);
+      if (String(packageId) !== String(child.packageId)) return fail(reply, 400, OTHER_PLAN);
       const refused = passwordRefused(family, password, reply);
       if (refused) return refused;
       child.active = activate;
@@ -258,7 +270,7 @@ export const zarvikRoutes: SandboxRoutes = (app, context) => {
       const refused = passwordRefused(family, password, reply);
       if (refused) return refused;
       child.packageId = Number(packageId);
-      return { message: `طرح «${packageName(child.packageId)}» برای فرزند فعال شد.` };
+      return { message: `طرح «${packageName(child.packageId)}» برای فرزند انتخاب شد.` };
     }),
   );
 

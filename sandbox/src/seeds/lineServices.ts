@@ -59,7 +59,7 @@ type Tracking = {
 /** One use of the line, as the usage summary lists it. */
 type Usage = {
   at: Date;
-  kind: 'Call' | 'SMS' | 'Data' | 'VAS' | 'GIFT';
+  kind: 'Call' | 'SMS' | 'Data' | 'VAS';
   what: string;
   amount: string;
   cost: number;
@@ -79,21 +79,7 @@ function seedUsage(phone: string): Usage[] {
       amount: 'اشتراک ماهانه',
       cost: 30000,
     },
-    {
-      at: daysAgo(14, 10, 0),
-      kind: 'GIFT',
-      what: 'هدیه تولد باشگاه',
-      amount: '۵۰ امتیاز',
-      cost: 0,
-    },
     { at: daysAgo(40, 18, 15), kind: 'Call', what: '09107654321', amount: '۷ دقیقه', cost: 21000 },
-    {
-      at: daysAgo(70, 12, 30),
-      kind: 'GIFT',
-      what: 'جایزه چالش هفتگی',
-      amount: '۱۰۰ امتیاز',
-      cost: 0,
-    },
   ];
 }
 
@@ -171,26 +157,15 @@ const KIND_TITLES: Record<Usage['kind'], string> = {
   SMS: 'پیامک',
   Data: 'اینترنت',
   VAS: 'خدمات ارزش افزوده',
-  GIFT: 'هدیه',
 };
 
 export const SUMMARY_TYPES = ['Call', 'SMS', 'Data', 'VAS', 'ALL', 'GIFT'];
 
-/** The usage summary of a type over a "YYYYMMDD" range, as the shared tabular history. */
+/** The usage summary of a type ("GIFT" is the club's) over a "YYYYMMDD" range, as the shared tabular history. */
 export function usageSummary(usage: Usage[], type: string, from: string, to: string): HistoryTable {
   const picked = usage.filter(
-    (u) => (type === 'ALL' ? u.kind !== 'GIFT' : u.kind === type) && inRange(u.at, from, to),
+    (u) => (type === 'ALL' || u.kind === type) && inRange(u.at, from, to),
   );
-  if (type === 'GIFT') {
-    return {
-      headers: [
-        { name: 'date', title: 'تاریخ' },
-        { name: 'title', title: 'عنوان هدیه' },
-        { name: 'amount', title: 'مقدار' },
-      ],
-      rows: picked.map((u) => ({ date: jalaliDate(u.at), title: u.what, amount: u.amount })),
-    };
-  }
   return {
     headers: [
       { name: 'date', title: 'تاریخ' },

@@ -27,6 +27,8 @@ export const ZARVIK_PACKAGES: ZarvikPackages = {
   ],
 };
 
+export const NO_CHILDREN = 'هنوز فرزندی به سرویس زرویک شما افزوده نشده است.';
+
 export const NOT_PARENT = 'سرویس زرویک فقط برای خطوط دائمی و اعتباری به نام والدین فعال است.';
 
 function seed(): { nextUserId: number; families: Record<string, Family> } {

@@ -119,7 +119,7 @@ export const editeZarvikProfiles = ({
 }: ZarvikChildForm & { userId: Id }) =>
   change(PATHS.EDITE_PROFILE, { userId, childName, birthDate, phoneNumber, password, otpCode });
 
-/** `activate` true turns the child line on. */
+/** `activate` true turns the child line on; without a family password `password` is "". */
 export const postZarvikStatusProfiles = ({
   userId,
   packageId,
@@ -130,7 +130,7 @@ export const postZarvikStatusProfiles = ({
   packageId: Id;
   password?: string;
   activate: boolean;
-}) => change(PATHS.CHENG_STATUS_PROFILE, { userId, packageId, password, activate });
+}) => change(PATHS.CHENG_STATUS_PROFILE, { userId, packageId, password: password ?? '', activate });
 
 export const getZarvikChengPackages = ({
   packageId,

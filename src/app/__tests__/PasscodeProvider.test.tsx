@@ -61,7 +61,10 @@ describe('app passcode', () => {
     expect(check('1357')).toBe(true);
     expect(check('1358')).toBe(false);
     expect(read).not.toHaveBeenCalled();
-    expect(storedEntries()).toEqual({ userPasscode: '1357' });
+    expect(storedEntries()).toEqual({
+      userPasscode: '1357',
+      passcodeAttempts: JSON.stringify({ attempts: 0, lockout: null }),
+    });
     read.mockRestore();
   });
 

@@ -4,6 +4,13 @@ import { apiClient } from '@/api/client';
 import { CONFIG } from '@/config/constants';
 import { logger } from '@/diagnostics/logger';
 import { clearRequestLog, requestLogEntries, stopRequestLog } from '@/diagnostics/requestLog';
+import {
+  audioPlayer,
+  playerCalls,
+  resetAudioPlayer,
+  sendRemote,
+} from '@/platform/doubles/audioPlayer';
+import { resetPlaybackServiceRegistry, startPlaybackService } from '@/platform/playbackService';
 import * as textStyle from '@/theme/textStyle';
 
 import { resetSandbox } from '../../../test/sandbox';
@@ -39,6 +46,17 @@ describe('the entry', () => {
     runEntry();
     expect(warning).toHaveBeenCalledWith('Error Applying Global Styles: Error: no text wrapper');
     expect(register).toHaveBeenCalledWith('Nilvar', expect.any(Function));
+  });
+
+  it('names the playback service without touching the player; started, it takes remote commands', async () => {
+    resetAudioPlayer();
+    resetPlaybackServiceRegistry();
+    runEntry();
+    expect(playerCalls()).toEqual([]);
+    await audioPlayer.setup();
+    await startPlaybackService();
+    sendRemote('pause');
+    expect(playerCalls().map((call) => call.op)).toEqual(['setup', 'pause']);
   });
 
   it.each([

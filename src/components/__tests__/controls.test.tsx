@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
@@ -76,6 +76,59 @@ describe('CustomButton', () => {
   it('shows an element label unchanged', async () => {
     await renderButton({ children: <Text testID="own-label">برچسب</Text> });
     expect(screen.getByTestId('own-label')).toBeTruthy();
+  });
+
+  describe('a handler that returns a promise holds the button until it settles', () => {
+    const pressTwiceInOneFrame = async () => {
+      const button = screen.getByTestId('button');
+      await act(async () => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+    };
+
+    it.each<[string, (settle: { resolve: () => void; reject: (error: Error) => void }) => void]>([
+      ['resolves', ({ resolve }) => resolve()],
+      ['rejects', ({ reject }) => reject(new Error('press failed'))],
+    ])('one call for two presses in one frame, and a new one once it %s', async (_case, end) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const settlers: { resolve: () => void; reject: (error: Error) => void }[] = [];
+      const onPress = jest.fn(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            settlers.push({ resolve, reject });
+          }),
+      );
+      await render(
+        <KitProviders>
+          <CustomButton onPress={onPress} testID="button">
+            ثبت
+          </CustomButton>
+        </KitProviders>,
+      );
+      await pressTwiceInOneFrame();
+      expect(onPress).toHaveBeenCalledTimes(1);
+      // Still out: a later press is refused too.
+      await act(async () => fireEvent.press(screen.getByTestId('button')));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      await act(async () => end(settlers[0]));
+      await pressTwiceInOneFrame();
+      expect(onPress).toHaveBeenCalledTimes(2);
+      error.mockRestore();
+    });
+
+    it('a handler that returns nothing takes every press', async () => {
+      const onPress = jest.fn();
+      await render(
+        <KitProviders>
+          <CustomButton onPress={onPress} testID="button">
+            بستن
+          </CustomButton>
+        </KitProviders>,
+      );
+      await pressTwiceInOneFrame();
+      expect(onPress).toHaveBeenCalledTimes(2);
+    });
   });
 });
 

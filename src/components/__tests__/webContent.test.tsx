@@ -73,27 +73,30 @@ describe('app web view on the phone', () => {
   it('loads an https page with the scripts the screen gives it', async () => {
     await renderThemed(
       <AppWebView
-        uri=" https://korvel.example/service "
+        uri=" https://nilvar.korvel.ir/service "
         scriptsEnabled
         injectedJavaScriptBeforeContentLoaded="before()"
         injectedJavaScript="after()"
       />,
     );
     expect(lastWebViewProps()).toMatchObject({
-      source: { uri: 'https://korvel.example/service' },
+      source: { uri: 'https://nilvar.korvel.ir/service' },
       javaScriptEnabled: true,
       injectedJavaScriptBeforeContentLoaded: 'before()',
       injectedJavaScript: 'after()',
     });
   });
 
-  it.each(['http://korvel.example', 'javascript:alert(1)', 'file:///etc/hosts', ''])(
-    'loads nothing for the address %p',
-    async (uri) => {
-      await renderThemed(<AppWebView uri={uri} />);
-      expect(webViewMock).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'http://korvel.example',
+    'https://evil.example/phish',
+    'javascript:alert(1)',
+    'file:///etc/hosts',
+    '',
+  ])('loads nothing for the address %p', async (uri) => {
+    await renderThemed(<AppWebView uri={uri} />);
+    expect(webViewMock).not.toHaveBeenCalled();
+  });
 
   it.each<[string, boolean, boolean, string[]]>([
     ['about:blank', false, true, []],
@@ -102,8 +105,17 @@ describe('app web view on the phone', () => {
     ['about:blankx', true, false, []],
     ['data:text/html,<script>alert(1)</script>', false, false, []],
     ['data:text/html;base64,PHNjcmlwdD4=', true, false, []],
-    ['https://korvel.example/next', true, true, []],
-    ['https://korvel.example/next', false, false, ['https://korvel.example/next']],
+    ['https://nilvar.korvel.ir/next', true, true, []],
+    ['HTTPS://NILVAR.KORVEL.IR/next', true, true, []],
+    ['https://nilvar.korvel.ir/next', false, false, ['https://nilvar.korvel.ir/next']],
+    // A link or a redirect of an operator's page to another host leaves for the system browser.
+    ['https://evil.example/phish', true, false, ['https://evil.example/phish']],
+    [
+      'https://nilvar.korvel.ir.evil.example/',
+      true,
+      false,
+      ['https://nilvar.korvel.ir.evil.example/'],
+    ],
     ['tel:*100%23', true, false, ['tel:*100%23']],
     ['mailto:care@korvel.example', false, false, ['mailto:care@korvel.example']],
     ['http://korvel.example', true, false, []],
@@ -153,10 +165,10 @@ describe('app web view in the browser', () => {
     'frames an https page (scripts %p) never with the app origin',
     async (scriptsEnabled, flags) => {
       await renderThemed(
-        <BrowserWebView uri="https://korvel.example/x" scriptsEnabled={scriptsEnabled} />,
+        <BrowserWebView uri="https://nilvar.korvel.ir/x" scriptsEnabled={scriptsEnabled} />,
       );
       const { src, sandbox, srcDoc } = frame();
-      expect(src).toBe('https://korvel.example/x');
+      expect(src).toBe('https://nilvar.korvel.ir/x');
       expect(srcDoc).toBeUndefined();
       expect(sandbox.split(' ').sort()).toEqual(flags);
     },
@@ -167,7 +179,7 @@ describe('app web view in the browser', () => {
     beforeEach(() =>
       Object.defineProperty(window, 'location', {
         configurable: true,
-        value: { origin: 'https://nilvar.korvel.example' },
+        value: { origin: 'https://nilvar.korvel.ir' },
       }),
     );
     afterEach(() => {
@@ -179,13 +191,13 @@ describe('app web view in the browser', () => {
       // page, its address, scripts, the frame's `allow`, keeps its own origin
       [
         'of another origin',
-        'https://map.example:8443/p',
+        'https://nilvar.korvel.ir:8443/p',
         true,
-        'geolocation https://map.example:8443',
+        'geolocation https://nilvar.korvel.ir:8443',
         true,
       ],
-      ['of the app’s own origin', 'https://nilvar.korvel.example/p', true, undefined, false],
-      ['without scripts', 'https://map.example/p', false, undefined, false],
+      ['of the app’s own origin', 'https://nilvar.korvel.ir/p', true, undefined, false],
+      ['without scripts', 'https://nilvar.korvel.ir:8443/p', false, undefined, false],
     ])('a page %s', async (_case, uri, scriptsEnabled, allow, ownOrigin) => {
       await renderThemed(
         <BrowserWebView uri={uri} scriptsEnabled={scriptsEnabled} allowGeolocation />,

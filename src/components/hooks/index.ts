@@ -2,6 +2,7 @@ export { useAnimatedKeyboard, KeyboardState, type AnimatedKeyboard } from './use
 export { useBackHandler, type BackPressHandler } from './useBackHandler';
 export { useExclusiveCall, type ExclusiveCall } from './useExclusiveCall';
 export { useHideBottomBar } from './useHideBottomBar';
+export { usePressGuard } from './usePressGuard';
 export { useDeeplink } from '@/navigation/useDeeplink';
 export {
   blockScreenshots,

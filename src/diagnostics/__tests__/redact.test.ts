@@ -111,6 +111,26 @@ describe('redaction of every secret shape', () => {
       ['سارا محمدی', '9127654321', '120170000000123456789012'],
     ],
     ['an IBAN in JSON text', '{"shebaNumber":"120170000000123456789012"}', ['1201700000001']],
+    [
+      'card and account keys',
+      {
+        cardNumber: '6037991234567890',
+        card_number: '6219861012345678',
+        destinationCardNo: '5022291012345678',
+        card: { pan: '6104337812345678' },
+        iban: 'IR120170000000123456789012',
+        IBAN: 'IR990170000000123456789012',
+        ibanNumber: 'IR550170000000123456789012',
+      },
+      ['6037991', '6219861', '5022291', '6104337', 'IR1201', 'IR9901', 'IR5501'],
+    ],
+    ['a card number in JSON text', '{"cardNumber":"6037991234567890"}', ['6037991']],
+    ['a code after "code:"', 'sign-in failed, code: 12345', ['12345']],
+    ['an upper-case OTP', 'OTP=482113 sent', ['482113']],
+    ['a four-digit code after "Code"', 'Code 4821 refused', ['4821']],
+    ['a Persian confirmation code', 'کد تایید شما ۴۸۲۱۳ است', ['۴۸۲۱۳']],
+    ['a Persian passcode in Latin digits', 'رمز: 2468', ['2468']],
+    ['a code inside a sentence value', { message: 'your otp is 90210' }, ['90210']],
   ])('%s', (_case, value, secrets) => {
     const text = JSON.stringify(redact(value));
     for (const secret of secrets) expect(text).not.toContain(secret);
@@ -124,6 +144,15 @@ describe('redaction of every secret shape', () => {
     ['plain text', 'version 6.0.4 on api.korvel.ir', ['6.0.4', 'api.korvel.ir']],
     ['an innocent query', 'packages?page=2&sort=price', ['page=2', 'sort=price']],
     ['a missing token', { access_token: null }, ['null']],
+    ['a status code of three digits', 'error code 503 from the server', ['503']],
+    ['a long number after "code"', 'code 1234567 is no one-time code', ['1234567']],
+    [
+      'a number far from any code word',
+      'code sent; line 9121234567 has 1470000 rials',
+      ['1470000'],
+    ],
+    ['digits before the code word', '12345 is the code', ['12345']],
+    ['a card that is a title', { title: 'کارت هدیه', amount: 50000 }, ['کارت هدیه', '50000']],
   ])('keeps %s', (_case, value, kept) => {
     const text = JSON.stringify(redact(value));
     for (const part of kept) expect(text).toContain(part);
@@ -139,6 +168,12 @@ describe('redaction of every secret shape', () => {
     ['countryCode', false],
     ['statusCode', false],
     ['shipping', false],
+    ['cardNumber', true],
+    ['Card_No', true],
+    ['IBAN', true],
+    ['shebaNo', true],
+    ['discard', false],
+    ['company', false],
   ])('key %p is a secret: %p', (key, secret) => {
     expect(isSecretKey(key, '1234')).toBe(secret);
   });

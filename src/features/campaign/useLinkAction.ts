@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { useScopedMutation } from '@/api/RequestScopeProvider';
 import type { CampaignAction } from '@/api/types/campaign';
-import { logger } from '@/diagnostics/logger';
 import { useDeeplink } from '@/navigation/useDeeplink';
+import { openOutsideLink } from '@/utils/linkPolicy';
 
 import { ConfirmCampaign, type CampaignActionLink } from './api';
 import { webPageOf } from './campaignRules';
@@ -14,7 +14,8 @@ import { openWebPage, type CampaignNavigation } from './navigation';
  * What an ACTION does with its link, alike on the sheet and the page: a backend action runs
  * through `ConfirmCampaign` (in the nearest request scope, not awaited); a hyperlink or route is
  * followed as the app follows links (app links in the app, the outside rule for the rest); a web
- * page opens in the web-view screen when the app may show it. An empty link does nothing.
+ * page opens in the web-view screen when the app may show it, else in the system browser when the
+ * outside rule lets it. An empty link does nothing.
  */
 export function useLinkAction(navigation: CampaignNavigation) {
   const { navigateFromURL } = useDeeplink();
@@ -36,8 +37,9 @@ export function useLinkAction(navigation: CampaignNavigation) {
           return;
         case CampaignLinkType.WEB_VIEW: {
           const page = webPageOf(link);
+          // A page off the operator's hosts opens in the system browser, when it may open at all.
           if (page) openWebPage(navigation, page);
-          else logger.warning('Campaign page refused: the app may not show its address');
+          else openOutsideLink(link);
           return;
         }
         default:

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigateTo, navigationRef } from '@/navigation/navigationRef';
-import { encryptedStorage } from '@/platform/encryptedStorage';
 import { controlAppState } from '../../../test/appState';
 import { focusedName, renderApp, storeSession, waitForFocused } from '../../../test/renderApp';
 import { DEMO, resetSandbox } from '../../../test/sandbox';
+import { storePasscode } from '../../../test/storedSession';
 
 const AWAY_LIMIT_MS = 60000;
 const PASSCODE = '1234';
@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 async function startOnDashboard({ passcode }: { passcode: boolean }) {
-  if (passcode) await encryptedStorage.setItem('userPasscode', PASSCODE);
+  if (passcode) await storePasscode(PASSCODE);
   await renderApp();
   // With a passcode the splash hands on to the lock; the passcode opens the tabs.
   if (passcode) {

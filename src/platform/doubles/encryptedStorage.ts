@@ -39,6 +39,11 @@ export function failNext(
   failures.set(operation, { error, left: times });
 }
 
+/** `operation` works again (a failure set with `failNext` ends early). */
+export function stopFailing(operation: keyof EncryptedStorage): void {
+  failures.delete(operation);
+}
+
 export function resetEncryptedStorage(): void {
   entries.clear();
   failures.clear();

@@ -1,4 +1,8 @@
-import { sanitizeHtml } from '@/utils/sanitizeHtml';
+import { settings } from '@/config/settings';
+import { isAllowedImageSource, sanitizeHtml } from '@/utils/sanitizeHtml';
+
+/** An image on the build's asset host. */
+const ASSET_IMAGE = `${settings.ASSET_HOST.replace(/\/$/, '')}/assets/pic.png`;
 
 const HOSTILE = [
   '<script>alert(1)</script>',
@@ -34,7 +38,8 @@ const KEPT = `<h2 class="text-high-priority">قوانین</h2>
 و <a href="tel:*100%23">کد</a> و <a href="mailto:care@korvel.example">نامه</a> و <a href="sms:300">پیامک</a></p>
 <table class="surface-table-highlight"><thead><tr><th>نام</th></tr></thead><tbody><tr><td>مقدار</td></tr></tbody></table>
 <ul><li>یک</li><li>دو</li></ul>
-<img src="https://korvel.example/pic.png" alt="تصویر">`;
+<img src="${ASSET_IMAGE}" alt="تصویر">
+<p style="color:#FF9F00; font-weight:700; font-size:14px; text-align:center; text-decoration:underline; margin:0 4px; padding-top:8px;">سبک</p>`;
 
 describe('sanitising server HTML', () => {
   const hostile = sanitizeHtml(HOSTILE);
@@ -63,6 +68,63 @@ describe('sanitising server HTML', () => {
   it('keeps headings, text, classes, tables, lists, images and allowed links unchanged', () => {
     const kept = sanitizeHtml(KEPT);
     expect(kept).toBe(KEPT);
+  });
+
+  it.each([
+    [
+      'a box that covers the page',
+      '<div style="width:100%;height:100%;position:fixed;top:0;background:#fff;z-index:9">x</div>',
+      '<div style>x</div>',
+    ],
+    [
+      'typography kept, the rest of one style dropped',
+      '<p style="color:red;background-image:linear-gradient(red,blue);font-size:12px;opacity:0">x</p>',
+      '<p style="color:red; font-size:12px;">x</p>',
+    ],
+    [
+      'a colour that fetches',
+      '<span style="color:url(https://t.example/p.gif);margin:image-set(\'x.png\' 1x)">x</span>',
+      '<span style>x</span>',
+    ],
+    [
+      'colour functions and variables',
+      '<b style="color:rgba(0, 0, 0, 0.5);text-decoration:var(--x)">x</b>',
+      '<b style="color:rgba(0, 0, 0, 0.5);">x</b>',
+    ],
+    [
+      'a tracking pixel of a foreign host',
+      '<img src="https://t.example/pixel.gif?u=912" width="1" height="1">',
+      '<img src width="1" height="1">',
+    ],
+    ['an image over plain http elsewhere', '<img src="http://t.example/a.png">', '<img src>'],
+    [
+      'a data image',
+      '<img src="data:image/png;base64,iVBORw0KGgo=" alt="x">',
+      '<img src="data:image/png;base64,iVBORw0KGgo=" alt="x">',
+    ],
+    ['a data page posing as an image', '<img src="data:text/html;base64,PHA+">', '<img src>'],
+    // A dropped value leaves its attribute empty: no style, and an image that loads nothing.
+  ])('styles and images: %s', (_case, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  it.each([
+    ['https://assets.korvel.ir/assets/a.png', true],
+    ['HTTPS://ASSETS.KORVEL.IR/a.png', true],
+    ['https://assets.korvel.ir:443/a.png', true],
+    ['https://assets.korvel.ir.evil.example/a.png', false],
+    ['https://evil.example@assets.korvel.ir/a.png', true],
+    ['https://assets.korvel.ir@evil.example/a.png', false],
+    ['http://assets.korvel.ir/a.png', false],
+    ['https://assets.korvel.ir:8443/a.png', false],
+    ['//assets.korvel.ir/a.png', false],
+    ['data:image/svg+xml;base64,PHN2Zz4=', false],
+  ])('image source %s on the asset host https://assets.korvel.ir/: %p', (source, allowed) => {
+    expect(isAllowedImageSource(source, 'https://assets.korvel.ir/')).toBe(allowed);
+  });
+
+  it('takes no image at all when no asset host is set', () => {
+    expect(isAllowedImageSource('https://assets.korvel.ir/a.png', '')).toBe(false);
   });
 
   it.each([null, undefined, 42])('gives the empty text for %p', (value) => {

@@ -1,4 +1,10 @@
 import * as schemas from '@/api/schemas/zarvik';
+import {
+  clearRequestLog,
+  requestLogEntries,
+  startRequestLog,
+  stopRequestLog,
+} from '@/diagnostics/requestLog';
 
 import {
   describeEndpoints,
@@ -213,6 +219,11 @@ describe('family-service module keys and behaviour', () => {
 
   it.each([
     [
+      'postZarvikStatusProfiles sends the empty password when none is given',
+      () => postZarvikStatusProfiles({ userId: 5002, packageId: 2, activate: true }),
+      { body: { userId: 5002, packageId: 2, password: '', activate: true }, query: {} },
+    ],
+    [
       'getZarvikChengPackages sends the empty password when none is given',
       () => getZarvikChengPackages({ packageId: 1, userId: 5001 }),
       { body: { packageId: 1, password: '', userId: 5001 }, query: {} },
@@ -300,6 +311,27 @@ describe('family-service module keys and behaviour', () => {
       expect(written).not.toContain(secret);
     } finally {
       log.restore();
+    }
+  });
+
+  it('the request log keeps the family password out of the query, the body and the URL', async () => {
+    const secret = '4321';
+    startRequestLog(true);
+    try {
+      await signInAs();
+      await postZarvikVerifyPass({ password: secret });
+      await postZarvikDeletePass({ password: secret });
+      await deleteZarvikProfile({ user_id: 5002, password: secret });
+      const logged = requestLogEntries().filter((entry) => entry.url.includes('zarvik/'));
+      expect(logged).toHaveLength(3);
+      expect(JSON.stringify(logged)).not.toContain(secret);
+      expect(logged.map((entry) => entry.request.params)).toContainEqual({
+        user_id: 5002,
+        password: '[redacted]',
+      });
+    } finally {
+      stopRequestLog();
+      clearRequestLog();
     }
   });
 

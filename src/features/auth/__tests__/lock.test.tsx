@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import {
+  isLockedOut,
   LOCKOUT_MS,
   PASSCODE_ATTEMPTS_KEY,
   recordWrongPasscode,
@@ -12,7 +13,7 @@ import { logger } from '@/diagnostics/logger';
 import { navigateTo, navigationRef } from '@/navigation/navigationRef';
 import type { LockParams } from '@/navigation/routes';
 import { biometricPrompts, resetBiometrics, setBiometrics } from '@/platform/doubles/biometrics';
-import { storedEntries } from '@/platform/doubles/encryptedStorage';
+import { failNext, stopFailing, storedEntries } from '@/platform/doubles/encryptedStorage';
 import { restartPhone, setBootClockKnown } from '@/platform/doubles/monotonicClock';
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { plainStorage } from '@/platform/plainStorage';
@@ -79,6 +80,9 @@ const lockedText = (seconds: string) =>
 const stored = (key: string) => plainStorage.getItem(key);
 const lockGone = () => !rootRoutes()?.includes('Lock');
 
+/** The record a right passcode leaves: no wrong passcode, no lockout. */
+const NONE_WRONG = { attempts: 0, locked: false };
+
 /** The shared count as stored (encrypted): wrong passcodes in a row, and whether a lockout runs. */
 function storedAttempts(): { attempts: number; locked: boolean } | null {
   const text = storedEntries()[PASSCODE_ATTEMPTS_KEY];
@@ -92,7 +96,11 @@ function storedAttempts(): { attempts: number; locked: boolean } | null {
  * them), and a lockout with `leftMs` still to run when they reached three.
  */
 async function typedBefore(count: number, leftMs = LOCKOUT_MS) {
-  for (let i = 0; i < count; i += 1) await recordWrongPasscode();
+  for (let i = 0; i < count; i += 1) {
+    // Each lockout but the last is served before the next wrong passcode can be typed.
+    if (isLockedOut()) await advance(LOCKOUT_MS);
+    await recordWrongPasscode();
+  }
   if (count >= 3) await advance(LOCKOUT_MS - leftMs);
 }
 
@@ -239,7 +247,8 @@ describe('lockout', () => {
   });
 
   it.each([
-    ['an unreadable count', 'سه', 'lock-entry'],
+    // A record that cannot be read was tampered with: it holds the lock as a lost one does.
+    ['an unreadable count', 'سه', 'lock-locked'],
     [
       'a lockout far beyond one minute',
       JSON.stringify({
@@ -263,7 +272,7 @@ describe('lockout', () => {
     await typedBefore(3, 0);
     await showLock();
     await enter(PASSCODE);
-    expect(storedAttempts()).toBeNull();
+    expect(storedAttempts()).toEqual(NONE_WRONG);
     await act(async () => navigateTo('Lock', {}));
     await untilReal(() => shows('lock-entry'));
     await enter('1111');
@@ -290,7 +299,7 @@ describe('lockout', () => {
     await advance(LOCKOUT_MS);
     await enter(PASSCODE);
     expect(shownRoute()).toEqual({ name: 'Logger', params: { from: 'profile' } });
-    expect(storedAttempts()).toBeNull();
+    expect(storedAttempts()).toEqual(NONE_WRONG);
   });
 
   it('draws a dot for each typed digit, never the digit', async () => {
@@ -298,6 +307,63 @@ describe('lockout', () => {
     await fireEvent.changeText(screen.getByTestId('otp-input'), '97');
     expect(screen.queryByText('9', { includeHiddenElements: true })).toBeNull();
     expect(screen.getAllByText('•', { includeHiddenElements: true })).toHaveLength(2);
+  });
+});
+
+describe('the lock fails closed', () => {
+  it('a try that cannot be written down is not made: a lockout, even for the right passcode', async () => {
+    await showLock();
+    failNext('setItem', new Error('storage full'), Infinity);
+    await enter(PASSCODE);
+    expect(shows('lock-locked')).toBe(true);
+    expect(lockGone()).toBe(false);
+    expect(screen.getByText(lockedText('۶۰'))).toBeTruthy();
+    // Nothing was compared, so nothing was counted: once storage writes again, the count goes on.
+    stopFailing('setItem');
+    await advance(LOCKOUT_MS);
+    expect(shows('lock-entry')).toBe(true);
+    await enter('1111');
+    expect(storedAttempts()).toEqual({ attempts: 1, locked: false });
+    await enter(PASSCODE);
+    expect(lockGone()).toBe(true);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['deleted', () => encryptedStorage.removeItem(PASSCODE_ATTEMPTS_KEY)],
+    ['overwritten with nonsense', () => encryptedStorage.setItem(PASSCODE_ATTEMPTS_KEY, '{}')],
+  ])(
+    'a count %s counts as three wrong passcodes: a lockout, and the tenth signs out',
+    async (_case, tamper) => {
+      await tamper();
+      const view = await showLock();
+      expect(screen.getByText(lockedText('۶۰'))).toBeTruthy();
+      // Written down again, so a restart keeps the lockout.
+      expect(storedAttempts()).toEqual({ attempts: 3, locked: true });
+      for (let wrong = 4; wrong < 10; wrong += 1) {
+        await advance(LOCKOUT_MS);
+        await enter('1111');
+        expect(shows('lock-locked')).toBe(true);
+      }
+      expect(storedAttempts()).toEqual({ attempts: 9, locked: true });
+      await advance(LOCKOUT_MS);
+      await enter('1111');
+      await untilReal(() => view.auth().state.isSignOut, 'the sign-out');
+      expect(storedEntries()).toEqual({});
+    },
+  );
+
+  it('without a passcode a missing count holds nothing', async () => {
+    await encryptedStorage.removeItem('userPasscode');
+    await encryptedStorage.removeItem(PASSCODE_ATTEMPTS_KEY);
+    const checker: { verify?: (code: string) => Promise<PasscodeVerdict> } = {};
+    function Checker() {
+      checker.verify = usePasscodeAttempts().verify;
+      return null;
+    }
+    const view = await renderRoot(<Checker />);
+    await untilReal(() => view.auth().state.isSignOut === false, 'the session');
+    expect(await checker.verify?.('1111')).toBe('wrong');
+    expect(storedAttempts()).toEqual({ attempts: 1, locked: false });
   });
 });
 
@@ -329,7 +395,7 @@ describe('unlock', () => {
     await showLock(lock);
     await enter(PASSCODE);
     expect(rootRoutes()).toEqual(['TabNavigator']);
-    expect(storedAttempts()).toBeNull();
+    expect(storedAttempts()).toEqual(NONE_WRONG);
   });
 
   it('opened by the splash, unlocks to the tab shell, and the lock does not come back', async () => {
@@ -389,7 +455,7 @@ describe('biometrics', () => {
     expect(biometricPrompts()).toEqual(['تایید بایومتریک']);
     expect(rootRoutes()).toEqual(['TabNavigator']);
     // The lockout ends with the unlock, so the next showing is not locked.
-    expect(storedAttempts()).toBeNull();
+    expect(storedAttempts()).toEqual(NONE_WRONG);
   });
 
   it.each<[string, Parameters<typeof setBiometrics>[0]]>([
@@ -414,7 +480,7 @@ describe('biometrics', () => {
     await showLock();
     await untilReal(() => toast.mock.calls.length > 0);
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'خطا در ثبت بایومتریک' });
-    expect(storedAttempts()).toBeNull();
+    expect(storedAttempts()).toEqual(NONE_WRONG);
     expect(shows('lock-entry')).toBe(true);
     setBiometrics({ answer: 'success' });
     await fireEvent.press(screen.getByTestId('lock-biometric'));

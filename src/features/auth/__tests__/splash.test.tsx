@@ -7,7 +7,6 @@ import { APP_VERSION } from '@/config/settings';
 import { checkUpdateStatus } from '@/features/auth';
 import { loginStateOf } from '@/features/auth/splash/useSplashRouting';
 import { navigationRef, resetRoot } from '@/navigation/navigationRef';
-import { encryptedStorage } from '@/platform/encryptedStorage';
 
 import {
   advance,
@@ -29,11 +28,12 @@ import {
   setUpdateOffer,
   type SandboxFault,
 } from '../../../../test/sandbox';
+import { storePasscode } from '../../../../test/storedSession';
 
 const LOGIN = 'config/v1/configs/login';
 const UPDATES = 'client-management/v1/management/updates';
 
-const storePasscode = () => encryptedStorage.setItem('userPasscode', '2468');
+const storeThePasscode = () => storePasscode('2468');
 
 type Answer = 'login' | 'styles' | 'update';
 const KEYS: Record<Answer, readonly unknown[]> = {
@@ -98,7 +98,7 @@ describe('signed in', () => {
     ['with a passcode, opens the lock above the splash', true, ['IntroNavigator', 'Lock']],
   ])('%s 3000 ms after both configurations answered', async (_case, passcode, after) => {
     await storeSignedIn();
-    if (passcode) await storePasscode();
+    if (passcode) await storeThePasscode();
     const { queryClient } = await renderRoot();
     await answered(queryClient, 'login', 'styles', 'update');
     expect(shows('splash-logo')).toBe(true);
@@ -145,7 +145,7 @@ describe('signed in', () => {
 
   it('with a passcode, closing the update sheet opens the lock, once', async () => {
     await storeSignedIn();
-    await storePasscode();
+    await storeThePasscode();
     await setUpdateOffer({ kind: 'optional' });
     const { queryClient } = await renderRoot();
     await answered(queryClient, 'login', 'styles', 'update');
@@ -158,7 +158,7 @@ describe('signed in', () => {
 
   it('with a passcode, the lock opens over a screen that covers the splash, to return there', async () => {
     await storeSignedIn();
-    await storePasscode();
+    await storeThePasscode();
     const { queryClient } = await renderRoot();
     await answered(queryClient, 'login', 'styles', 'update');
     await act(async () => navigationRef.navigate('Logger', { opened: 'by a link' }));
@@ -184,7 +184,7 @@ describe('signed in', () => {
 
   it('with a passcode, a screen opened over the splash gets the lock at once, even while the login configuration fails', async () => {
     await storeSignedIn();
-    await storePasscode();
+    await storeThePasscode();
     await injectFault({ method: 'GET', path: LOGIN, kind: 'status', status: 500, times: 20 });
     const { auth } = await renderRoot();
     await untilReal(() => auth().state.isSignOut === false, 'the session');
@@ -199,7 +199,7 @@ describe('signed in', () => {
 
   it('with a passcode, leaves a lock that already shows as it is', async () => {
     await storeSignedIn();
-    await storePasscode();
+    await storeThePasscode();
     const { queryClient } = await renderRoot();
     await answered(queryClient, 'login', 'styles', 'update');
     const lastScreen = { name: 'Logger', params: { from: 'the root navigator' } };
@@ -211,7 +211,7 @@ describe('signed in', () => {
 
   it('a sign-out from the lock above it starts the splash afresh: the animation, then sign-in', async () => {
     await storeSignedIn();
-    await storePasscode();
+    await storeThePasscode();
     const { queryClient, auth } = await renderRoot();
     await answered(queryClient, 'login', 'styles', 'update');
     await advance(3000);
@@ -248,7 +248,7 @@ describe('signed in', () => {
 
   it('with a passcode and a failed login configuration, the retry opens the lock', async () => {
     await storeSignedIn();
-    await storePasscode();
+    await storeThePasscode();
     await injectFault({ method: 'GET', path: LOGIN, kind: 'status', status: 500, times: 1 });
     const { queryClient } = await renderRoot();
     await answered(queryClient, 'login', 'styles', 'update');
@@ -291,7 +291,7 @@ describe('signed out', () => {
   });
 
   it('a passcode left in storage without a session still leads to sign-in, not to a lock', async () => {
-    await storePasscode();
+    await storeThePasscode();
     const { queryClient } = await renderRoot();
     await answered(queryClient, 'login', 'update');
     await advance(5000);

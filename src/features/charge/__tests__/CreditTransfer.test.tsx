@@ -26,6 +26,8 @@ const AMOUNTS_PATH = 'charge/v1/transfer-balance/amount-list';
 const REQUEST_PATH = 'charge/v1/transfer-balance/request';
 const SEND_PATH = 'charge/v1/transfer-balance';
 const INACTIVE_TEXT = 'در حال حاضر سرویس مورد نظر غیر فعال میباشد.';
+const TOO_MANY_WRONG_CODES =
+  'کد تایید بیش از حد مجاز اشتباه وارد شد. لطفا پس از چند دقیقه کد تایید جدیدی دریافت کنید.';
 
 const toasts = eachTestFresh();
 
@@ -166,6 +168,49 @@ describe('the code sheet', () => {
     });
     await fireEvent.press(screen.getByTestId('transfer-code-resend'));
     await waitFor(() => expect(screen.getByTestId('timer')).toHaveTextContent('2:00'));
+    expect(await requestsTo(REQUEST_PATH)).toHaveLength(2);
+  });
+
+  it('a code refused as one try too many: the server says so, and the sheet asks for a new code', async () => {
+    await openTransfer();
+    await askForCode();
+    const sendCode = async (code: string) => {
+      await typeCode(code);
+      await fireEvent(codeCells(), 'blur');
+      await waitFor(() => expect(codeCells().props.value).toBe(''));
+    };
+    for (let i = 0; i < 5; i += 1) await sendCode('1111');
+    expect(screen.getByTestId('transfer-code-countdown')).toBeTruthy();
+    // The right code comes too late: the wrong ones have spent the request.
+    await sendCode('1234');
+    expect(toasts.show).toHaveBeenLastCalledWith({ type: 'error', text1: TOO_MANY_WRONG_CODES });
+    expect(numberField().props.value).toBe(`0${DEMO.withPassword}`);
+    // A new code can be asked for at once; asked too soon, the server's wait is shown and the
+    // row stays for the next try.
+    await fireEvent.press(screen.getByTestId('transfer-code-resend'));
+    await waitFor(() => expect(requestsTo(REQUEST_PATH)).resolves.toHaveLength(2));
+    await waitFor(() =>
+      expect(toasts.show).toHaveBeenLastCalledWith({ type: 'error', text1: TOO_MANY_WRONG_CODES }),
+    );
+    expect(screen.getByTestId('transfer-code-resend')).toBeTruthy();
+  });
+
+  it('once a new code is on its way after a refused one, the countdown runs again', async () => {
+    await openTransfer();
+    await askForCode();
+    await injectFault({
+      method: 'POST',
+      path: SEND_PATH,
+      kind: 'status',
+      status: 429,
+      body: { message: TOO_MANY_WRONG_CODES },
+      times: 1,
+    });
+    await typeCode('1234');
+    await fireEvent(codeCells(), 'blur');
+    await waitFor(() => expect(screen.getByTestId('transfer-code-resend')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('transfer-code-resend'));
+    await waitFor(() => expect(screen.getByTestId('transfer-code-countdown')).toBeTruthy());
     expect(await requestsTo(REQUEST_PATH)).toHaveLength(2);
   });
 

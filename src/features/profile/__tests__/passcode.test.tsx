@@ -10,6 +10,7 @@ import { encryptedStorage } from '@/platform/encryptedStorage';
 import { flushAsync } from '../../../../test/flush';
 import { focusedName, rootRouteNames, waitForFocused } from '../../../../test/renderApp';
 import { openProfile, profileRoutes, profileTestSetup, toasts } from './profileHarness';
+import { storePasscode } from '../../../../test/storedSession';
 
 const outlets = profileTestSetup();
 const CURRENT = '2468';
@@ -35,7 +36,7 @@ async function openWithPasscode(
   beneath: ('ProfileScreen' | 'SettingsScreen')[] = ['SettingsScreen'],
 ) {
   await openProfile(beneath[beneath.length - 1], { beneath: beneath.slice(0, -1) });
-  await encryptedStorage.setItem('userPasscode', CURRENT);
+  await storePasscode(CURRENT);
   await act(async () => navigateTo('Profile', { screen: name }));
   await waitForFocused(name, 3000);
 }

@@ -8,6 +8,7 @@ import { decodeClaims } from '@/session/claims';
 import { focusedName, waitForFocused } from '../../../../test/renderApp';
 import { DEMO, sandboxRequests, type RecordedRequest } from '../../../../test/sandbox';
 import { fault, openProfile, profileTestSetup, toasts, withFlags } from './profileHarness';
+import { storePasscode } from '../../../../test/storedSession';
 
 const outlets = profileTestSetup();
 const STANDARD = 'در حال حاضر سرویس مورد نظر غیر فعال میباشد.';
@@ -42,7 +43,7 @@ describe('the settings menu', () => {
     await openProfile('SettingsScreen');
     await press('settings-AppPasscode');
     await waitForFocused('SetPassword', 3000);
-    await act(async () => encryptedStorage.setItem('userPasscode', '2468'));
+    await act(async () => storePasscode('2468'));
     await press('header-back');
     // The menu asks again when it shows again.
     await waitForFocused('SettingsScreen', 3000);

@@ -10,7 +10,7 @@ import { correctShowPhoneFormatter } from '@/utils/format';
 
 import { GUARDS } from '../shared/guards';
 import { ProfileCard, Separator } from '../shared/ProfileCard';
-import { useFeatureGuard } from '../shared/useFeatureGuard';
+import { useFeatureGuard } from '@/components/hooks/useFeatureGuard';
 import { useReply } from '../shared/useReply';
 import { useScreenshotRule } from '../shared/useScreenshotRule';
 import { PROFILE_TEXTS } from '../texts';

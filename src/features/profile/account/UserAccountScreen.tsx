@@ -12,7 +12,7 @@ import { JobIcon } from '../icons';
 import type { ProfileScreenProps } from '../navigation';
 import { GUARDS } from '../shared/guards';
 import { ProfileCard, Separator } from '../shared/ProfileCard';
-import { useFeatureGuard } from '../shared/useFeatureGuard';
+import { useFeatureGuard } from '@/components/hooks/useFeatureGuard';
 import { useReply } from '../shared/useReply';
 import { useScreenshotRule } from '../shared/useScreenshotRule';
 import { PROFILE_TEXTS } from '../texts';

@@ -6,11 +6,11 @@ import { getAskMeContent } from '@/api/catalogue/account';
 import { AppWebView } from '@/components/AppWebView';
 import { RetrySection } from '@/components/RetrySection';
 import { ScreenLayout } from '@/components/ScreenLayout';
-import { inAppPageUrl } from '@/utils/linkPolicy';
+import { useInAppPage } from '@/navigation/useInAppPage';
 import { useAppTheme } from '@/theme';
 
 import { GUARDS } from '../shared/guards';
-import { useFeatureGuard } from '../shared/useFeatureGuard';
+import { useFeatureGuard } from '@/components/hooks/useFeatureGuard';
 import { useScreenshotRule } from '../shared/useScreenshotRule';
 import { PROFILE_TEXTS } from '../texts';
 
@@ -18,7 +18,8 @@ const ASK_ME = { sso_type: 'ASK_ME' } as const;
 
 /**
  * The operator's ask-me service: the backend hands out a single-sign-on address, which loads only
- * when it is an address the app's pages may load (else the page stays blank). The address carries
+ * when it is an address the app's pages may load (a page of another host opens in the system
+ * browser; anything else leaves the page blank). The address carries
  * the subscriber's sign-on and is never written to a log.
  */
 export function AskMeScreen() {
@@ -31,6 +32,7 @@ export function AskMeScreen() {
     enabled: !blocked,
   });
   const failed = page.isFetched && !page.isFetching && page.data == null;
+  const url = useInAppPage(page.data?.url);
 
   return (
     <ScreenLayout
@@ -43,7 +45,7 @@ export function AskMeScreen() {
         <RetrySection onPress={() => void page.refetch()} loading={page.isFetching} />
       ) : (
         <AppWebView
-          uri={inAppPageUrl(page.data?.url)}
+          uri={url}
           scriptsEnabled
           textZoom={230}
           style={[styles.page, { backgroundColor: theme.colors.surface_card_background }]}

@@ -18,7 +18,7 @@ import { GUARDS } from '../shared/guards';
 import { usePasscodeAttempts } from '@/app/usePasscodeAttempts';
 import { ProfileCard } from '../shared/ProfileCard';
 import { ToggleSwitch } from '@/components/ToggleSwitch';
-import { useFeatureGuard } from '../shared/useFeatureGuard';
+import { useFeatureGuard } from '@/components/hooks/useFeatureGuard';
 import { useScreenshotRule } from '../shared/useScreenshotRule';
 import { PROFILE_TEXTS } from '../texts';
 import { isPasscode, PasscodeEntry } from './PasscodeEntry';

@@ -11,7 +11,7 @@ import { t } from '@/utils/i18n';
 import type { ProfileScreenProps } from '../navigation';
 import { GUARDS } from '../shared/guards';
 import { usePasscodeAttempts } from '@/app/usePasscodeAttempts';
-import { useFeatureGuard } from '../shared/useFeatureGuard';
+import { useFeatureGuard } from '@/components/hooks/useFeatureGuard';
 import { useScreenshotRule } from '../shared/useScreenshotRule';
 import { PROFILE_TEXTS } from '../texts';
 import { isPasscode, PasscodeEntry } from './PasscodeEntry';

@@ -17,7 +17,7 @@ import { meetsPasswordRule } from '@/utils/passwordRule';
 import type { ProfileScreenProps } from '../navigation';
 import { GUARDS } from '../shared/guards';
 import { ProfileCard } from '../shared/ProfileCard';
-import { useFeatureGuard } from '../shared/useFeatureGuard';
+import { useFeatureGuard } from '@/components/hooks/useFeatureGuard';
 import { useScreenshotRule } from '../shared/useScreenshotRule';
 import { PROFILE_TEXTS } from '../texts';
 

@@ -17,7 +17,7 @@ import { GUARDS } from '../shared/guards';
 import { ExitButtons } from '../shared/ExitButtons';
 import { ProfileCard } from '../shared/ProfileCard';
 import { SectionTitle } from '../shared/SectionTitle';
-import { useFeatureGuard } from '../shared/useFeatureGuard';
+import { useFeatureGuard } from '@/components/hooks/useFeatureGuard';
 import { useReply } from '../shared/useReply';
 import { useScreenshotRule } from '../shared/useScreenshotRule';
 import { PROFILE_TEXTS } from '../texts';

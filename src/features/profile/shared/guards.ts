@@ -1,24 +1,24 @@
 /** The flag behind each menu row of the profile area, for the screens that a link can open. */
-import type { FeatureGuard } from './useFeatureGuard';
+import type { FeatureGuard } from '@/components/hooks/useFeatureGuard';
 
 /** A hub row's flag: the row's route name in lower case, as the group and as the flag's key. */
 export const hubGuard = (route: string): FeatureGuard => {
   const key = route.toLowerCase();
-  return { group: key, key, menu: 'hub' };
+  return { group: key, key, refusal: 'standard' };
 };
 
 /** A settings row's flag, in the group `profile`; the key is case-sensitive. */
 export const settingsGuard = (key: string): FeatureGuard => ({
   group: 'profile',
   key,
-  menu: 'settings',
+  refusal: 'flag',
 });
 
 /** A support row's flag, in the group `profile`. */
 export const supportGuard = (key: string): FeatureGuard => ({
   group: 'profile',
   key,
-  menu: 'support',
+  refusal: 'flag',
 });
 
 export const GUARDS = {

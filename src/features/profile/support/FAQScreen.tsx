@@ -9,7 +9,7 @@ import { defaultStyles, useAppTheme } from '@/theme';
 import type { ProfileScreenProps } from '../navigation';
 import { GUARDS } from '../shared/guards';
 import { ProfileCard } from '../shared/ProfileCard';
-import { useFeatureGuard } from '../shared/useFeatureGuard';
+import { useFeatureGuard } from '@/components/hooks/useFeatureGuard';
 import { useReply } from '../shared/useReply';
 import { useScreenshotRule } from '../shared/useScreenshotRule';
 import { renderIcon } from './faqIcons';

@@ -15,7 +15,7 @@ import { correctShowPhoneFormatter } from '@/utils/format';
 
 import { GUARDS } from '../shared/guards';
 import { ProfileCard } from '../shared/ProfileCard';
-import { useFeatureGuard } from '../shared/useFeatureGuard';
+import { useFeatureGuard } from '@/components/hooks/useFeatureGuard';
 import { useScreenshotRule } from '../shared/useScreenshotRule';
 import { searchBySerialNumber, TRACKING_FILTER_LENGTH } from './complaints';
 import { RenderComplaintsItem } from './RenderComplaintsItem';

@@ -11,7 +11,7 @@ import { COLORS, SizeScreen, useAppTheme } from '@/theme';
 import type { ProfileScreenProps } from '../navigation';
 import { GUARDS } from '../shared/guards';
 import { ProfileCard } from '../shared/ProfileCard';
-import { useFeatureGuard } from '../shared/useFeatureGuard';
+import { useFeatureGuard } from '@/components/hooks/useFeatureGuard';
 import { useScreenshotRule } from '../shared/useScreenshotRule';
 import { SUPPORT_TEXTS } from './texts';
 

@@ -12,7 +12,7 @@ import type { ProfileScreenProps } from '../navigation';
 import { GUARDS } from '../shared/guards';
 import { ProfileCard } from '../shared/ProfileCard';
 import { SectionTitle } from '../shared/SectionTitle';
-import { useFeatureGuard } from '../shared/useFeatureGuard';
+import { useFeatureGuard } from '@/components/hooks/useFeatureGuard';
 import { useScreenshotRule } from '../shared/useScreenshotRule';
 import {
   callCentreRows,

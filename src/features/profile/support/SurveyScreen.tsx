@@ -14,7 +14,7 @@ import { convertToPersianNumbers } from '@/utils/digits';
 import type { ProfileScreenProps } from '../navigation';
 import { GUARDS } from '../shared/guards';
 import { ProfileCard } from '../shared/ProfileCard';
-import { useFeatureGuard } from '../shared/useFeatureGuard';
+import { useFeatureGuard } from '@/components/hooks/useFeatureGuard';
 import { useReply } from '../shared/useReply';
 import { useScreenshotRule } from '../shared/useScreenshotRule';
 import { readQuestions } from './replies';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import {
   answerPrompts,
@@ -6,6 +7,7 @@ import {
   locationCalls,
   setLocationGranted,
 } from '@/platform/doubles/location';
+import { navigateTo } from '@/navigation/navigationRef';
 import { navigateFromURL } from '@/navigation/useDeeplink';
 
 import { focusedName, waitForFocused } from '../../../../test/renderApp';
@@ -68,6 +70,25 @@ describe('the web page screen', () => {
     expect(overlay()).toBeNull();
   });
 
+  it("a page off the operator's hosts opens in the system browser, and the screen goes back", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      await openServices('ServicesScreen');
+      await act(async () =>
+        navigateTo('ServicesNavigator', {
+          screen: 'WebViewScreen',
+          params: { url: 'https://evil.example/phish' },
+        }),
+      );
+      await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://evil.example/phish'));
+      await waitForFocused('ServicesScreen', 3000);
+      expect(openURL).toHaveBeenCalledTimes(1);
+      expect(webView()).toBeNull();
+    } finally {
+      openURL.mockRestore();
+    }
+  });
+
   it('the "webview" link brings no address: an empty page; with a url in its query it loads nothing', async () => {
     await openServices();
     await act(async () => navigateFromURL('korvel://services/webview'));
@@ -86,7 +107,7 @@ describe('the web page screen', () => {
 
 describe('the position for a page', () => {
   it('is never asked for at opening, and a page of another origin gets no bridge at all', async () => {
-    await openServices('WebViewScreen', { url: 'https://example.ir/map' });
+    await openServices('WebViewScreen', { url: 'https://nilvar.korvel.ir/map' });
     expect(webView()?.props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
     expect(webView()?.props.onMessage).toBeUndefined();
     expect(locationCalls()).toEqual({ checks: 0, prompts: 0, readings: 0 });

@@ -10,7 +10,7 @@ import { getAskMeContent } from '@/api/catalogue/account';
 import { AppWebView } from '@/components/AppWebView';
 import { RetrySection } from '@/components/RetrySection';
 import { ScreenLayout } from '@/components/ScreenLayout';
-import { inAppPageUrl } from '@/utils/linkPolicy';
+import { useInAppPage } from '@/navigation/useInAppPage';
 import { useAppTheme } from '@/theme';
 
 import { SERVICES_TEXTS } from '../texts';
@@ -32,7 +32,7 @@ export function SSOScreen() {
   useOverlayEndsWithScreen();
 
   const failed = query.isFetched && !query.isFetching && query.data == null;
-  const url = inAppPageUrl(query.data?.url ?? null);
+  const url = useInAppPage(query.data?.url ?? null);
   return (
     <ScreenLayout
       headerShown

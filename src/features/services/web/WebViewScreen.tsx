@@ -1,7 +1,7 @@
 /**
- * An in-app web page: the services' web pages and the campaigns' pages. It loads https pages
- * only (outside production also the backend's own origin); any other address, or none, leaves
- * the page empty. Pages of the origins the `LOCATION_ORIGINS` setting names may ask for the
+ * An in-app web page: the services' web pages and the campaigns' pages. It loads https pages of
+ * the operator's hosts only (outside production also the backend's own origin); another https
+ * page opens in the system browser, and any other address, or none, leaves the page empty. Pages of the origins the `LOCATION_ORIGINS` setting names may ask for the
  * device's position; the subscriber is asked only then, at most once per opening.
  */
 import { useRoute, type RouteProp } from '@react-navigation/native';
@@ -11,8 +11,8 @@ import { Platform, StyleSheet } from 'react-native';
 import { useLoading } from '@/app/LoadingProvider';
 import { AppWebView, type AppWebViewHandle } from '@/components/AppWebView';
 import { ScreenLayout } from '@/components/ScreenLayout';
-import { inAppPageUrl } from '@/utils/linkPolicy';
 import type { ServicesStackParamList } from '@/navigation/routes';
+import { useInAppPage } from '@/navigation/useInAppPage';
 import { location } from '@/platform/location';
 import { useAppTheme } from '@/theme';
 
@@ -69,7 +69,7 @@ function usePositionAnswers(page: React.RefObject<AppWebViewHandle | null>) {
 export function WebViewScreen() {
   const route = useRoute<RouteProp<ServicesStackParamList, 'WebViewScreen'>>();
   const { theme } = useAppTheme();
-  const url = inAppPageUrl(typeof route.params?.url === 'string' ? route.params.url : null);
+  const url = useInAppPage(typeof route.params?.url === 'string' ? route.params.url : null);
   const [loaded, setLoaded] = useState(false);
   const page = useRef<AppWebViewHandle>(null);
   const answerPositionAsk = usePositionAnswers(page);

@@ -7,21 +7,20 @@ import { FeatureStatus, inactiveFeatureText, readFeatureFlag } from '@/utils/fea
 import { t } from '@/utils/i18n';
 
 /**
- * The flag a menu row of the profile area is switched by, and which menu's toast a refusal shows:
- * the hub always shows the standard text; the settings and support menus show the flag's
- * description when it has one.
+ * The flag a feature's way in is switched by, and the toast a refusal shows: "standard" always
+ * the standard text, "flag" the flag's description when it has one.
  */
-export type FeatureGuard = { group: string; key: string; menu: 'hub' | 'settings' | 'support' };
+export type FeatureGuard = { group: string; key: string; refusal: 'standard' | 'flag' };
 
-/** Whether a flag's status turns its menu row away: only "HIDE" and "INACTIVE" do. */
+/** Whether a flag's status turns its way in away: only "HIDE" and "INACTIVE" do. */
 export function refusesEntry(status: string | undefined): boolean {
   return status === FeatureStatus.Hide || status === FeatureStatus.Inactive;
 }
 
 /**
- * A link opens a screen without its menu, so the screen judges its menu row's flag itself: when
- * it opens and again when the flags arrive. A hidden or inactive row shows that menu's toast and
- * leaves the screen, once. `blocked` lets the screen hold back its requests meanwhile.
+ * A link opens a screen or a stack without the button or menu row that leads there, so it judges
+ * that control's flag itself: when it opens and again when the flags arrive. A hidden or inactive
+ * one shows its toast and leaves, once. `blocked` lets the screen hold back its requests meanwhile.
  */
 export function useFeatureGuard(guard: FeatureGuard | null): { blocked: boolean } {
   const { features } = useFeatures();
@@ -29,14 +28,16 @@ export function useFeatureGuard(guard: FeatureGuard | null): { blocked: boolean 
   const flag = guard ? readFeatureFlag(features, guard.group, guard.key) : undefined;
   const blocked = refusesEntry(flag?.status);
   const turnedAway = useRef(false);
-  const menu = guard?.menu;
+  const refusal = guard?.refusal;
 
   useEffect(() => {
     if (!blocked || turnedAway.current) return;
     turnedAway.current = true;
-    showInactiveToast(menu === 'hub' ? t('disabledButtonToast') : inactiveFeatureText(flag));
+    showInactiveToast(
+      refusal === 'standard' ? t('disabledButtonToast') : inactiveFeatureText(flag),
+    );
     if (navigation.canGoBack()) navigation.goBack();
-  }, [blocked, flag, menu, navigation]);
+  }, [blocked, flag, refusal, navigation]);
 
   return { blocked };
 }

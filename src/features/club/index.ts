@@ -1,0 +1,1 @@
+export { ClubNavigator } from './ClubNavigator';

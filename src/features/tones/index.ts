@@ -1,0 +1,2 @@
+export { PlaybackService } from './player/PlaybackService';
+export { ZuzodIvovaziNavigator } from './ZuzodIvovaziNavigator';

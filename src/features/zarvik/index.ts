@@ -1,0 +1,1 @@
+export { ZarvikNavigator } from './ZarvikNavigator';
