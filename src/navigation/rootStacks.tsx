@@ -16,18 +16,13 @@ import { TabNavigator } from '@/features/home';
 import { USSDScreen } from '@/features/services/ussd/USSDScreen';
 
 import { lazyRoute } from './lazyRoute';
-import type { RootRouteName, StackRouteName } from './routes';
+import type { RootRouteName } from './routes';
 import { MaintenanceScreen, NotFoundScreen } from './system';
 
 // Each route's screen reads its own parameters; the root only passes them on.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type RouteComponent = React.ComponentType<any>;
 
-/** The under-construction stack with every route name of `stack`, until its feature lands. */
-const placeholder = (stack: StackRouteName) =>
-  lazyRoute(() =>
-    import('./placeholders/UnderConstructionScreen').then((m) => m.placeholderStack(stack)),
-  );
 export const rootStacks: Record<RootRouteName, RouteComponent> = {
   AuthNavigator,
   HomeNavigator: lazyRoute(() =>
