@@ -195,6 +195,7 @@ function ExpropriationForm({ params, leave }: { params: ExpropriationParams; lea
           keyboardType={keyboardType}
           contentStyle={numeric ? undefined : styles.rightAligned}
           backgroundColor={colors.surface_card_background}
+          accessibilityLabel={label}
           testID={`expropriation-${name}`}
         />
       </View>
