@@ -142,6 +142,11 @@ export function campaignsFlows(harness: () => Harness): void {
         await tap(page, 'campaign-dialog-cancel');
         await onTop(page, 'campaign-dialog').waitFor({ state: 'detached' });
 
+        // The chips rest at their end; the first one is a swipe back along the row.
+        await page.evaluate(() => {
+          const row = document.querySelector('[data-testid="campaign-chips"]');
+          if (row) row.scrollLeft = 0;
+        });
         await tap(page, 'campaign-chip-summer');
 
         // A free offer with rules: consent, then it is activated.

@@ -1,6 +1,7 @@
 import { logCrash } from '@/diagnostics/crashRecords';
 import { redact } from '@/diagnostics/redact';
 import { plainStorage } from '@/platform/plainStorage';
+import { isReadableToken } from '@/session/claims';
 import { PHONE_KEY, retrieveUserSession } from '@/session/tokenStorage';
 import { removeLeadingZero } from '@/utils/phone';
 
@@ -37,14 +38,24 @@ const asRecord = <T extends object>(data: unknown): T | null =>
 /** The reply body of a sign-in or renewal, when it is a record. */
 const tokensOf = (result: ApiResult<AuthTokens>) => asRecord<AuthTokens>(result.data);
 
-/** Posts a sign-in body; on success stores `phone` as the caller gave it, before answering. */
+/** Whether a reply brings a pair the app can sign in with: both tokens, each readable. */
+export function bringsTokens(result: ApiResult<AuthTokens>): boolean {
+  const tokens = result.ok ? tokensOf(result) : null;
+  const readable = (token: unknown) => typeof token === 'string' && isReadableToken(token);
+  return tokens !== null && readable(tokens.access_token) && readable(tokens.refresh_token);
+}
+
+/**
+ * Posts a sign-in body; when the reply brings a pair, stores `phone` as the caller gave it, before
+ * answering. A reply without one leaves the stored number to the session it belongs to.
+ */
 async function postSignIn(
   path: (typeof PATHS)['VERIFY_OTP' | 'REFRESH_TOKEN'],
   phone: string,
   body: ReturnType<typeof credentials>,
 ) {
   const result = await apiClient.post<AuthTokens>(path, body);
-  if (result.ok) await plainStorage.setItem(PHONE_KEY, phone);
+  if (bringsTokens(result)) await plainStorage.setItem(PHONE_KEY, phone);
   return result;
 }
 

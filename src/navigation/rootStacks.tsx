@@ -1,6 +1,5 @@
 /**
- * What each root route draws. Features replace their line here when their navigator or screen
- * lands; until then a placeholder registers the route names so that every link already lands.
+ * What each root route draws.
  *
  * Only the splash, the lock, sign-in, the tab shell and the system screens are imported here
  * directly: every other route is a `lazyRoute`, so that in the browser its code stays out of the

@@ -1,4 +1,4 @@
-import { postRefreshToken, type AuthTokens } from '@/api/auth';
+import { bringsTokens, postRefreshToken, type AuthTokens } from '@/api/auth';
 import type { ApiResult } from '@/api/client';
 import { plainStorage } from '@/platform/plainStorage';
 
@@ -51,16 +51,13 @@ export type RenewalOutcome =
   | { kind: 'refused' }
   | { kind: 'postponed'; problem: string };
 
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /** What a renewal's reply (none when the call could not be made) means for the session. */
 export function renewalOutcome(result: ApiResult<AuthTokens> | null): RenewalOutcome {
   if (!result) return { kind: 'postponed', problem: 'UNKNOWN_ERROR' };
   if (REFUSED_STATUSES.includes(result.status ?? 0)) return { kind: 'refused' };
-  const body: unknown = result.data;
-  const { access_token: access, refresh_token: refresh } =
-    typeof body === 'object' && body !== null ? (body as AuthTokens) : ({} as AuthTokens);
-  if (result.ok && nonEmptyText(access) && nonEmptyText(refresh)) {
+  // A token that cannot be decoded makes the reply as malformed as a missing one.
+  if (bringsTokens(result)) {
+    const { access_token: access, refresh_token: refresh } = result.data as Required<AuthTokens>;
     return { kind: 'renewed', token: { accessToken: access, refreshToken: refresh } };
   }
   return { kind: 'postponed', problem: result.ok ? 'MALFORMED_REPLY' : String(result.problem) };

@@ -141,7 +141,7 @@ export const chargeRoutes: SandboxRoutes = (app, context) => {
         amount = found.product.amount;
         type = found.category.categoryName;
       } else {
-        amount = order.amount ?? 0;
+        amount = Number(order.amount ?? 0);
         type = 'شارژ مستقیم';
         const whole = Number.isInteger(amount / 1000);
         if (!whole || amount < FREE_AMOUNT.min || amount > FREE_AMOUNT.max) {

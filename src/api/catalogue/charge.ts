@@ -86,15 +86,20 @@ export type ChargeInput = {
   id?: Id | null;
   useWallet?: boolean;
   phoneNum?: string;
-  amount?: number;
+  /** A free sum goes as the subscriber typed it: its digits, as text. */
+  amount?: number | string;
 };
 
-/** The charge request: `payload` for a listed product, else `amount`; the number without its "0". */
+/**
+ * The charge request: `payload` for a listed product, else `amount`; the number without its "0",
+ * and no number at all when it is empty (the server then charges the signed-in line).
+ */
 export function chargeRequestBody({ id, useWallet, phoneNum, amount }: ChargeInput): ChargeRequest {
   const hasProduct = id !== undefined && id !== null;
+  const receiver = phoneNum === undefined ? '' : removeLeadingZero(phoneNum);
   return {
     ...(hasProduct ? { payload: id } : { amount }),
-    receiverPhoneNumber: phoneNum === undefined ? undefined : removeLeadingZero(phoneNum),
+    ...(receiver === '' ? {} : { receiverPhoneNumber: receiver }),
     useWallet: useWallet ?? false,
   };
 }

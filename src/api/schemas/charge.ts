@@ -46,7 +46,8 @@ export const chargeRequestSchema = z.object({
   payload: idSchema.optional(),
   receiverPhoneNumber: z.string().optional(),
   useWallet: z.boolean(),
-  amount: rialsSchema.optional(),
+  /** A free sum, as the subscriber typed it (digits as text) or as a number. */
+  amount: z.union([rialsSchema, z.string().regex(/^[0-9]+$/)]).optional(),
 });
 
 /** The purchase record the gateway's return leads to. */

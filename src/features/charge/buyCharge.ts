@@ -131,8 +131,9 @@ export type BuyInput = {
 export type ChargePaymentData = PaymentData & {
   id?: ChargeProduct['id'];
   phoneNum: string;
-  amount: number;
-  amountToShow: number;
+  /** A product's own amount, or the custom amount's digits as text. */
+  amount: number | string;
+  amountToShow: number | string;
 };
 
 export type BuyOutcome =
@@ -165,12 +166,12 @@ export function buyOutcome({
     return {
       kind: 'pay',
       detailsTitle: `${T.buyProduct}${product.productTitle} ${category.categoryName}`,
-      data: { id: product.id, phoneNum, amount, amountToShow: amount },
+      data: { id: product.id, phoneNum, amount: product.amount, amountToShow: product.amount },
     };
   }
   return {
     kind: 'pay',
     detailsTitle: `${T.buyCustom}${category.categoryName}`,
-    data: { phoneNum, amount, amountToShow: amount },
+    data: { phoneNum, amount: choice.amount, amountToShow: choice.amount },
   };
 }

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -13,6 +13,7 @@ import { showToast } from '@/components/hosts';
 import { EmptyState } from '@/components/icons';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { Table } from '@/components/Table';
+import { dropSpentWait } from '@/components/Timer';
 import type { DetailsCallSmsStackParamList } from '@/navigation/routes';
 import { retrieveTokenData } from '@/session/claims';
 import { useAppTheme } from '@/theme';
@@ -21,7 +22,6 @@ import { historyTableToRows } from '@/utils/historyTable';
 
 import { getconversationdetailsOtp, getDetailCallSms } from './api';
 import { detailTypeOf, recordTypeOf, timerIdOf } from './detailTypes';
-import { loadStoredTime } from './storedCountdown';
 import { RECORDS_TEXTS } from './texts';
 
 /** A range starts at most 179 days before today. */
@@ -50,9 +50,15 @@ export function DetailsCallSmsListScreen() {
   const { params } = useRoute<RouteProp<DetailsCallSmsStackParamList, 'DetailsCallSmsList'>>();
   const type = detailTypeOf(params?.typeOfpage);
   const missing = type === null;
-  useEffect(() => {
-    if (missing) navigation.replace('DetailsCallSms');
-  }, [missing, navigation]);
+  // A stack drawn straight from the address bar writes its first state into its parent after its
+  // screens' effects have run, over any replace sent from them: the replace waits for that.
+  useFocusEffect(
+    useCallback(() => {
+      if (!missing) return undefined;
+      const timer = setTimeout(() => navigation.replace('DetailsCallSms'), 0);
+      return () => clearTimeout(timer);
+    }, [missing, navigation]),
+  );
   return type ? <RecordsOfType type={type} /> : null;
 }
 
@@ -69,7 +75,7 @@ function RecordsOfType({ type }: { type: DetailType }) {
   const [countdownChecked, setCountdownChecked] = useState(false);
   useEffect(() => {
     let live = true;
-    void loadStoredTime(timerId).then(() => {
+    void dropSpentWait(timerId).then(() => {
       if (live) setCountdownChecked(true);
     });
     return () => {

@@ -86,6 +86,13 @@ const persianTitle = (item: MenuItem) => {
   return typeof title === 'string' ? title : '';
 };
 
+/**
+ * The root routes' registry as the root navigator registers it. Read when called, not when this
+ * module loads: the registry itself imports the tab shell.
+ */
+const appRootStacks = (): RootStackRegistry =>
+  (require('@/navigation/rootStacks') as typeof import('@/navigation/rootStacks')).rootStacks;
+
 function tabIcon(tab: KnownTab) {
   const [Plain, Focused] = TAB_ICONS[tab];
   // The icon keeps its own size and colours: the bar's tint is not passed on.
@@ -96,11 +103,11 @@ function tabIcon(tab: KnownTab) {
  * The tab table: one entry per distinct id, in the order the ids first appear; a later item with
  * the same id gives that entry its values and keeps its place. Two ids that give one route name
  * ("home" and "Home") keep the first. A known id mounts the stack that `stacks` (the root
- * routes' registry) draws for the tab's root route.
+ * routes' registry; the app's own when none is given) draws for the tab's root route.
  */
 export function mapMenuItemsToTabs(
   items: readonly MenuItem[] | unknown,
-  stacks: RootStackRegistry,
+  stacks: RootStackRegistry = appRootStacks(),
 ): Record<string, TabEntry> {
   const table: Record<string, TabEntry> = Object.create(null);
   const routeOwners: Record<string, string> = Object.create(null);
@@ -128,7 +135,7 @@ export function mapMenuItemsToTabs(
  */
 export function tabsInMenuOrder(
   items: readonly MenuItem[] | unknown,
-  stacks: RootStackRegistry,
+  stacks?: RootStackRegistry,
 ): TabEntry[] {
   const table = mapMenuItemsToTabs(items, stacks);
   const seen = new Set<string>();

@@ -1,6 +1,6 @@
 import {
   CommonActions,
-  useIsFocused,
+  useNavigationState,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -28,17 +28,19 @@ function forgetTab(state: NavigationState, key: string): NavigationState {
 const wrappers = new WeakMap<TabComponent, TabComponent>();
 
 /**
- * The tab's stack, drawn only while its tab is chosen: leaving the tab unmounts it and forgets
- * where it was, so its screens start afresh and fetch again on the next visit.
+ * The tab's stack, drawn only while its tab is chosen: choosing another tab unmounts it and
+ * forgets where it was, so its screens start afresh and fetch again on the next visit. A root
+ * route over the whole shell (the payment screen, say) leaves the chosen tab as it stands, so
+ * going back finds it where it was.
  */
 export function unmountedWhenLeft(Component: TabComponent): TabComponent {
   const known = wrappers.get(Component);
   if (known) return known;
   function UnmountedWhenLeft(props: TabScreenProps) {
     const { navigation, route } = props;
-    const focused = useIsFocused();
+    const chosen = useNavigationState((state) => state.routes[state.index]?.key === route.key);
     useEffect(() => {
-      if (focused) return;
+      if (chosen) return;
       const state = navigation.getState();
       const left = state.routes.find((item) => item.key === route.key);
       if (left?.state === undefined && left?.params === undefined) return;
@@ -46,8 +48,8 @@ export function unmountedWhenLeft(Component: TabComponent): TabComponent {
         ...CommonActions.reset(forgetTab(state, route.key)),
         target: state.key,
       });
-    }, [focused, navigation, route.key]);
-    return focused ? <Component {...props} /> : null;
+    }, [chosen, navigation, route.key]);
+    return chosen ? <Component {...props} /> : null;
   }
   UnmountedWhenLeft.displayName = `UnmountedWhenLeft(${Component.displayName ?? Component.name})`;
   wrappers.set(Component, UnmountedWhenLeft);

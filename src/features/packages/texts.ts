@@ -86,4 +86,5 @@ export const HYBRID_TEXTS = {
   amountWithVat: ' مبلغ با احتساب ۱۰درصد مالیات بر ارزش افزوده:',
   paymentTitle: 'خرید بسته ترکیبی',
   bullet: '• ',
+  notOffered: 'بسته ترکیبی در حال حاضر ارائه نمیشود.',
 } as const;

@@ -47,7 +47,8 @@ export function PaymentResultScreen() {
         style={[styles.card, { backgroundColor: colors.surface_card_background }]}
         testID="payment-result"
       >
-        {record.isLoading ? null : verdict === null ? (
+        {/* An id that is no id has nothing to ask again for: only the way back shows. */}
+        {record.isLoading || id === null ? null : verdict === null ? (
           <RetrySection onPress={retry} loading={record.isFetching} />
         ) : (
           <>

@@ -1,14 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { useAppTheme } from '@/theme';
-
-import { STACK_ROUTES, type StackRouteName } from '../routes';
-
-// The screen and the stack share one module, so that in the browser they are one chunk.
 
 export const UNDER_CONSTRUCTION_TITLE = 'این بخش در دست ساخت است';
 export const UNDER_CONSTRUCTION_TEXT = 'به‌زودی در دسترس قرار می‌گیرد.';
@@ -30,26 +25,6 @@ export function UnderConstructionScreen() {
       </View>
     </ScreenLayout>
   );
-}
-
-/**
- * A stack with every route name of `stack`, each drawn by the under-construction screen; the
- * feature's own navigator replaces it.
- */
-export function placeholderStack(stack: StackRouteName): React.ComponentType {
-  const Stack = createNativeStackNavigator();
-  const names: readonly string[] = STACK_ROUTES[stack];
-  function PlaceholderStack() {
-    return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={UnderConstructionScreen} />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-  PlaceholderStack.displayName = `${stack}Placeholder`;
-  return PlaceholderStack;
 }
 
 const styles = StyleSheet.create({

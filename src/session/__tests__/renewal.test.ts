@@ -133,6 +133,17 @@ describe('a pair issued for another line', () => {
       },
       'kept',
     ],
+    [
+      'a reply whose tokens cannot be decoded',
+      {
+        method: 'POST',
+        path: 'idm/v1/auth',
+        kind: 'status',
+        status: 200,
+        body: { access_token: 'not-a-token', refresh_token: 'nor-this' },
+      },
+      'kept',
+    ],
     ['a dropped connection', { method: 'POST', path: 'idm/v1/auth', kind: 'drop' }, 'kept'],
   ])('on %s stores nothing of the reply; the session is %s', async (_case, fault, session) => {
     const old = await storeExpiredSession();
@@ -145,5 +156,7 @@ describe('a pair issued for another line', () => {
     expect(signIn).not.toHaveBeenCalled();
     expect(signOut).toHaveBeenCalledTimes(session === 'ended' ? 1 : 0);
     expect(await encryptedStorage.getItem('access_token')).toBe(old.access_token);
+    // The stored number stays the line the stored tokens belong to.
+    if (session === 'kept') expect(await plainStorage.getItem('phone')).toBe(DEMO.prepaid);
   });
 });

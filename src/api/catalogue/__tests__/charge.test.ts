@@ -148,9 +148,14 @@ describe('charge module keys and behaviour', () => {
 
   it.each([
     [
-      'an empty number is sent as the empty text',
+      'an empty number is left out',
       { phoneNum: '', amount: 100000 },
-      { receiverPhoneNumber: '', useWallet: false, amount: 100000 },
+      { useWallet: false, amount: 100000 },
+    ],
+    [
+      'a typed amount goes as its digits, as text',
+      { phoneNum: `0${DEMO.prepaid}`, amount: '150000' },
+      { receiverPhoneNumber: DEMO.prepaid, useWallet: false, amount: '150000' },
     ],
     ['an absent number is left out', { amount: 100000 }, { useWallet: false, amount: 100000 }],
     [

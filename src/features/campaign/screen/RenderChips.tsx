@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { CampaignFilter } from '@/api/types/campaign';
 import { useAppTheme } from '@/theme';
@@ -9,6 +9,19 @@ export type RenderChipsProps = {
   selectedViewId: string | null;
   onSelect: (filter: CampaignFilter) => void;
 };
+
+/**
+ * Scrolls the row to its end in reading order. The browser counts a right-to-left row's offset
+ * from its right edge, negative leftwards, where `scrollToEnd` (a positive offset) stays put: there
+ * the row goes as far left as it can (the browser stops it at its end).
+ */
+function scrollToReadingEnd(row: ScrollView | null, contentWidth: number) {
+  if (Platform.OS === 'web') {
+    row?.scrollTo({ x: -contentWidth, animated: false });
+  } else {
+    row?.scrollToEnd({ animated: false });
+  }
+}
 
 /** One chip per campaign, in the reply's order; the selected one is filled. */
 export function RenderChips({ filters, selectedViewId, onSelect }: RenderChipsProps) {
@@ -22,7 +35,7 @@ export function RenderChips({ filters, selectedViewId, onSelect }: RenderChipsPr
       bounces={false}
       overScrollMode="never"
       showsHorizontalScrollIndicator={false}
-      onContentSizeChange={() => row.current?.scrollToEnd({ animated: false })}
+      onContentSizeChange={(contentWidth) => scrollToReadingEnd(row.current, contentWidth)}
       contentContainerStyle={styles.row}
       testID="campaign-chips"
     >

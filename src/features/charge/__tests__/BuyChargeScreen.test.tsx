@@ -96,12 +96,12 @@ describe('the buy press', () => {
     }
     expect(focusedName()).toBe('BuyCharge');
 
-    // A typed amount: the type's name after two blanks, no product id, the amount as a number.
+    // A typed amount: the type's name after two blanks, no product id, the amount as its text.
     await fireEvent.changeText(customField(), '200,000');
     await pressBuy();
     expect(await paymentOpened()).toEqual({
       detailsTitle: 'خرید  شارژ معمولی',
-      data: { phoneNum: DEMO.prepaid, amount: 200000, amountToShow: 200000 },
+      data: { phoneNum: DEMO.prepaid, amount: '200000', amountToShow: '200000' },
     });
 
     // The same sum from the grid is that product.

@@ -156,6 +156,7 @@ describe('the charge history', () => {
     await pickRange(daysAgo(40), daysAgo(0));
     await firstDrawn('retry-section');
     expect(tables()).toHaveLength(0);
+    expect(screen.getByTestId('history-notice')).toBeTruthy();
     expect(toasts.show).toHaveBeenCalledWith({ type: 'error', text1: 'خطای سرور' });
     await fireEvent.press(screen.getByTestId('retry-button'));
     await waitFor(() => expect(tables()).toHaveLength(2));

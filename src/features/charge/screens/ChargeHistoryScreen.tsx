@@ -72,7 +72,11 @@ export function ChargeHistoryScreen() {
       >
         {picker.fields}
         {failed ? (
-          <RetrySection onPress={() => void ask(failed)} />
+          <>
+            {/* The notice heads the list whatever the answer. */}
+            <HistoryNotice text={T.notice} />
+            <RetrySection onPress={() => void ask(failed)} />
+          </>
         ) : (
           <HistoryList
             rows={rows ?? []}

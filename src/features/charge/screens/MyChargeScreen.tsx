@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { replyOf } from '@/app/queryClient';
 import { getChargeDetails } from '@/api/catalogue/charge';
 import { getBanners } from '@/api/catalogue/lineServices';
 import type { PrepaidBalance } from '@/api/types/charge';
@@ -99,7 +100,7 @@ export function MyChargeScreen() {
     }, [refetch]),
   );
 
-  const balance = details.data;
+  const balance = replyOf(details);
   // A failed answer is no balance at all: never zero rials.
   const failed = balance === null;
   const card = [styles.card, { backgroundColor: colors.surface_card_background }];

@@ -239,6 +239,7 @@ describe('the dashboard over the sandbox', () => {
     expect(screen.queryByTestId('shortcut-mystery')).toBeNull();
     expect(screen.queryByText('ناشناخته')).toBeNull();
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
+    expect(screen.queryByTestId('banners-divider')).toBeNull();
   });
 
   it.each<[string, unknown, boolean]>([

@@ -133,6 +133,32 @@ describe('leaving a tab', () => {
   });
 });
 
+describe('a root route over the shell', () => {
+  it('leaves the chosen tab as it stands: back from the payment finds the top-up with its choices', async () => {
+    await openShell();
+    await waitForFocused('Dashboard');
+    await act(async () =>
+      navigationRef.navigate('TabNavigator', {
+        screen: 'Charge',
+        params: { screen: 'BuyCharge' },
+      }),
+    );
+    await waitForFocused('BuyCharge');
+    await waitFor(() => expect(screen.getByTestId('charge-type-1003')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('charge-type-1003')));
+    await act(async () => fireEvent.press(screen.getByTestId('charge-value-super-2')));
+    await act(async () => fireEvent.press(screen.getByTestId('buy-charge')));
+    await waitForFocused('Payment');
+
+    await act(async () => navigationRef.goBack());
+    await waitForFocused('BuyCharge');
+    const checked = (testID: string) =>
+      screen.getByTestId(testID).props.accessibilityState?.checked === true;
+    expect(checked('charge-type-1003')).toBe(true);
+    expect(checked('charge-value-super-2')).toBe(true);
+  });
+});
+
 describe('back in the foreground', () => {
   const KEYS = [
     ['PREPAID', DEMO.prepaid],

@@ -108,6 +108,13 @@ describe('mapMenuItemsToTabs', () => {
     expect(table.home.options.title).toBe('');
   });
 
+  it('called with the list alone, mounts the stacks the app registers for its root routes', () => {
+    const table = mapMenuItemsToTabs([item('home'), item('wallet'), item('club')]);
+    expect(table.home.component).toBe(rootStacks.HomeNavigator);
+    expect(table.wallet.component).toBe(rootStacks.WalletNavigator);
+    expect(table.club.component).toBe(UnderConstruction);
+  });
+
   it.each([
     ['home', 'Home', 'HomeSelected'],
     ['charge', 'Charge', 'ChargeSelected'],

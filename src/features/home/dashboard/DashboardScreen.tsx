@@ -95,10 +95,13 @@ export function DashboardScreen() {
             onOpen={(url) => navigateFromURL(url ?? '')}
           />
         </View>
-        {/* Full width: the carousel pages by the window's width. */}
-        {banners.data?.banners ? (
+        {/* Full width: the carousel pages by the window's width. No banners, no divider either. */}
+        {banners.data?.banners?.length ? (
           <View style={styles.banners}>
-            <View style={[styles.divider, { backgroundColor: colors.border_neutral_200 }]} />
+            <View
+              style={[styles.divider, { backgroundColor: colors.border_neutral_200 }]}
+              testID="banners-divider"
+            />
             <BannerCarousel banners={banners.data.banners} />
           </View>
         ) : null}

@@ -6,7 +6,8 @@ import { navigateFromURL } from '@/navigation/useDeeplink';
 
 import { controlAppState } from '../../../../test/appState';
 import { waitForFocused } from '../../../../test/renderApp';
-import { injectFault } from '../../../../test/sandbox';
+import { mountStack } from '../../../../test/featureHarness';
+import { injectFault, sandboxRequests } from '../../../../test/sandbox';
 
 import { billReply, row } from './billFixtures';
 import { eachTestFresh, mountInvoice, startSignedIn } from './openInvoice';
@@ -165,6 +166,21 @@ describe('the description page', () => {
     expect(screen.queryByTestId('description-page')).toBeNull();
     await fireEvent.press(screen.getByTestId('retry-button'));
     await waitFor(() => expect(screen.getByTestId('webview-double')).toBeTruthy());
+  });
+
+  it('a failed load is not kept as the page: the next visit asks again and shows it', async () => {
+    await answer(DESCRIPTION_PATH, { message: 'خطای سرور' }, 500);
+    await startSignedIn();
+    await mountInvoice('InvoiceDescriptions');
+    await waitFor(() => expect(screen.getByTestId('retry-section')).toBeTruthy());
+
+    // Well within the minute an answer stays fresh.
+    await mountStack('InvoiceNavigator', 'MyInvoice');
+    await mountInvoice('InvoiceDescriptions');
+    await waitFor(() => expect(screen.getByTestId('webview-double')).toBeTruthy());
+    expect(screen.queryByTestId('retry-section')).toBeNull();
+    const asked = (await sandboxRequests()).filter((r) => r.path === DESCRIPTION_PATH);
+    expect(asked).toHaveLength(2);
   });
 
   it('follows the theme: reopened after a switch to dark, the page carries the dark styles', async () => {

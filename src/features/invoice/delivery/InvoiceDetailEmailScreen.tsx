@@ -10,6 +10,7 @@ import {
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import { CustomButton } from '@/components/CustomButton';
 import { useExclusiveCall } from '@/components/hooks';
+import { useLater } from '@/components/hooks/useLater';
 import { LottieAnimation } from '@/components/LottieAnimation';
 import { OutlinedTextInput } from '@/components/OutlinedTextInput';
 import { RetrySection } from '@/components/RetrySection';
@@ -22,7 +23,6 @@ import { validateEmail } from '@/utils/email';
 import { BottomSheetDetailEmail, EMAIL_SHEET_TITLES, type EmailSheetMode } from './emailSheetModes';
 import { InvoiceDetailEmailBottomSheet } from './InvoiceDetailEmailBottomSheet';
 import { EMAIL_TEXTS } from './texts';
-import { useLater } from './useLater';
 
 export const EMAIL_MAX_LENGTH = 50;
 /** The sheet opens a moment after the keyboard has gone, and again after a code was sent. */
@@ -86,7 +86,7 @@ export function InvoiceDetailEmailScreen() {
       const result = await sendOtpInvoiceDetailsEmail(address);
       if (result?.status !== DONE) return;
       setTypeOfBottomSheet(BottomSheetDetailEmail.otpEmail);
-      later(() => sheet.current?.open(), SHEET_DELAY_MS);
+      later(SHEET_DELAY_MS, () => sheet.current?.open());
     });
 
   const change = useExclusiveCall();
@@ -99,10 +99,10 @@ export function InvoiceDetailEmailScreen() {
       });
       if (result?.status !== DONE) return;
       setDelivery((on) => !on);
-      later(() => {
+      later(REREAD_DELAY_MS, () => {
         refetchEmailStatus();
         setEmail('');
-      }, REREAD_DELAY_MS);
+      });
     });
 
   const openBTSheetChangeOrDefineEmail = () => {
@@ -115,7 +115,7 @@ export function InvoiceDetailEmailScreen() {
     const mode = hasEmail ? BottomSheetDetailEmail.chengEmail : BottomSheetDetailEmail.recordEmail;
     setTypeOfBottomSheet(mode);
     setTypeOfPage(mode);
-    later(() => sheet.current?.open(), SHEET_DELAY_MS);
+    later(SHEET_DELAY_MS, () => sheet.current?.open());
   };
 
   const rules = useRulesSheet({

@@ -10,6 +10,7 @@ import {
   increaseDebtAmount,
   payDebt,
 } from '@/api/catalogue/invoice';
+import { replyOf } from '@/app/queryClient';
 import { CustomButton } from '@/components/CustomButton';
 import { LottieAnimation } from '@/components/LottieAnimation';
 import { RetrySection } from '@/components/RetrySection';
@@ -78,7 +79,7 @@ export function IncreaseDebtScreen({ focused }: IncreaseDebtScreenProps) {
     queryFn: getIndebtednessAmounts,
   });
   const firstLoad = useTabLoading(query.isPending && query.isFetching);
-  const failed = !query.isFetching && (query.isPending || query.data === null);
+  const failed = !query.isFetching && (query.isPending || replyOf(query) === null);
   const amounts = offeredAmounts(query.data);
 
   // Any move between tabs closes the rules and forgets the choice.

@@ -5,7 +5,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getInstallmentInfo, getInstallmentRules } from '@/api/catalogue/invoice';
-import { queryClient } from '@/app/queryClient';
+import { queryClient, replyOf } from '@/app/queryClient';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { CustomButton } from '@/components/CustomButton';
 import { RetrySection } from '@/components/RetrySection';
@@ -57,7 +57,7 @@ export function InstallmentScreen({ focused }: InstallmentScreenProps) {
   // The overlay covers only the first load; later reads keep the plan on show meanwhile.
   const firstLoad = useTabLoading(query.isPending && query.isFetching);
   // A read that answered nothing (or was stopped before any plan came) offers to read again.
-  const failed = !query.isFetching && (query.isPending || query.data === null);
+  const failed = !query.isFetching && (query.isPending || replyOf(query) === null);
   const content = planContent(query.data);
 
   useTabChange(focused, () => {

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { replyOf } from '@/app/queryClient';
 import { getInvoiceDescription } from '@/api/catalogue/invoice';
 import { AppWebView } from '@/components/AppWebView';
 import { RetrySection } from '@/components/RetrySection';
@@ -18,7 +19,7 @@ export function DescriptionsScreen() {
     queryKey: getInvoiceDescription.getKey(),
     queryFn: getInvoiceDescription,
   });
-  const page = query.data;
+  const page = replyOf(query);
   // A failed load stays failed while it is asked for again; the retry line shows the asking.
   const failed = page === null;
   const title = typeof page?.title === 'string' ? page.title : '';

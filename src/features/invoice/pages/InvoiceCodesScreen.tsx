@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { replyOf } from '@/app/queryClient';
 import { getInvoiceCodes } from '@/api/catalogue/invoice';
 import { RetrySection } from '@/components/RetrySection';
 import { ScreenLayout } from '@/components/ScreenLayout';
@@ -31,7 +32,7 @@ export function InvoiceCodesScreen() {
   const [group, setGroup] = useState<GroupKey>(CODE_GROUPS[0].key);
   const query = useQuery({ queryKey: getInvoiceCodes.getKey(), queryFn: getInvoiceCodes });
   // A failed load stays failed while it is asked for again; the retry line shows the asking.
-  const failed = query.data === null;
+  const failed = replyOf(query) === null;
   const { headers, rows } = codeTable(query.data, group);
 
   return (

@@ -15,8 +15,8 @@ export const RECORDS = 'unit/v1/customer/unit-records';
 export const INTERNET = { viewId: 'internet', category: 'NORMAL', name: 'بسته اینترنت' };
 
 /**
- * Waits until a load has ended (the offers, the builder or the retry line show), then lays the
- * screen out: a sheet opened before its first layout would not close again.
+ * Waits until a load has ended (the offers, the builder, its not-offered line or the retry line
+ * show), then lays the screen out: a sheet opened before its first layout would not close again.
  */
 export async function loadEnded() {
   await waitFor(
@@ -24,6 +24,7 @@ export async function loadEnded() {
       expect(
         screen.queryByTestId('package-offers') ??
           screen.queryByTestId('hybrid-packages') ??
+          screen.queryByTestId('hybrid-not-offered') ??
           screen.queryByTestId('retry-section'),
       ).toBeTruthy(),
     { timeout: 6000 },

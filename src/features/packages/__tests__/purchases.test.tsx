@@ -344,7 +344,7 @@ describe('the hybrid builder', () => {
     ]);
   });
 
-  it('a kind without values shows the retry line; the rules sheet has its two sections', async () => {
+  it('a kind without values is a builder not offered, with no retry that could never help', async () => {
     await answerUnits('hybrid/hybrid', {
       units: [],
       unitSettings: {
@@ -354,8 +354,15 @@ describe('the hybrid builder', () => {
       },
     });
     await openList(HYBRID);
-    expect(screen.getByTestId('retry-section')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('retry-button'));
+    expect(screen.getByTestId('hybrid-not-offered')).toHaveTextContent(
+      'بسته ترکیبی در حال حاضر ارائه نمیشود.',
+    );
+    expect(screen.queryByTestId('retry-section')).toBeNull();
+    expect(screen.queryByTestId('hybrid-packages')).toBeNull();
+  });
+
+  it('the rules sheet has its two sections', async () => {
+    await openList(HYBRID);
     await waitFor(() => expect(screen.getByTestId('hybrid-packages')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('hybrid-rules-link'));
     const lines = screen.getAllByText(/^• /);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { UnitFilter, UnitOffer } from '@/api/types/packages';
 import { useFeatures } from '@/app/FeaturesProvider';
@@ -35,7 +35,7 @@ import { NumberChooser, PhoneBox, type NumberChooserHandle } from '../components
 import { HybridPackages, PackageInfo } from '../components/offerLists';
 import { PurchaseSheet, type PurchaseSheetHandle } from '../components/PurchaseSheet';
 import { BuyPackageItemSK } from '../skeletons';
-import { BUY_TEXTS } from '../texts';
+import { BUY_TEXTS, HYBRID_TEXTS } from '../texts';
 import { useUnitsLoad } from '../useUnitsLoad';
 
 /** The hybrid confirmation opens this long after the builder's press. */
@@ -213,8 +213,19 @@ export function BuyPackageList() {
       );
     }
     if (body === 'hybrid') {
-      // A kind with no value to choose cannot be built: the load is offered again.
-      if (!buildable(steps)) return <RetrySection onPress={retry} />;
+      // A reply without settings is a failed one; a kind with no value to choose is an answer,
+      // the builder not offered, which asking again would not change.
+      if (steps === null) return <RetrySection onPress={retry} />;
+      if (!buildable(steps)) {
+        return (
+          <Text
+            style={[styles.notOffered, { color: colors.text_high_priority }]}
+            testID="hybrid-not-offered"
+          >
+            {HYBRID_TEXTS.notOffered}
+          </Text>
+        );
+      }
       return (
         <ScrollView showsVerticalScrollIndicator={false} bounces={false}>
           <HybridPackages
@@ -268,4 +279,7 @@ export function BuyPackageList() {
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1 } });
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  notOffered: { padding: 24, textAlign: 'center' },
+});

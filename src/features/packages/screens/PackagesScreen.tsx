@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, ScrollView } from 'react-native-gesture-handler';
 
+import { EVERY_OPENING } from '@/app/queryClient';
 import { getPackages } from '@/api/catalogue/packages';
 import type { PackageEntry, PackageUsage } from '@/api/types/packages';
 import { CustomButton } from '@/components/CustomButton';
@@ -63,7 +64,11 @@ export function PackagesScreen() {
   const [selected, setSelected] = useSelectedTab();
   const { WhichPackageStateChange } = useBottomSheetPackageItem();
 
-  const query = useQuery({ queryKey: getPackages.getKey(), queryFn: getPackages });
+  const query = useQuery({
+    queryKey: getPackages.getKey(),
+    queryFn: getPackages,
+    ...EVERY_OPENING,
+  });
   const { refetch, isFetching } = query;
   // The list drawn from: each reply that holds packages replaces it (whoever fetched it), a
   // stopped renewal patches it, and a failed fetch leaves it as it was.

@@ -151,11 +151,11 @@ describe('no verdict yet', () => {
   });
 
   it.each(['', '../700001', '7000%2F01', 'a b', '۷۰۰۰۰۱', 'x'.repeat(65)])(
-    'the id %j is no purchase id: nothing is asked for',
+    'the id %j is no purchase id: nothing is asked for, no retry is offered, the way back shows',
     async (raw) => {
       await openResult(raw);
-      expect(screen.getByTestId('retry-section')).toBeTruthy();
-      await act(async () => fireEvent.press(screen.getByTestId('retry-button')));
+      expect(screen.getByTestId('back-to-app')).toBeTruthy();
+      expect(screen.queryByTestId('retry-section')).toBeNull();
       const asked = (await sandboxRequests()).filter((r) => r.path.startsWith(RECORD_PATH));
       expect(asked).toEqual([]);
     },

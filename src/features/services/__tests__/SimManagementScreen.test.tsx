@@ -1,7 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { getSimManagementStatus } from '@/api/catalogue/lineServices';
+import { queryClient } from '@/app/queryClient';
 import { plainStorage } from '@/platform/plainStorage';
 
+import { mountStack } from '../../../../test/featureHarness';
 import { settle } from '../../../../test/layout';
 import { clearSandboxRequests, DEMO, injectFault, sandboxRequests } from '../../../../test/sandbox';
 import { connectionAction } from '../sim/ConnectionSheetBody';
@@ -233,6 +236,20 @@ describe('the code sheet', () => {
     await waitFor(() => expect(card(POSTPAID).getByText('قطع یکطرفه')).toBeTruthy(), {
       timeout: 3000,
     });
+  });
+
+  it('left within 3000 ms of a confirmed disconnect: the status is marked stale all the same, and reopening shows the new state', async () => {
+    await toCodeSheet();
+    await typeCode(CODE);
+    await blurCode();
+    await waitFor(() => expect(codeSheetShown()).toBe(false));
+    await mountStack('ServicesNavigator', 'ServicesScreen');
+    const status = () => queryClient.getQueryState(getSimManagementStatus.getKey());
+    expect(status()?.isInvalidated).toBe(false);
+    await waitFor(() => expect(status()?.isInvalidated).toBe(true), { timeout: 4000 });
+
+    await mountStack('ServicesNavigator', 'SimManagement', SIM_ROUTE);
+    await waitFor(() => expect(card(POSTPAID).getByText('قطع یکطرفه')).toBeTruthy());
   });
 
   it('closed under a delayed confirmation: ignored, and the status is read again', async () => {

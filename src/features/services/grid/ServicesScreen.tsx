@@ -9,6 +9,7 @@ import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { replyOf } from '@/app/queryClient';
 import { getServices } from '@/api/catalogue/lineServices';
 import type { ServiceItem, ServicesCatalogue } from '@/api/types/lineServices';
 import { useFeatures } from '@/app/FeaturesProvider';
@@ -133,7 +134,7 @@ export function ServicesScreen() {
     navigation.navigate('Summary', { name: choice.name, type: choice.type });
   };
 
-  const reply = query.data;
+  const reply = replyOf(query);
   const state = gridState(reply);
   const categories = state === 'grid' ? listOf(reply?.services) : [];
 

@@ -6,6 +6,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { replyOf } from '@/app/queryClient';
 import { getBlackList, removeBlackList } from '@/api/catalogue/lineServices';
 import type { BlackList } from '@/api/types/lineServices';
 import { CustomButton } from '@/components/CustomButton';
@@ -54,7 +55,7 @@ export function BlackListScreen() {
   };
 
   const firstLoad = list.isPending && list.isFetching;
-  const failed = list.isFetched && !list.isFetching && list.data === null;
+  const failed = list.isFetched && !list.isFetching && replyOf(list) === null;
   let body: React.ReactNode = null;
   if (failed) {
     body = <RetrySection onPress={() => void list.refetch()} />;

@@ -7,6 +7,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { replyOf } from '@/app/queryClient';
 import { getPhoneTrackingHistory, phoneTrackingOperation } from '@/api/catalogue/lineServices';
 import type { PhoneTrackingHistory } from '@/api/types/lineServices';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
@@ -226,7 +227,7 @@ export function PhoneTracking() {
   }
 
   const records = recordsOf(history.data);
-  const historyFailed = history.isFetched && !history.isFetching && history.data === null;
+  const historyFailed = history.isFetched && !history.isFetching && replyOf(history) === null;
   let result: React.ReactNode;
   if (history.isFetching) {
     result = <LottieAnimation type="loading" style={styles.loading} testID="tracking-loading" />;

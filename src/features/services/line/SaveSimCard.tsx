@@ -7,6 +7,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { replyOf } from '@/app/queryClient';
 import { getSaveSimRules, saveSimCard } from '@/api/catalogue/lineServices';
 import { postUnitRecords } from '@/api/catalogue/packages';
 import type { SaveSimOffers } from '@/api/types/lineServices';
@@ -255,7 +256,7 @@ export function SaveSimCard() {
     );
   }
 
-  const reply = units.data;
+  const reply = replyOf(units);
   const failed = units.isFetched && !units.isFetching && reply === null;
   const list = reply?.unitCustomerListResponse?.units;
 

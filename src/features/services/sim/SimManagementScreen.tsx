@@ -10,6 +10,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { EVERY_OPENING } from '@/app/queryClient';
 import {
   expropriationCancelationRequest,
   expropriationCancelOtpResponse,
@@ -76,7 +77,11 @@ export function SimManagementScreen() {
   const currentPhone = claims.data?.current_phone ?? '';
   const phoneNumbers = claims.data?.phone_numbers;
   const statusKey = getSimManagementStatus.getKey();
-  const status = useQuery({ queryKey: statusKey, queryFn: () => getSimManagementStatus() });
+  const status = useQuery({
+    queryKey: statusKey,
+    queryFn: () => getSimManagementStatus(),
+    ...EVERY_OPENING,
+  });
   const lines = buildSimLineStatuses(status.data, phoneNumbers);
   const statusFailed = status.isFetched && !status.isFetching && status.data == null;
 
@@ -107,11 +112,27 @@ export function SimManagementScreen() {
   const warningSheet = useRef<BottomSheetHandle>(null);
   const restrictedSheet = useRef<BottomSheetHandle>(null);
 
-  // The re-reads and hand-offs are timers of this screen: leaving it ends them.
+  // The sheet hand-offs are timers of this screen: leaving it ends them.
   const later = useLater();
   const rereadStatus = useCallback(
     () => void queryClient.invalidateQueries({ queryKey: statusKey }),
     [queryClient, statusKey],
+  );
+  /**
+   * The server takes a moment to carry out a disconnect or reconnect, so the status is read again
+   * a little later, whether or not the screen is still open: one opened meanwhile or later then
+   * shows the line's new state, never the one from before the change. A cache emptied meanwhile
+   * (a sign-out) holds nothing of this session to read again.
+   */
+  const rereadStatusIn = useCallback(
+    (ms: number) => {
+      const cache = queryClient.getQueryCache();
+      const cached = cache.find({ queryKey: statusKey, exact: true });
+      setTimeout(() => {
+        if (cache.find({ queryKey: statusKey, exact: true }) === cached) rereadStatus();
+      }, ms);
+    },
+    [queryClient, rereadStatus, statusKey],
   );
 
   const openWarning = useCallback((mode: WarningMode) => {
@@ -161,7 +182,7 @@ export function SimManagementScreen() {
     reconnectingNow.current = false;
     setReconnecting(false);
     connectionSheet.current?.close();
-    later(RECONNECT_REREAD_MS, rereadStatus);
+    rereadStatusIn(RECONNECT_REREAD_MS);
   };
 
   const onConnectionAction = () => {
@@ -226,7 +247,7 @@ export function SimManagementScreen() {
     if (reply !== null) {
       codeSheet.current?.close();
       setCode('');
-      if (!cancelMode) later(DISCONNECT_REREAD_MS, rereadStatus);
+      if (!cancelMode) rereadStatusIn(DISCONNECT_REREAD_MS);
       return;
     }
     // A refused disconnect code is cleared; a refused cancellation code stays for a correction.

@@ -8,6 +8,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { EVERY_OPENING } from '@/app/queryClient';
 import { getServiceStatus, toggleServiceStatus } from '@/api/catalogue/lineServices';
 import type { ServiceStates } from '@/api/types/lineServices';
 import { LottieAnimation } from '@/components/LottieAnimation';
@@ -95,7 +96,7 @@ function SubServiceRow({
 function SubServices({ type, title }: { type: string; title: string }) {
   const queryClient = useQueryClient();
   const queryKey = getServiceStatus.getKey(type);
-  const list = useQuery({ queryKey, queryFn: () => getServiceStatus(type) });
+  const list = useQuery({ queryKey, queryFn: () => getServiceStatus(type), ...EVERY_OPENING });
   const rules = useRulesSheet({ page: { slug: type }, maxHeight: 400, testID: 'toggle-rules' });
 
   // The change that holds the screen; the ref closes the gap before the state has drawn.

@@ -6,6 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { EVERY_OPENING, replyOf } from '@/app/queryClient';
 import { getUsimStatus } from '@/api/catalogue/lineServices';
 import { ColorBack, type IconComponent } from '@/components/icons';
 import { RetrySection } from '@/components/RetrySection';
@@ -50,15 +51,20 @@ function GuideRow({
 export function UsimScreen() {
   const { theme } = useAppTheme();
   const { colors } = theme;
-  const status = useQuery({ queryKey: getUsimStatus.getKey(), queryFn: () => getUsimStatus() });
+  const status = useQuery({
+    queryKey: getUsimStatus.getKey(),
+    queryFn: () => getUsimStatus(),
+    ...EVERY_OPENING,
+  });
   const text = [styles.text, { color: colors.text_high_priority }];
 
   const renderOutcome = () => {
-    if (status.data === undefined) return null;
-    if (status.data === null) {
+    const reply = replyOf(status);
+    if (reply === undefined) return null;
+    if (reply === null) {
       return <RetrySection onPress={() => void status.refetch()} loading={status.isFetching} />;
     }
-    if (status.data.status !== true) {
+    if (reply.status !== true) {
       return (
         <Text style={text} testID="usim-inactive">
           {t('usimInactive')}
@@ -90,7 +96,7 @@ export function UsimScreen() {
       headerShown
       scrollable
       pageTitle={t('usimInquiry')}
-      isLoading={status.data === undefined && status.isFetching}
+      isLoading={status.isPending && status.isFetching}
       contentContainerStyle={styles.body}
     >
       <View

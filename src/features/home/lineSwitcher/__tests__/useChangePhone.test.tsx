@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQuery } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import React from 'react';
+import Toast from 'react-native-toast-message';
 
 import { encryptedStorage } from '@/platform/encryptedStorage';
 import { decodeClaims, retrieveTokenData, type SessionClaims } from '@/session/claims';
@@ -10,7 +11,7 @@ import { renderSession, waitForSignedIn } from '../../../../../test/renderSessio
 import { storeSession } from '../../../../../test/storedSession';
 import { DEMO, injectFault, resetSandbox, sandboxRequests } from '../../../../../test/sandbox';
 
-import { useChangePhone, type ChangePhoneSteps } from '../useChangePhone';
+import { SWITCH_FAILED_TEXT, useChangePhone, type ChangePhoneSteps } from '../useChangePhone';
 
 beforeEach(resetSandbox);
 
@@ -100,12 +101,25 @@ describe('the switch to another line', () => {
   });
 
   it.each([
-    ['a refusal', { status: 400, body: { message: 'منقضی' } }, 'ends'],
-    ['a reply without a refresh token', { status: 200, body: { access_token: 'half' } }, 'stays'],
-    ['a server fault', { status: 503, body: {} }, 'stays'],
+    ['a refusal', { status: 400, body: { message: 'منقضی' } }, 'ends', false],
+    [
+      'a reply without a refresh token',
+      { status: 200, body: { access_token: 'half' } },
+      'stays',
+      true,
+    ],
+    [
+      'a reply whose tokens cannot be decoded',
+      { status: 200, body: { access_token: 'half', refresh_token: 'whole' } },
+      'stays',
+      true,
+    ],
+    // The API client has said what went wrong already.
+    ['a server fault', { status: 500, body: {} }, 'stays', false],
   ] as const)(
     'on %s stores nothing of the reply, and the session %s',
-    async (_case, reply, end) => {
+    async (_case, reply, end, ownToast) => {
+      const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
       const onRefresh = jest.fn();
       const view = await switcher({ onRefresh });
       const before = await encryptedStorage.getItem('access_token');
@@ -113,13 +127,21 @@ describe('the switch to another line', () => {
 
       await act(async () => view.change(DEMO.postpaid));
 
-      // A passing failure keeps the subscriber on the line they had.
+      // A passing failure keeps the subscriber on the line they had, and says the switch failed.
       await waitForSignedIn(view.auth, end === 'stays');
       // The emptied cache tells its readers.
       await act(flushAsync);
       const stored = await encryptedStorage.getItem('access_token');
       expect(end === 'ends' ? stored === null || stored === before : stored === before).toBe(true);
       expect(onRefresh).not.toHaveBeenCalled();
+      const said = toast.mock.calls.map(([options]) => options?.text1);
+      expect(said.includes(SWITCH_FAILED_TEXT)).toBe(ownToast);
+      if (end === 'stays') {
+        expect(await AsyncStorage.getItem('phone')).toBe(DEMO.prepaid);
+        const claims = view.queryClient.getQueryData<SessionClaims>(retrieveTokenData.getKey());
+        expect(claims?.current_phone).toBe(DEMO.prepaid);
+      }
+      toast.mockRestore();
     },
   );
 });
