@@ -13,7 +13,7 @@ import { ScreenLayout } from '@/components/ScreenLayout';
 import { ToggleSwitch } from '@/components/ToggleSwitch';
 import { handOffPayment } from '@/navigation/paymentHandOff';
 import type { PaymentData, PaymentRequest, RootStackParamList } from '@/navigation/routes';
-import { defaultStyles, useAppTheme } from '@/theme';
+import { COLORS, defaultStyles, useAppTheme } from '@/theme';
 import { convertToPersianNumbers } from '@/utils/digits';
 import { formatCurrency, numberToPersianWords } from '@/utils/format';
 
@@ -48,7 +48,8 @@ function DetailRow({ label, value, bold }: { label: string; value: string; bold?
 export function PaymentScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Payment'>>();
   const navigation = useNavigation();
-  const { colors } = useAppTheme().theme;
+  const { theme, isDarkMode } = useAppTheme();
+  const { colors } = theme;
   useScreenshotBlock();
   const { choice, handleToggleWallet, retryBalance, isFirstLoad, isFetching } = useWalletChoice();
 
@@ -112,7 +113,11 @@ export function PaymentScreen() {
           ) : null}
         </View>
         <Text
-          style={[defaultStyles.title, { color: colors.text_primary_500 }]}
+          // The teal that reads on the card: the deep one in light, the bright one in dark.
+          style={[
+            defaultStyles.title,
+            { color: isDarkMode ? colors.text_primary_500 : colors.text_primary_700 },
+          ]}
           testID="payable-amount"
         >
           {rials(payable)}
@@ -122,7 +127,8 @@ export function PaymentScreen() {
         onPress={handlePayment}
         loading={payment.isPending}
         buttonColor={colors.surface_primary_default}
-        textColor={colors.text_white}
+        // Dark on the teal: white on it does not reach a readable contrast.
+        textColor={COLORS.darkText}
         testID="pay-button"
       >
         {T.pay}

@@ -29,7 +29,14 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const { colors } = useAppTheme().theme;
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      // The dialog is named by its question.
+      accessibilityLabel={HtmlStripper(confirmText)}
+    >
       <View style={styles.backdrop} testID="campaign-dialog">
         <View style={[styles.card, { backgroundColor: colors.surface_card_background }]}>
           <Pressable

@@ -141,6 +141,7 @@ export function RefundFormScreen() {
                     }
                     error={failed}
                     backgroundColor={colors.surface_card_background}
+                    accessibilityLabel={field.label}
                     testID={`refund-field-${field.id}`}
                   />
                   {failed && (

@@ -195,6 +195,7 @@ function ExpropriationForm({ params, leave }: { params: ExpropriationParams; lea
           maxLength={numeric ? undefined : maxLength}
           keyboardType={keyboardType}
           backgroundColor={colors.surface_card_background}
+          accessibilityLabel={label}
           testID={`expropriation-${name}`}
         />
       </View>
