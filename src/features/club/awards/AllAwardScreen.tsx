@@ -70,13 +70,15 @@ function AwardList() {
     select(linked);
   }, [linked]);
 
-  // Each reply of the current filter and page, once.
-  const { data, dataUpdatedAt, isPlaceholderData } = query;
+  // Each answer of the current filter and page, once: a reply, or a call that answered nothing
+  // (which ends the query as an error and leaves no data).
+  const { data, dataUpdatedAt, errorUpdatedAt, isError, isPlaceholderData } = query;
+  const answeredAt = Math.max(dataUpdatedAt, errorUpdatedAt);
   const folded = useRef(0);
   useEffect(() => {
-    if (isPlaceholderData || dataUpdatedAt === 0 || folded.current === dataUpdatedAt) return;
-    folded.current = dataUpdatedAt;
-    const read = readAwardReply(data);
+    if (isPlaceholderData || answeredAt === 0 || folded.current === answeredAt) return;
+    folded.current = answeredAt;
+    const read = readAwardReply(isError ? null : data);
     if (read.kind === 'failed') {
       if (page === 0) {
         setFirstFailed(true);
@@ -97,7 +99,7 @@ function AwardList() {
     lastGood.current = read.number;
     last.current = read.last;
     setGathered((current) => gatherPage(current, read.number, read.content));
-  }, [data, dataUpdatedAt, isPlaceholderData, filter, page, queryClient]);
+  }, [data, answeredAt, isError, isPlaceholderData, filter, page, queryClient]);
 
   const busy = query.isFetching;
   const nextPage = () => {

@@ -26,7 +26,8 @@ export function HelpItemsScreen() {
     queryFn: () => getServiceContent(slug!),
     enabled: slug !== null,
   });
-  const failed = slug === null || (query.isFetched && query.data === null);
+  // A call that answered nothing ends the query as an error.
+  const failed = slug === null || query.isError;
   return (
     <ScreenLayout
       headerShown
