@@ -17,7 +17,7 @@ export { EnteringWithOTP, EnteringWithPassword, ForgetPassword } from './signIn'
 export { EyeClosed, EyeOpen } from './eye';
 export { ErrorToastIcon, InfoToastIcon, SuccessToastIcon, WarningToastIcon } from './toast';
 export { getWidgetIcon, WidgetIcons } from './widgetIcons';
-export { EmptyState, GetScore, History, ScoreReport } from './listIcons';
+export { EmptyState, GetScore, History, Minus, Plus, ScoreReport } from './listIcons';
 export {
   ArrowDown,
   Clock,

@@ -30,3 +30,9 @@ export const ScoreReport = makeIcon('ScoreReport', [
   { d: 'M15 2.5v4h4' },
   { d: 'M8.5 18v-3M12 18v-5.5M15.5 18v-7.5', accent: true },
 ]);
+
+/** A plus: one more of a count. */
+export const Plus = makeIcon('Plus', [{ d: 'M12 5v14M5 12h14' }]);
+
+/** A minus: one fewer of a count. */
+export const Minus = makeIcon('Minus', [{ d: 'M5 12h14' }]);

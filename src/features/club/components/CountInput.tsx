@@ -9,6 +9,7 @@ import {
   type TextInput,
 } from 'react-native';
 
+import { Minus, Plus } from '@/components/icons';
 import { OutlinedTextInput } from '@/components/OutlinedTextInput';
 import { useAppTheme } from '@/theme';
 
@@ -52,7 +53,11 @@ export function CountInput({
       style={[styles.step, { borderColor: colors.border_neutral_200 }]}
       testID={`${testID}-${sign === '+' ? 'plus' : 'minus'}`}
     >
-      <Text style={[styles.stepText, { color: colors.text_high_priority }]}>{sign}</Text>
+      {sign === '+' ? (
+        <Plus size={20} color={colors.text_high_priority} />
+      ) : (
+        <Minus size={20} color={colors.text_high_priority} />
+      )}
     </Pressable>
   );
   return (
@@ -99,6 +104,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepText: { fontSize: 18, fontWeight: '700' },
   error: { fontSize: 11, marginTop: 4 },
 });
