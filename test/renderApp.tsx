@@ -16,11 +16,14 @@ export { storeSession } from './storedSession';
 
 afterEach(() => queryClient.clear());
 
-/** The whole app below the platform set-up; the push platform starts afresh, as at a launch. */
-export async function renderApp() {
+/**
+ * The whole app below the platform set-up; the push platform starts afresh, as at a launch.
+ * Without motion, as on a phone short of memory, unless `animate`: then sheets slide.
+ */
+export async function renderApp({ animate = false } = {}) {
   resetPushPlatform();
   pushPlatform.initialize(settings.FIREBASE);
-  await render(<AppProviders shouldAnimate={false} />);
+  await render(<AppProviders shouldAnimate={animate} />);
   await act(async () => undefined);
   return screen;
 }

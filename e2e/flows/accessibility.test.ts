@@ -13,7 +13,7 @@ const DEMO_PHONE = '09121234567';
 const NOT_FOUND = 'صفحهای که دنبال آن بودید پیدا نشد!';
 /** How long an address may take to draw its screen. */
 const DRAW_MS = 15000;
-const FLOW_MS = 8 * 60 * 1000;
+const FLOW_MS = 12 * 60 * 1000;
 
 /**
  * Opens an address of the app as the browser's history does (back and forward): the app reads the
@@ -60,6 +60,7 @@ export function accessibilityFlows(harness: () => Harness): void {
       { timeout: FLOW_MS },
       () =>
         onFreshPage(harness(), async ({ page, shot }) => {
+          harness().strictAccessibility();
           await page.evaluate((chosen) => localStorage.setItem('Theme', chosen), theme);
           await signIn(page, DEMO_PHONE, true);
           const problems: string[] = [];

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { seedRemoteConfig } from '../../sandbox/src/routes/remoteConfig';
 import type { Harness } from '../harness';
-import { onFreshPage, onTop, recorded, signIn, text, toast } from '../pageHelpers';
+import { onFreshPage, onTop, recorded, restsInView, signIn, text, toast } from '../pageHelpers';
 
 async function back(page: Page) {
   await onTop(page, 'header-back').click();
@@ -58,9 +58,24 @@ export function supportFlows(harness: () => Harness): void {
           // A call back for the first reason, confirmed in its sheet.
           await onTop(page, 'support-CallMeScreen').click();
           await onTop(page, 'call-me-reason-1').click();
-          await onTop(page, 'call-me-send').waitFor();
-          await toast(page, thanks, 'gone');
+          await restsInView(page, 'call-me-send');
           await h.screenshot(page, 'support-call-me-sheet');
+          // A failed send: the sheet stays, its toast shows above it, not over its buttons.
+          await h.control('faults', {
+            method: 'POST',
+            path: 'simcard/v1/call-back/reasons',
+            kind: 'status',
+            status: 500,
+            body: { message: 'ثبت درخواست ممکن نشد.' },
+            times: 1,
+          });
+          await onTop(page, 'call-me-send').click();
+          await toast(page, 'ثبت درخواست ممکن نشد.', 'shown');
+          await still(page);
+          const failure = await text(page, 'ثبت درخواست ممکن نشد.').boundingBox();
+          const sheetTop = await onTop(page, 'call-me-cancel').boundingBox();
+          assert.ok(failure && sheetTop && failure.y + failure.height <= sheetTop.y);
+          await h.screenshot(page, 'support-call-me-toast-over-sheet');
           await onTop(page, 'call-me-send').click();
           await text(page, 'درخواست شما با موفقیت ارسال شد.').waitFor();
           await back(page);
@@ -87,6 +102,8 @@ export function supportFlows(harness: () => Harness): void {
           // Questions: a category, a question, its answer with a link.
           await onTop(page, 'profile-menu-FAQScreen').click();
           await onTop(page, 'faq-category-6').waitFor();
+          // Shot and checked at rest: the call-back's toast, fading out, would read as faint text.
+          await toast(page, 'درخواست شما با موفقیت ارسال شد.', 'gone');
           await h.screenshot(page, 'support-faq');
           await onTop(page, 'faq-category-1').click();
           await onTop(page, 'faq-section-1-header').click();

@@ -58,8 +58,9 @@ function useFloat(raised: boolean): Float {
 
 /**
  * The labelled text field, drawn by the app itself so that it lays out right to left on every
- * platform: the label sits at the start (the right) and floats onto the outline; the text is
- * aligned left, as numbers and codes read.
+ * platform: the label sits at the start (the right) and floats onto the outline; text starts at
+ * the right edge as Persian does, and digits typed on a number pad keep to the left, as numbers
+ * read. A caller's `contentStyle` may align otherwise.
  */
 /**
  * Chrome's "auto" focus ring ignores a zero outline width; only the style "none" removes it, a
@@ -67,6 +68,15 @@ function useFloat(raised: boolean): Float {
  */
 const WEB_NO_FOCUS_RING =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+const NUMBER_PADS: readonly TextInputProps['keyboardType'][] = [
+  'numeric',
+  'number-pad',
+  'decimal-pad',
+  'phone-pad',
+];
+const TEXT_AT_START: TextStyle = { textAlign: 'right' };
+const DIGITS_AT_LEFT: TextStyle = { textAlign: 'left' };
 
 export function OutlinedTextInput({
   ref,
@@ -145,6 +155,7 @@ export function OutlinedTextInput({
           placeholderTextColor={colors.text_neutral_0}
           style={[
             styles.content,
+            NUMBER_PADS.includes(inputProps.keyboardType) ? DIGITS_AT_LEFT : TEXT_AT_START,
             { color: textColor ?? colors.text_high_priority },
             contentStyle,
             getFontObject(),
@@ -197,7 +208,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   content: {
     flex: 1,
-    textAlign: 'left',
     textAlignVertical: 'center',
     paddingTop: 5,
     borderRadius: 8,

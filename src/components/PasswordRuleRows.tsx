@@ -46,7 +46,9 @@ export function PasswordRuleRows({
 }) {
   const { theme } = useAppTheme();
   const look = {
-    neutral: { picture: neutralCheck, color: theme.colors.neutral_500 },
+    // The low-priority text colour reads on the card in both themes (the lighter grey does not
+    // in the dark one).
+    neutral: { picture: neutralCheck, color: theme.colors.text_low_priority },
     met: { picture: validCheck, color: COLORS.success },
     unmet: { picture: invalidCheck, color: COLORS.error },
   } as const;

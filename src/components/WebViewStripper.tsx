@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { parseHtmlText } from '@/utils/htmlText';
 import { mayOpenOutside, openOutsideLink } from '@/utils/linkPolicy';
 
-const LINK_COLOUR = '#0284C7';
+// The info blue's darker step: 4.5:1 or more on the card.
+const LINK_COLOUR = '#026A9F';
 
 /**
  * A short HTML text as the app's own text elements, for one text block: each piece of text in

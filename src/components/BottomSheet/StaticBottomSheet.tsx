@@ -19,6 +19,7 @@ import { SheetBackdrop } from './SheetBackdrop';
 import { sheetAccessibility } from './sheetAccessibility';
 import { CLOSED, type BottomSheetHandle, type StaticSheetOptions } from './types';
 import { resolveSheetOptions, useSheetControls } from './useSheetControls';
+import { useSheetCover } from './useSheetCover';
 
 export type StaticBottomSheetProps = StaticSheetOptions & { ref?: React.Ref<BottomSheetHandle> };
 
@@ -75,6 +76,11 @@ export function StaticBottomSheet({
   const { theme } = useAppTheme();
   const { shouldAnimate } = useMemoryContext();
   const modal = useRef<BottomSheetModal>(null);
+  const { animatedPosition, shown: coverShown } = useSheetCover();
+  const onAnimate = useCallback(
+    (_from: number, to: number) => coverShown(to > CLOSED),
+    [coverShown],
+  );
   // The current presentation: its own request scope, and a number that gives its body a fresh
   // start. The body exists only while there is one.
   const [presentation, setPresentation] = useState<{ scope: RequestScope; count: number } | null>(
@@ -147,8 +153,9 @@ export function StaticBottomSheet({
     modal.current?.present();
     // The library presents the sheet at its first resting point without reporting a change.
     report(0);
+    coverShown(true);
     readerFocus.opened();
-  }, [position, report, stopRetrying, readerFocus]);
+  }, [position, report, stopRetrying, coverShown, readerFocus]);
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
   // A sheet removed while open (its screen reset, a sign-out) stops its body's calls with it.
   useEffect(() => () => void scopeRef.current?.end(), []);
@@ -156,6 +163,7 @@ export function StaticBottomSheet({
   const settleClosed = useCallback(() => {
     position.current = CLOSED;
     report(CLOSED);
+    coverShown(false);
     if (!presented.current) return;
     presented.current = false;
     closing.current = false;
@@ -167,7 +175,7 @@ export function StaticBottomSheet({
       return null;
     });
     onClosed?.();
-  }, [position, report, onClosed, stopRetrying, readerFocus]);
+  }, [position, report, onClosed, stopRetrying, coverShown, readerFocus]);
 
   const onChange = useCallback(
     (index: number) => {
@@ -201,6 +209,8 @@ export function StaticBottomSheet({
         enableContentPanningGesture={false}
         animateOnMount={shouldAnimate}
         onChange={onChange}
+        onAnimate={onAnimate}
+        animatedPosition={animatedPosition}
         onDismiss={onDismiss}
         backdropComponent={renderBackdrop}
         handleComponent={renderHeader}

@@ -110,6 +110,8 @@ function WebWheelList({
       onScroll={onScroll}
       scrollEventThrottle={16}
       scrollEnabled={!readOnly}
+      // Reachable by the keyboard, whose arrows then turn the wheel.
+      tabIndex={0}
       showsVerticalScrollIndicator={false}
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Text, TextInput } from 'react-native';
+import { Text, TextInput, type TextStyle } from 'react-native';
 
 import { KitProviders } from '../../../test/KitProviders';
 import { createTheme } from '@/theme';
@@ -156,6 +156,26 @@ describe('OutlinedTextInput', () => {
     expect(screen.getByTestId('outlined-field')).toHaveStyle({
       backgroundColor: light.neutral_100,
     });
+  });
+
+  it.each<
+    [string, TextStyle['textAlign'], Partial<React.ComponentProps<typeof OutlinedTextInput>>]
+  >([
+    ['text', 'right', {}],
+    ['digits on a number pad', 'left', { keyboardType: 'number-pad' }],
+    ['a phone number', 'left', { keyboardType: 'phone-pad' }],
+    [
+      'the caller’s own alignment',
+      'center',
+      { keyboardType: 'numeric', contentStyle: { textAlign: 'center' } },
+    ],
+  ])('%s: aligned to the %s', async (_case, textAlign, props) => {
+    await render(
+      <KitProviders>
+        <Field {...props} />
+      </KitProviders>,
+    );
+    expect(screen.getByTestId('field')).toHaveStyle({ textAlign });
   });
 
   it('reports changes through onChangeValue, unless the caller gives its own change handler', async () => {

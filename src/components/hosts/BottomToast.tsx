@@ -15,6 +15,8 @@ import {
 } from '@/components/icons';
 import { defaultColors, HIT_SLOP, useAppTheme } from '@/theme';
 
+import { useBottomCover } from './bottomCover';
+
 /** The kinds the app shows are success, error and info; the host also draws warning and action. */
 export type ToastKind = 'success' | 'error' | 'info' | 'warning' | 'action';
 
@@ -135,13 +137,19 @@ export const toastLayouts: ToastConfig = {
   action: (params) => <ActionToast {...params} />,
 };
 
-/** The host that draws every toast of the app, at the bottom of the screen. */
+const TOAST_GAP = 16;
+
+/**
+ * The host that draws every toast of the app, at the bottom of the screen; while a sheet is
+ * open, just above it, so that no toast lies over the sheet's buttons.
+ */
 export function BottomToast(settings: ToastProps) {
+  const cover = useBottomCover();
   return (
     <Toast
       config={toastLayouts}
       position="bottom"
-      bottomOffset={16}
+      bottomOffset={cover + TOAST_GAP}
       visibilityTime={5000}
       keyboardOffset={10}
       {...settings}

@@ -132,13 +132,10 @@ export function useRulesSheet({
       onClosed={closed}
       renderContent={() => (
         <View style={styles.body} testID={testID}>
-          {maxHeight === undefined ? (
-            webPage
-          ) : (
-            <ScrollView style={{ maxHeight }} nestedScrollEnabled>
-              {webPage}
-            </ScrollView>
-          )}
+          {/* The page gives way on a short screen; the footer keeps its place on it. */}
+          <ScrollView style={[styles.page, { maxHeight }]} nestedScrollEnabled focusable>
+            {webPage}
+          </ScrollView>
           {renderFooter?.(close)}
         </View>
       )}
@@ -148,4 +145,7 @@ export function useRulesSheet({
   return { open, close, isOn, isFetching: isOn && fetching, page: shown, rulesRow, rulesSheet };
 }
 
-const styles = StyleSheet.create({ body: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 } });
+const styles = StyleSheet.create({
+  body: { flexShrink: 1, paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
+  page: { flexShrink: 1 },
+});

@@ -15,7 +15,8 @@ export type ActionButtonProps = {
   /** Filled with a white label, else outlined with a label in the secondary colour. */
   filled: boolean;
   loading: boolean;
-  onPress: () => void;
+  /** A returned promise holds the button until it settles. */
+  onPress: () => unknown;
   testID: string;
 };
 

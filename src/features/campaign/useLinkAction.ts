@@ -12,7 +12,8 @@ import { openWebPage, type CampaignNavigation } from './navigation';
 
 /**
  * What an ACTION does with its link, alike on the sheet and the page: a backend action runs
- * through `ConfirmCampaign` (in the nearest request scope, not awaited); a hyperlink or route is
+ * through `ConfirmCampaign` (in the nearest request scope, not awaited; `run` hands its promise
+ * back so that the button pressed takes no second press meanwhile); a hyperlink or route is
  * followed as the app follows links (app links in the app, the outside rule for the rest); a web
  * page opens in the web-view screen when the app may show it, else in the system browser when the
  * outside rule lets it. An empty link does nothing.
@@ -22,15 +23,14 @@ export function useLinkAction(navigation: CampaignNavigation) {
   const confirm = useScopedMutation<void, CampaignActionLink>({
     mutationFn: (link, signal) => ConfirmCampaign(link, { signal }),
   });
-  const { mutate } = confirm;
+  const { mutateAsync } = confirm;
 
   const run = useCallback(
-    ({ type, link, method }: CampaignAction) => {
+    ({ type, link, method }: CampaignAction): Promise<void> | undefined => {
       if (typeof link !== 'string' || link === '') return;
       switch (type) {
         case CampaignLinkType.ACTION:
-          mutate({ link, method });
-          return;
+          return mutateAsync({ link, method }).catch(() => undefined);
         case CampaignLinkType.HYPER_LINK:
         case CampaignLinkType.ROUTE:
           navigateFromURL(link);
@@ -45,7 +45,7 @@ export function useLinkAction(navigation: CampaignNavigation) {
         default:
       }
     },
-    [mutate, navigateFromURL, navigation],
+    [mutateAsync, navigateFromURL, navigation],
   );
 
   return { run, confirming: confirm.isPending };

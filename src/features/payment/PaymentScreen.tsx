@@ -1,6 +1,6 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logEndpointError } from '@/api/endpoint';
@@ -13,7 +13,7 @@ import { ScreenLayout } from '@/components/ScreenLayout';
 import { ToggleSwitch } from '@/components/ToggleSwitch';
 import { handOffPayment } from '@/navigation/paymentHandOff';
 import type { PaymentData, PaymentRequest, RootStackParamList } from '@/navigation/routes';
-import { defaultStyles, useAppTheme } from '@/theme';
+import { COLORS, defaultStyles, useAppTheme } from '@/theme';
 import { convertToPersianNumbers } from '@/utils/digits';
 import { formatCurrency, numberToPersianWords } from '@/utils/format';
 
@@ -47,7 +47,9 @@ function DetailRow({ label, value, bold }: { label: string; value: string; bold?
  */
 export function PaymentScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Payment'>>();
-  const { colors } = useAppTheme().theme;
+  const navigation = useNavigation();
+  const { theme, isDarkMode } = useAppTheme();
+  const { colors } = theme;
   useScreenshotBlock();
   const { choice, handleToggleWallet, retryBalance, isFirstLoad, isFetching } = useWalletChoice();
 
@@ -64,23 +66,12 @@ export function PaymentScreen() {
     },
     onError: logEndpointError,
   });
-  // The button's loading look arrives with the next render; this stops a second press before it.
-  const sending = useRef(false);
-  const handlePayment = () => {
-    if (sending.current) return;
-    sending.current = true;
-    payment.mutate(
-      { ...data, useWallet: choice.useWallet },
-      {
-        // Only while the screen still shows: a subscriber who went back is not sent on.
-        onSuccess: (reply) => {
-          if (reply) handOffPayment(reply.url);
-        },
-        onSettled: () => {
-          sending.current = false;
-        },
-      },
-    );
+  const handlePayment = async () => {
+    const reply = await payment
+      .mutateAsync({ ...data, useWallet: choice.useWallet })
+      .catch(() => null);
+    // Only while the screen still shows: a subscriber who went back is not sent on.
+    if (reply && navigation.isFocused()) handOffPayment(reply.url);
   };
 
   const card = [styles.card, { backgroundColor: colors.surface_card_background }];
@@ -122,7 +113,11 @@ export function PaymentScreen() {
           ) : null}
         </View>
         <Text
-          style={[defaultStyles.title, { color: colors.text_primary_500 }]}
+          // The teal that reads on the card: the deep one in light, the bright one in dark.
+          style={[
+            defaultStyles.title,
+            { color: isDarkMode ? colors.text_primary_500 : colors.text_primary_700 },
+          ]}
           testID="payable-amount"
         >
           {rials(payable)}
@@ -132,7 +127,8 @@ export function PaymentScreen() {
         onPress={handlePayment}
         loading={payment.isPending}
         buttonColor={colors.surface_primary_default}
-        textColor={colors.text_white}
+        // Dark on the teal: white on it does not reach a readable contrast.
+        textColor={COLORS.darkText}
         testID="pay-button"
       >
         {T.pay}

@@ -5,6 +5,8 @@ import { Text, TextInput } from 'react-native';
 import { pressBack } from '../../../../test/backKey';
 import { KitProviders } from '../../../../test/KitProviders';
 import { layoutAll, settle } from '../../../../test/layout';
+import { coveringSheets } from '../../../../test/sheetState';
+import { bottomCover } from '@/components/hosts/bottomCover';
 
 import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from '..';
 
@@ -13,7 +15,7 @@ function Draft() {
   return <TextInput testID="draft" value={text} onChangeText={setText} />;
 }
 
-async function placeSheet(props: Partial<BottomSheetProps> = {}) {
+async function placeSheet(props: Partial<BottomSheetProps> = {}, { laidOut = true } = {}) {
   const ref = createRef<BottomSheetHandle>();
   const onClosed = jest.fn();
   await render(
@@ -33,7 +35,7 @@ async function placeSheet(props: Partial<BottomSheetProps> = {}) {
       />
     </KitProviders>,
   );
-  await layoutAll();
+  if (laidOut) await layoutAll();
   const open = async () => {
     await act(async () => ref.current?.open());
     await layoutAll();
@@ -74,5 +76,60 @@ describe('DynamicBottomSheet', () => {
     await open();
     expect(await pressBack()).toBe(true);
     await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1), { timeout: 4000 });
+  });
+
+  it('while up it tells the toasts how much of the window it covers; closed, nothing', async () => {
+    const { ref, open } = await placeSheet();
+    expect(bottomCover()).toBe(0);
+    await open();
+    // The body and the header, from the window's bottom.
+    expect(bottomCover()).toBeGreaterThanOrEqual(200);
+    await act(async () => ref.current?.close());
+    await settle(1500);
+    expect(bottomCover()).toBe(0);
+  });
+
+  describe('a close always closes', () => {
+    it.each([0, 16, 100, 300])(
+      'closed %i ms into its opening: it ends closed, once, and leaves the page free',
+      async (gap) => {
+        const { ref, onClosed } = await placeSheet();
+        await act(async () => ref.current?.open());
+        await layoutAll();
+        expect(coveringSheets()).toBe(1);
+        await settle(gap);
+        await act(async () => ref.current?.close());
+        await settle(1500);
+        expect(coveringSheets()).toBe(0);
+        expect(onClosed).toHaveBeenCalledTimes(1);
+        // And it opens again as ever.
+        await act(async () => ref.current?.open());
+        await layoutAll();
+        await settle();
+        expect(coveringSheets()).toBe(1);
+      },
+    );
+
+    it('an opening asked for before the sheet knows its height starts once it does', async () => {
+      const { ref, onClosed } = await placeSheet({}, { laidOut: false });
+      await act(async () => ref.current?.open());
+      await settle(200);
+      await layoutAll();
+      await settle();
+      expect(coveringSheets()).toBe(1);
+      await act(async () => ref.current?.close());
+      await settle(1500);
+      expect(coveringSheets()).toBe(0);
+      expect(onClosed).toHaveBeenCalledTimes(1);
+    });
+
+    it('a sheet that never gets a height gives up its opening and does not cover the page', async () => {
+      const { ref, onClosed } = await placeSheet({}, { laidOut: false });
+      await act(async () => ref.current?.open());
+      expect(coveringSheets()).toBe(1);
+      await settle(1500);
+      expect(coveringSheets()).toBe(0);
+      expect(onClosed).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -41,7 +41,7 @@ export function ChangePasswordScreen({ navigation, route }: AuthScreenProps<'Cha
 
   const submit = async () => {
     // A password that breaks the rule is never sent; the rows show what is missing.
-    if (resetting || !meetsPasswordRule(password)) return;
+    if (!meetsPasswordRule(password)) return;
     // Without its code (the screen rebuilt from its cleared route, as the browser's forward does)
     // the reset cannot succeed: back to the code step rather than a request bound to fail.
     if (!otp) {

@@ -48,7 +48,7 @@ export function ForgotOTPScreen({ navigation, route }: AuthScreenProps<'ForgotOT
             offered={resendRow.offered}
             onCountdownEnd={resendRow.onCountdownEnd}
             onResend={() =>
-              void resendRow.resend(() => {
+              resendRow.resend(() => {
                 setCode('');
                 sms.rearm();
               })

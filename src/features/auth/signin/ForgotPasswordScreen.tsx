@@ -17,7 +17,7 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
   useCountdownCleanup(field.phone);
 
   const submit = async () => {
-    if (requesting || !field.validate()) return;
+    if (!field.validate()) return;
     const phone = field.phone;
     setRequesting(true);
     const sent = await forgotPassword(phone);

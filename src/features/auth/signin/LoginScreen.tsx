@@ -28,7 +28,6 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   useCountdownCleanup(field.phone);
 
   const send = async () => {
-    if (sending) return;
     void clearEndedCountdown(field.phone);
     if (!field.validate()) return;
     const phone = field.phone;

@@ -39,7 +39,7 @@ export function LoginWithPasswordScreen({ navigation }: AuthScreenProps<'LoginWi
   };
 
   const submit = async () => {
-    if (signingIn || !field.validate()) return;
+    if (!field.validate()) return;
     if (password === '') {
       setPasswordError(true);
       return;

@@ -3,6 +3,7 @@ import React, { useRef, useState } from 'react';
 import { sendOTP, verifyOTP } from '@/api/auth';
 import { useAuth } from '@/app/hub';
 import { CardScreen } from '@/components/CardScreen';
+import { usePressGuard } from '@/components/hooks';
 import { showToast } from '@/components/hosts';
 import { OTPInput, type OTPInputHandle } from '@/components/OTPInput';
 
@@ -34,17 +35,15 @@ export function OTPScreen({ route }: AuthScreenProps<'OTP'>) {
   const [code, setCode] = useState('');
   const [error, setError] = useState<CodeError>(false);
   const [checking, setChecking] = useState(false);
-  const checkRunning = useRef(false);
   const resendRow = useResend(() => sendOTP(phone));
 
-  const submit = async (entered: string) => {
-    if (checkRunning.current) return;
+  // The cells (a code typed or read from an SMS) and the button share one check at a time.
+  const submit = usePressGuard(async (entered: string) => {
     if (entered.length < CODE_LENGTH) {
       setError(true);
       return;
     }
     setError(false);
-    checkRunning.current = true;
     setChecking(true);
     try {
       const reply = await verifyOTP({ phone, otp: entered });
@@ -56,21 +55,20 @@ export function OTPScreen({ route }: AuthScreenProps<'OTP'>) {
       // Tokens that could not be read or stored (already reported); the subscriber may try again.
       showToast({ type: 'error', text1: TEXTS.serverError });
     } finally {
-      checkRunning.current = false;
       setChecking(false);
     }
-  };
+  });
 
   // A code typed into the last cell, or read from an SMS, goes at once.
   const onCodeChange = (next: string) => {
     setCode(next);
-    if (next.length === CODE_LENGTH) void submit(next);
+    if (next.length === CODE_LENGTH) submit(next);
     setError(false);
   };
   const sms = useSmsCode(onCodeChange);
 
   const resend = () =>
-    void resendRow.resend(() => {
+    resendRow.resend(() => {
       setError(false);
       input.current?.resetInputValues();
       // Listening again before the new code is asked for, so its SMS cannot come first.
@@ -91,7 +89,7 @@ export function OTPScreen({ route }: AuthScreenProps<'OTP'>) {
           />
           <SubmitButton
             label={TEXTS.confirmAndContinue}
-            onPress={() => void submit(code)}
+            onPress={() => submit(code)}
             loading={checking}
             testID="submit-code"
           />

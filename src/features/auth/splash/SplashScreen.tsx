@@ -6,7 +6,7 @@ import { LottieAnimation } from '@/components';
 import { LoggerButton } from '@/components/LoggerButton';
 import { APP_VERSION } from '@/config/settings';
 import { nativeSplash } from '@/platform/nativeSplash';
-import { useAppTheme } from '@/theme';
+import { COLORS, useAppTheme } from '@/theme';
 import { convertToPersianNumbers } from '@/utils/digits';
 
 import { UpdateSheet } from '../update/UpdateSheet';
@@ -74,7 +74,10 @@ export function SplashScreen() {
             </Pressable>
           </View>
         )}
-        <Text style={[styles.version, { color: colors.text_white }]} testID="splash-version">
+        <Text
+          style={[styles.version, { color: isDarkMode ? colors.text_white : COLORS.darkText }]}
+          testID="splash-version"
+        >
           {`${SPLASH_TEXTS.VERSION_LABEL}  ${convertToPersianNumbers(APP_VERSION)}`}
         </Text>
       </View>

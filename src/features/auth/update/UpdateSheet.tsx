@@ -30,8 +30,6 @@ export function UpdateSheet({ status, onClosed, ref }: UpdateSheetProps) {
   const sheet = useRef<BottomSheetHandle>(null);
   const forced = isUpdateForced(status);
   const [updating, setUpdating] = useState(false);
-  // Read by presses in the same frame, before the state has drawn.
-  const busy = useRef(false);
 
   useImperativeHandle(
     ref,
@@ -40,18 +38,15 @@ export function UpdateSheet({ status, onClosed, ref }: UpdateSheetProps) {
   );
 
   const update = useCallback(async () => {
-    if (busy.current) return;
     if (status.channel === 'STORE') {
       openStorePage(status.url);
       return;
     }
     if (status.channel !== 'CODE_PUSH') return;
-    busy.current = true;
     setUpdating(true);
     try {
       await installOverTheAir();
     } finally {
-      busy.current = false;
       setUpdating(false);
       sheet.current?.close();
     }
@@ -59,7 +54,7 @@ export function UpdateSheet({ status, onClosed, ref }: UpdateSheetProps) {
 
   const updateButton = (label: string, style: object) => (
     <CustomButton
-      onPress={() => void update()}
+      onPress={update}
       loading={updating}
       disabled={updating}
       buttonColor={colors.surface_primary_default}

@@ -20,7 +20,8 @@ export type DirectPaymentContentProps = {
   /** The regulator's page, through the app's link handling. */
   onRegulator: () => void;
   onCancel: () => void;
-  onBuy: () => void;
+  /** A returned promise holds "خرید" until it settles. */
+  onBuy: () => unknown;
   /** A purchase call is running. */
   buying: boolean;
 };

@@ -78,8 +78,6 @@ export function useCampaignOffers({
   const purchase = useScopedMutation<Awaited<ReturnType<typeof getPackageVerify>>, UnitRecordInput>(
     { mutationFn: (input) => getPackageVerify(input) },
   );
-  // Taken from "خرید" until the purchase has settled or the payment screen has opened.
-  const purchasing = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -107,32 +105,31 @@ export function useCampaignOffers({
   const handleCreditPayment = (offer: UnitOffer) => choose(offer, 'CREDIT', creditFlag);
   const handleDirectPayment = (offer: UnitOffer) => choose(offer, 'DIRECT', directFlag);
 
-  const handleVerifyPackage = (offer: UnitOffer) => {
-    if (purchasing.current) return;
-    purchasing.current = true;
+  // Holds "خرید" until the purchase has settled or the payment screen has opened.
+  const handleVerifyPackage = async (offer: UnitOffer) => {
     sheet.current?.close();
     const [bought, paidBy, under, receiver] = [offer, way, filter, activeLine];
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      if (paidBy === 'DIRECT') {
-        navigation.navigate(
-          'Payment',
-          paymentRequest({
-            detailsTitle: bought.offerName || bought.type?.name || '',
-            data: paymentDataOf(bought, paidBy, receiver, under),
-            onPressPayment: getPackageVerify,
-          }),
-        );
-        purchasing.current = false;
-        return;
-      }
-      purchase.mutate(orderOf(bought, paidBy, receiver, under), {
-        onSettled: (reply) => {
-          purchasing.current = false;
-          if (reply?.url) navigateFromURL(reply.url);
-        },
-      });
-    }, PURCHASE_DELAY_MS);
+    await new Promise<void>((waited) => {
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        waited();
+      }, PURCHASE_DELAY_MS);
+    });
+    if (paidBy === 'DIRECT') {
+      navigation.navigate(
+        'Payment',
+        paymentRequest({
+          detailsTitle: bought.offerName || bought.type?.name || '',
+          data: paymentDataOf(bought, paidBy, receiver, under),
+          onPressPayment: getPackageVerify,
+        }),
+      );
+      return;
+    }
+    const reply = await purchase
+      .mutateAsync(orderOf(bought, paidBy, receiver, under))
+      .catch(() => undefined);
+    if (reply?.url) navigateFromURL(reply.url);
   };
 
   const onClosed = useCallback(() => {

@@ -94,14 +94,15 @@ export function CampaignScreen() {
     shareText: string,
   ) => {
     switch (action.actionType) {
-      case actionType.ACTION:
+      case actionType.ACTION: {
         if (!fromDialog && action.needToConfirm === true) {
           onPressConfirm(position);
           return;
         }
-        run(action);
+        const running = run(action);
         if (fromDialog) closeDialog();
-        return;
+        return running;
+      }
       case actionType.SHARE:
         shareCampaign({ message: shareText });
         return;

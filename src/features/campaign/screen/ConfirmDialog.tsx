@@ -14,7 +14,8 @@ export type ConfirmDialogProps = {
   confirmText: string | undefined;
   /** A backend action of the page is running: "تایید" shows it. */
   confirming: boolean;
-  onConfirm: () => void;
+  /** A returned promise holds "تایید" until it settles. */
+  onConfirm: () => unknown;
   onClose: () => void;
 };
 
@@ -28,7 +29,14 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const { colors } = useAppTheme().theme;
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      // The dialog is named by its question.
+      accessibilityLabel={HtmlStripper(confirmText)}
+    >
       <View style={styles.backdrop} testID="campaign-dialog">
         <View style={[styles.card, { backgroundColor: colors.surface_card_background }]}>
           <Pressable

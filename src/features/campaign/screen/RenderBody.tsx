@@ -31,7 +31,8 @@ export function RenderRadioButton({ action, chosen, onChoose }: RenderRadioButto
       style={styles.radioRow}
       testID={`campaign-radio-${value}`}
     >
-      <RadioMark selected={chosen} onPress={onChoose} testID={`campaign-radio-${value}-mark`} />
+      {/* The row is the radio: the mark only shows its state. */}
+      <RadioMark selected={chosen} testID={`campaign-radio-${value}-mark`} />
       <Text style={[styles.radioTitle, { color: colors.text_high_priority }]}>{action.title}</Text>
     </Pressable>
   );

@@ -17,7 +17,8 @@ export type RenderFooterProps = {
   /** A backend action of this page is running. */
   confirming: boolean;
   /** Runs an action with its position among the campaign's actions. */
-  onRun: (action: CampaignAction, position: number) => void;
+  /** A returned promise holds the pressed button until it settles. */
+  onRun: (action: CampaignAction, position: number) => unknown;
 };
 
 /**

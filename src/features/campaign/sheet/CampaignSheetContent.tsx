@@ -47,8 +47,7 @@ export function CampaignSheetContent({ filter, navigation, close }: CampaignShee
       case actionType.ACTION:
         // A backend action needs both its link and its method here.
         if (action.type === CampaignLinkType.ACTION && !action.method) return;
-        run(action);
-        return;
+        return run(action);
       case actionType.DISMISS:
         close();
         return;

@@ -6,7 +6,8 @@ import { useAppTheme } from '@/theme';
 
 type FooterButtonProps = {
   label: string;
-  onPress: () => void;
+  /** A returned promise holds the button until it settles. */
+  onPress: () => unknown;
   /** No presses. */
   disabled: boolean;
   /** The greyed look without the disabling: the service is off, and a press says so. */

@@ -76,7 +76,7 @@ export function CreditTransferScreen() {
       setNumberError(true);
       return;
     }
-    if (amount === null || codeRequest.isPending) return;
+    if (amount === null) return;
     const reply = await codeRequest
       .mutateAsync({ amount, toMobileNumber: removeLeadingZero(number) })
       .catch(() => null);
@@ -169,7 +169,7 @@ export function CreditTransferScreen() {
         </ScrollView>
         <FooterButton
           label={T.send}
-          onPress={() => void handlePayment()}
+          onPress={handlePayment}
           disabled={amount === null || codeRequest.isPending}
           greyed={!isOptionEnabled(flag)}
           loading={codeRequest.isPending}

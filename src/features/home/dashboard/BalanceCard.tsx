@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { brightButtonLook } from '@/components/brightButtonLook';
 import { CustomButton } from '@/components/CustomButton';
 import { RetrySection } from '@/components/RetrySection';
 import { useAppTheme } from '@/theme';
@@ -61,8 +62,7 @@ export function BalanceCard({ postpaid, loading, amount, onRetry, onPress }: Bal
           </View>
           <CustomButton
             mode="contained"
-            buttonColor={colors.primary_400}
-            textColor={colors.text_white}
+            {...brightButtonLook(colors, colors.primary_400)}
             onPress={onPress}
             testID="balance-button"
           >

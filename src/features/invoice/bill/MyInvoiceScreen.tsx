@@ -324,7 +324,7 @@ export function MyInvoiceScreen({ nestedTab, focused }: MyInvoiceScreenProps) {
         </CustomButton>
         <CustomButton
           mode="outlined"
-          onPress={() => void share(bill)}
+          onPress={() => share(bill)}
           disabled={sharing}
           disabledColor={{ opacity: 0.5 }}
           style={[styles.share, { borderColor: colors.secondary_400 }]}

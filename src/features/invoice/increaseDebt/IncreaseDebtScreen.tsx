@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMutation, useQuery } from '@tanstack/react-query';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -89,27 +89,24 @@ export function IncreaseDebtScreen({ focused }: IncreaseDebtScreenProps) {
   });
 
   const generate = useMutation({ mutationFn: increaseDebtAmount });
-  // The loading look comes with the next drawing; this stops a second press before it.
-  const generating = useRef(false);
-  const increase = () => {
-    if (chosen === null || generating.current) return;
-    generating.current = true;
-    const amount = chosen;
-    generate.mutate(
-      { amount },
-      {
-        onSuccess: (bill) => {
-          const orderId = bill?.orderId;
-          if (typeof orderId === 'string' && orderId !== '') {
-            navigation.navigate('Payment', debtPayment(amount, orderId));
-          }
+  // Settles with the call, so the button takes no second press meanwhile.
+  const increase = () =>
+    new Promise<void>((done) => {
+      if (chosen === null) return done();
+      const amount = chosen;
+      generate.mutate(
+        { amount },
+        {
+          onSuccess: (bill) => {
+            const orderId = bill?.orderId;
+            if (typeof orderId === 'string' && orderId !== '') {
+              navigation.navigate('Payment', debtPayment(amount, orderId));
+            }
+          },
+          onSettled: () => done(),
         },
-        onSettled: () => {
-          generating.current = false;
-        },
-      },
-    );
-  };
+      );
+    });
 
   const running = generate.isPending;
   return (

@@ -27,7 +27,8 @@ function SheetButtons({
 }: {
   confirm: string;
   busy: boolean;
-  onConfirm: () => void;
+  /** A returned promise holds the button until it settles. */
+  onConfirm: () => unknown;
   onDismiss: () => void;
   danger?: boolean;
   testID: string;

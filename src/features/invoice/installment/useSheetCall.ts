@@ -29,15 +29,15 @@ export type SheetCallOptions = {
 };
 
 /**
- * One call of a static sheet's body (it runs in the sheet's request scope): it cannot start twice
- * while it runs, and closing the sheet drops it on the app's side at once. The request itself
- * goes on, and the API client still toasts its reply when it comes.
+ * One call of a static sheet's body (it runs in the sheet's request scope), and closing the sheet
+ * drops it on the app's side at once. The request itself goes on, and the API client still
+ * toasts its reply when it comes. `run` gives a promise that settles with the call, so the
+ * button that runs it takes no second press meanwhile.
  */
 export function useSheetCall(
   call: () => Promise<unknown>,
   { onSettled, onEnded }: SheetCallOptions,
 ) {
-  const running = useRef(false);
   const ended = useRef(onEnded);
   ended.current = onEnded;
   const mutation = useScopedMutation<SheetCallEnd>({
@@ -51,15 +51,17 @@ export function useSheetCall(
     onSettled: () => ended.current(),
   });
   const { mutate } = mutation;
-  const run = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    mutate(undefined, {
-      onSettled: (end) => {
-        running.current = false;
-        if (end === 'settled') onSettled();
-      },
-    });
-  }, [mutate, onSettled]);
+  const run = useCallback(
+    () =>
+      new Promise<void>((done) =>
+        mutate(undefined, {
+          onSettled: (end) => {
+            if (end === 'settled') onSettled();
+            done();
+          },
+        }),
+      ),
+    [mutate, onSettled],
+  );
   return { run, busy: mutation.isPending };
 }

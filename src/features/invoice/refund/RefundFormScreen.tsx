@@ -134,7 +134,6 @@ export function RefundFormScreen() {
                     // The number fields are cut in code, after their digits are read.
                     maxLength={field.numeric ? undefined : TEXT_FIELD_MAX}
                     keyboardType={field.numeric ? 'number-pad' : 'default'}
-                    contentStyle={{ textAlign: field.numeric ? 'left' : 'right' }}
                     left={
                       field.id === 'sheba' ? (
                         <Text style={[styles.affix, text]}>{REFUND_TEXTS.ibanAffix}</Text>
@@ -142,6 +141,7 @@ export function RefundFormScreen() {
                     }
                     error={failed}
                     backgroundColor={colors.surface_card_background}
+                    accessibilityLabel={field.label}
                     testID={`refund-field-${field.id}`}
                   />
                   {failed && (

@@ -113,7 +113,8 @@ export function RefundScreen() {
                 style={styles.option}
                 testID={`refund-option-${option.refundTypeId}`}
               >
-                <RadioMark selected={selected} onPress={choose} />
+                {/* The row is the radio: the mark only shows its state. */}
+                <RadioMark selected={selected} />
                 <Text style={[styles.optionTitle, text]}>{option.refundTypeTitle}</Text>
               </Pressable>
             );

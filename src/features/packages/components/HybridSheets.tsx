@@ -61,26 +61,19 @@ export function HybridConfirmSheet({ ref, selection, direct }: HybridConfirmShee
     }, []),
   );
 
-  const sending = useRef(false);
-
-  const buy = () => {
-    if (!selection || opening.current || sending.current) return;
+  const buy = async () => {
+    if (!selection || opening.current) return;
     if (direct) {
       opening.current = true;
       navigation.navigate('Payment', hybridPayment(selection));
       return;
     }
-    sending.current = true;
     sheet.current?.close();
-    purchase.mutate(hybridOrder(selection, 'CREDIT'), {
-      onSuccess: (reply) => {
-        if (reply?.message) showToast({ type: 'success', text1: reply.message });
-        if (reply?.url) navigateFromURL(reply.url);
-      },
-      onSettled: () => {
-        sending.current = false;
-      },
-    });
+    const reply = await purchase
+      .mutateAsync(hybridOrder(selection, 'CREDIT'))
+      .catch(() => undefined);
+    if (reply?.message) showToast({ type: 'success', text1: reply.message });
+    if (reply?.url) navigateFromURL(reply.url);
   };
 
   const text = { color: colors.text_high_priority };

@@ -87,7 +87,7 @@ function RenewalStopBody({ entry, onDone, onCancel }: SheetBodyProps) {
           buttonColor={colors.secondary_400}
           textColor={colors.text_white}
           loading={stop.isPending}
-          onPress={() => void closeBottomSheetPackageItem()}
+          onPress={closeBottomSheetPackageItem}
           testID="renewal-confirm"
         >
           {RENEWAL_TEXTS.confirm}

@@ -78,8 +78,6 @@ export function PurchaseSheet({ ref, title, receiver, selectedFilter }: Purchase
   }, []);
 
   const purchase = useMutation({ mutationFn: postUnitRecords });
-  // A press is taken once: until the purchase has settled, or the payment screen has opened.
-  const pressed = useRef(false);
   const paymentTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -88,32 +86,32 @@ export function PurchaseSheet({ ref, title, receiver, selectedFilter }: Purchase
     [],
   );
 
-  const buy = () => {
-    if (!offer || !way || pressed.current) return;
-    pressed.current = true;
+  // A press holds "خرید" until the purchase has settled, or the payment screen has opened.
+  const buy = async () => {
+    if (!offer || !way) return;
     setConsent(false);
     if (way === 'DIRECT') {
       close();
       const { detailsTitle, data } = offerPayment(offer, receiver, selectedFilter);
-      paymentTimer.current = setTimeout(() => {
-        paymentTimer.current = null;
-        navigation.navigate(
-          'Payment',
-          paymentRequest({ detailsTitle, data, onPressPayment: postUnitRecords }),
-        );
-        pressed.current = false;
-      }, PAYMENT_DELAY_MS);
+      await new Promise<void>((opened) => {
+        paymentTimer.current = setTimeout(() => {
+          paymentTimer.current = null;
+          navigation.navigate(
+            'Payment',
+            paymentRequest({ detailsTitle, data, onPressPayment: postUnitRecords }),
+          );
+          opened();
+        }, PAYMENT_DELAY_MS);
+      });
       return;
     }
-    purchase.mutate(offerOrder(offer, 'CREDIT', receiver, selectedFilter), {
-      onSettled: (reply) => {
-        pressed.current = false;
-        close();
-        void queryClient.invalidateQueries({ queryKey: getPackages.getKey() });
-        if (reply?.message) showToast({ type: 'success', text1: reply.message });
-        if (reply?.url) navigateFromURL(reply.url);
-      },
-    });
+    const reply = await purchase
+      .mutateAsync(offerOrder(offer, 'CREDIT', receiver, selectedFilter))
+      .catch(() => undefined);
+    close();
+    void queryClient.invalidateQueries({ queryKey: getPackages.getKey() });
+    if (reply?.message) showToast({ type: 'success', text1: reply.message });
+    if (reply?.url) navigateFromURL(reply.url);
   };
 
   const fandom = isFandom(offer);

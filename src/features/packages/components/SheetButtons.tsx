@@ -8,7 +8,8 @@ import { BUY_TEXTS } from '../texts';
 
 export type SheetButtonsProps = {
   onCancel: () => void;
-  onBuy: () => void;
+  /** A returned promise holds "خرید" until it settles. */
+  onBuy: () => unknown;
   /** The purchase runs: "خرید" shows its loading look and takes no presses. */
   buying: boolean;
   /** "خرید" is off (in the disabled surface colour). */

@@ -29,6 +29,8 @@ type OpenOptions = {
   /** Screens of the profile stack beneath the one opened, as a menu would have left them. */
   beneath?: (keyof ProfileStackParamList)[];
   params?: object;
+  /** Sheets slide in and out, as on a phone with memory to spare. */
+  animate?: boolean;
 };
 
 /** Whether the app's root stack has its signed-in routes (the session was restored). */
@@ -40,10 +42,10 @@ const signedInRoutes = () => navigationRef.getRootState()?.routeNames?.includes(
  */
 export async function openProfile(
   name: keyof ProfileStackParamList = 'ProfileScreen',
-  { line = DEMO.prepaid, beneath = [], params }: OpenOptions = {},
+  { line = DEMO.prepaid, beneath = [], params, animate }: OpenOptions = {},
 ) {
   await storeSession(line);
-  await renderApp();
+  await renderApp({ animate });
   await waitFor(() => expect(signedInRoutes()).toBe(true), { timeout: 5000 });
   await act(async () => {
     navigateTo('Profile', { screen: beneath[0] ?? name, params: beneath[0] ? undefined : params });

@@ -89,14 +89,13 @@ export function EditAccountScreen({ navigation, route }: ProfileScreenProps<'Edi
     onError: () => undefined,
   });
 
-  const submit = () => {
-    if (save.isPending) return;
+  const submit = async () => {
     if (mailRefused(form)) {
       setMailError(true);
       return;
     }
     setMailError(false);
-    save.mutate({ ...form });
+    await save.mutateAsync({ ...form }).catch(() => undefined);
   };
 
   const ready = attributes !== undefined;

@@ -33,6 +33,7 @@ export function LogoutModal({
       transparent
       animationType="fade"
       statusBarTranslucent
+      accessibilityLabel={PROFILE_TEXTS.signOutTitle}
       {...modalProps}
       visible={visible}
       onRequestClose={onDismiss}

@@ -51,7 +51,7 @@ function DeleteSheetBody({ onDeleted }: { onDeleted: () => void }) {
   const [running, setRunning] = useState(false);
 
   const remove = async () => {
-    if (running || !read || !isPasscode(code)) return;
+    if (!read || !isPasscode(code)) return;
     setRunning(true);
     try {
       const verdict = await attempts.verify(code);
@@ -93,7 +93,7 @@ function DeleteSheetBody({ onDeleted }: { onDeleted: () => void }) {
       )}
       <CustomButton
         mode="outlined"
-        onPress={() => void remove()}
+        onPress={remove}
         disabled={!isPasscode(code)}
         disabledColor={{ opacity: 0.5 }}
         loading={running}

@@ -68,9 +68,11 @@ export function ChangePasswordScreen({ navigation }: ProfileScreenProps<'ChangeP
     },
   });
 
-  const submit = () => {
-    if (change.isPending || !canSubmitPassword(form)) return;
-    change.mutate({ ...form, currentPassword: changing ? form.currentPassword : '' });
+  const submit = async () => {
+    if (!canSubmitPassword(form)) return;
+    await change
+      .mutateAsync({ ...form, currentPassword: changing ? form.currentPassword : '' })
+      .catch(() => undefined);
   };
 
   const mismatch = form.repeatPassword !== '' && form.repeatPassword !== form.newPassword;

@@ -82,7 +82,13 @@ function ConfirmDialog({
   const { colors } = theme;
   const one = mode === 'one';
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onCancel}
+      accessibilityLabel={one ? PROFILE_TEXTS.signOutDevice : PROFILE_TEXTS.signOutAllTitle}
+    >
       <View style={styles.backdrop} testID="session-dialog">
         <View style={[styles.dialog, { backgroundColor: colors.surface_card_background }]}>
           {one && <PhoneIcon size={56} />}

@@ -6,11 +6,12 @@ import Toast from 'react-native-toast-message';
 import { getCallBackReasons, postCallBackReasons } from '@/api/catalogue/account';
 import type { CallBackReason } from '@/api/types/account';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { brightButtonLook } from '@/components/brightButtonLook';
 import { CustomButton } from '@/components/CustomButton';
 import { ItemList } from '@/components/ItemList';
 import { RetrySection } from '@/components/RetrySection';
 import { ScreenLayout } from '@/components/ScreenLayout';
-import { COLORS, defaultStyles, useAppTheme } from '@/theme';
+import { defaultStyles, useAppTheme } from '@/theme';
 
 import { GUARDS } from '../shared/guards';
 import { ProfileCard } from '../shared/ProfileCard';
@@ -39,8 +40,6 @@ export function CallMeScreen() {
   const reasons = readReasons(list.data);
   const sheet = useRef<BottomSheetHandle>(null);
   const [chosen, setChosen] = useState<ReasonId | null>(null);
-  // Set on the press itself: a second press before the sheet draws again sends nothing.
-  const sending = useRef(false);
 
   const request = useMutation({
     mutationFn: postCallBackReasons,
@@ -49,9 +48,6 @@ export function CallMeScreen() {
       sheet.current?.close();
       Toast.show({ type: 'success', text1: SUPPORT_TEXTS.callBackSent });
     },
-    onSettled: () => {
-      sending.current = false;
-    },
   });
 
   const choose = (reason: CallBackReason) => {
@@ -59,10 +55,9 @@ export function CallMeScreen() {
     sheet.current?.open();
   };
 
-  const sendRequest = () => {
-    if (chosen === null || sending.current) return;
-    sending.current = true;
-    request.mutate(chosen);
+  const sendRequest = async () => {
+    if (chosen === null) return;
+    await request.mutateAsync(chosen).catch(() => undefined);
   };
 
   const renderCallContent = () => (
@@ -83,10 +78,7 @@ export function CallMeScreen() {
         <CustomButton
           onPress={sendRequest}
           loading={request.isPending}
-          disabled={request.isPending}
-          disabledColor={{ backgroundColor: colors.secondary_400 }}
-          buttonColor={colors.secondary_400}
-          textColor={COLORS.white}
+          {...brightButtonLook(colors, colors.secondary_400)}
           style={styles.sheetButton}
           testID="call-me-send"
         >

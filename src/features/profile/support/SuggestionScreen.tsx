@@ -1,12 +1,13 @@
 import { useMutation } from '@tanstack/react-query';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { sendFeedBack } from '@/api/catalogue/account';
+import { brightButtonLook } from '@/components/brightButtonLook';
 import { CustomButton } from '@/components/CustomButton';
 import { OutlinedTextInput } from '@/components/OutlinedTextInput';
 import { ScreenLayout } from '@/components/ScreenLayout';
-import { COLORS, SizeScreen, useAppTheme } from '@/theme';
+import { SizeScreen, useAppTheme } from '@/theme';
 
 import type { ProfileScreenProps } from '../navigation';
 import { GUARDS } from '../shared/guards';
@@ -47,8 +48,6 @@ export function SuggestionScreen({ navigation }: ProfileScreenProps<'SuggestionS
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [errors, setErrors] = useState({ title: false, description: false });
-  // Set on the press itself: a second press before the screen draws again sends nothing.
-  const sending = useRef(false);
 
   const send = useMutation({
     mutationFn: sendFeedBack,
@@ -59,21 +58,16 @@ export function SuggestionScreen({ navigation }: ProfileScreenProps<'SuggestionS
       Keyboard.dismiss();
       if (navigation.isFocused()) navigation.goBack();
     },
-    onSettled: () => {
-      sending.current = false;
-    },
   });
 
-  const sendSuggest = () => {
-    if (sending.current) return;
+  const sendSuggest = async () => {
     const judged = {
       title: !suggestionFieldPasses(title),
       description: !suggestionFieldPasses(description),
     };
     setErrors(judged);
     if (judged.title || judged.description) return;
-    sending.current = true;
-    send.mutate({ title, description });
+    await send.mutateAsync({ title, description }).catch(() => undefined);
   };
 
   return (
@@ -87,7 +81,6 @@ export function SuggestionScreen({ navigation }: ProfileScreenProps<'SuggestionS
             onChangeValue={(text) => setTitle(capped(text))}
             maxLength={SUGGESTION_MAX_LENGTH}
             error={errors.title}
-            contentStyle={styles.rightAligned}
             testID="suggestion-title"
           />
           <FieldError
@@ -106,7 +99,7 @@ export function SuggestionScreen({ navigation }: ProfileScreenProps<'SuggestionS
             multiline
             numberOfLines={6}
             error={errors.description}
-            contentStyle={[styles.rightAligned, styles.multiline]}
+            contentStyle={styles.multiline}
             testID="suggestion-description"
           />
           <FieldError
@@ -118,8 +111,7 @@ export function SuggestionScreen({ navigation }: ProfileScreenProps<'SuggestionS
         <CustomButton
           onPress={sendSuggest}
           loading={send.isPending}
-          buttonColor={colors.secondary_400}
-          textColor={COLORS.white}
+          {...brightButtonLook(colors, colors.secondary_400)}
           style={styles.button}
           testID="suggestion-send"
         >
@@ -132,7 +124,6 @@ export function SuggestionScreen({ navigation }: ProfileScreenProps<'SuggestionS
 
 const styles = StyleSheet.create({
   body: { padding: 16 },
-  rightAligned: { textAlign: 'right' },
   multiline: {
     minHeight: 120,
     maxHeight: SizeScreen.screenHeight / 5,

@@ -1,14 +1,15 @@
 import { useMutation } from '@tanstack/react-query';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getSurveryQuestions, postSurvery } from '@/api/catalogue/account';
 import type { SurveyAnswer, SurveyQuestion } from '@/api/types/account';
+import { brightButtonLook } from '@/components/brightButtonLook';
 import { CustomButton } from '@/components/CustomButton';
 import { OutlinedTextInput } from '@/components/OutlinedTextInput';
 import { RetrySection } from '@/components/RetrySection';
 import { ScreenLayout } from '@/components/ScreenLayout';
-import { COLORS, defaultStyles, SizeScreen, useAppTheme } from '@/theme';
+import { defaultStyles, SizeScreen, useAppTheme } from '@/theme';
 import { convertToPersianNumbers } from '@/utils/digits';
 
 import type { ProfileScreenProps } from '../navigation';
@@ -110,8 +111,6 @@ export function SurveyScreen({ navigation }: ProfileScreenProps<'Survey'>) {
   const questions = readQuestions(survey.data);
   const [page, setPage] = useState(0);
   const [answers, setAnswers] = useState<SurveyAnswer[]>([]);
-  // Set on the press itself: a second press before the screen draws again sends nothing.
-  const sending = useRef(false);
 
   const send = useMutation({
     mutationFn: postSurvery,
@@ -119,9 +118,6 @@ export function SurveyScreen({ navigation }: ProfileScreenProps<'Survey'>) {
       if (reply === null) return;
       Keyboard.dismiss();
       if (navigation.isFocused()) navigation.goBack();
-    },
-    onSettled: () => {
-      sending.current = false;
     },
   });
 
@@ -132,15 +128,9 @@ export function SurveyScreen({ navigation }: ProfileScreenProps<'Survey'>) {
 
   const store = (answer: SurveyAnswer) => setAnswers((now) => storeAnswer(now, answer));
 
-  const handleSubmit = () => {
-    if (sending.current) return;
-    sending.current = true;
-    send.mutate(answers);
-  };
-
-  const forward = () => {
+  const forward = async () => {
     if (needsChoice) return;
-    if (last) handleSubmit();
+    if (last) await send.mutateAsync(answers).catch(() => undefined);
     else setPage((now) => Math.min(now + 1, questions.length - 1));
   };
 
@@ -180,8 +170,7 @@ export function SurveyScreen({ navigation }: ProfileScreenProps<'Survey'>) {
       onPress={forward}
       disabled={needsChoice || send.isPending}
       loading={send.isPending}
-      buttonColor={colors.secondary_400}
-      textColor={COLORS.white}
+      {...brightButtonLook(colors, colors.secondary_400, needsChoice)}
       style={styles.button}
       testID="survey-forward"
     >
@@ -252,7 +241,6 @@ const styles = StyleSheet.create({
   ratingText: { fontSize: 14 },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
   textAnswer: {
-    textAlign: 'right',
     textAlignVertical: 'top',
     minHeight: 72,
     maxHeight: SizeScreen.screenHeight / 5,

@@ -17,8 +17,10 @@ type Props = {
 
 /** A sideways row of chips, one per category in the reply's order. */
 export function CategoryChips({ categories, selected, onPress }: Props) {
-  const { theme } = useAppTheme();
+  const { theme, isDarkMode } = useAppTheme();
   const { colors } = theme;
+  // The teal that reads on the chosen chip's tint: the deep one in light, the bright one in dark.
+  const chosenText = isDarkMode ? colors.text_primary_500 : colors.text_primary_700;
   return (
     <ScrollView
       horizontal
@@ -44,10 +46,7 @@ export function CategoryChips({ categories, selected, onPress }: Props) {
             testID={`services-chip-${category.id}`}
           >
             <Text
-              style={[
-                styles.label,
-                { color: chosen ? colors.text_primary_700 : colors.text_high_priority },
-              ]}
+              style={[styles.label, { color: chosen ? chosenText : colors.text_high_priority }]}
             >
               {category.title}
             </Text>

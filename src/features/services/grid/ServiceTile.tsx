@@ -68,8 +68,8 @@ export function ServiceTile({
   return (
     <Pressable
       onPress={() => onPress(item)}
+      // Named by what it shows: its badge and its label.
       accessibilityRole="button"
-      accessibilityLabel={item.text}
       style={styles.tile}
       testID={`service-${item.name}`}
     >

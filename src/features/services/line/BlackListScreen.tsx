@@ -3,7 +3,7 @@
  * prepaid number there), and taking a chosen one off it. With none listed, the rule is explained.
  */
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { replyOf } from '@/app/queryClient';
@@ -41,17 +41,10 @@ export function BlackListScreen() {
     // Removed or not, the list is read again and replaces the one shown.
     onSettled: () => queryClient.invalidateQueries({ queryKey }),
   });
-  const sending = useRef(false);
   const remove = async () => {
-    if (chosenListed === null || sending.current) return;
-    sending.current = true;
-    try {
-      await removal.mutateAsync(chosenListed);
-    } catch {
-      // The endpoint gives nothing rather than throw; the list is read again all the same.
-    } finally {
-      sending.current = false;
-    }
+    if (chosenListed === null) return;
+    // The endpoint gives nothing rather than throw; the list is read again all the same.
+    await removal.mutateAsync(chosenListed).catch(() => undefined);
   };
 
   const firstLoad = list.isPending && list.isFetching;
@@ -109,7 +102,7 @@ export function BlackListScreen() {
                 textColor={colors.text_white}
                 disabled={chosenListed === null}
                 loading={removal.isPending}
-                onPress={() => void remove()}
+                onPress={remove}
                 testID="black-list-remove"
               >
                 {T.remove}

@@ -11,6 +11,7 @@ import { replyOf } from '@/app/queryClient';
 import { getPhoneTrackingHistory, phoneTrackingOperation } from '@/api/catalogue/lineServices';
 import type { PhoneTrackingHistory } from '@/api/types/lineServices';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { brightButtonLook } from '@/components/brightButtonLook';
 import { CustomButton } from '@/components/CustomButton';
 import { useScopedCall } from '@/components/hooks/useScopedCall';
 import { EmptyState } from '@/components/icons';
@@ -140,7 +141,7 @@ function OperationBody({
           textColor={colors.text_white}
           disabled={call.running}
           loading={call.running}
-          onPress={() => void press()}
+          onPress={press}
           testID={`${testID}-confirm`}
         >
           {T.confirm}
@@ -303,9 +304,7 @@ export function PhoneTracking() {
             />
             <CustomButton
               disabled={!complete}
-              buttonColor={colors.secondary_400}
-              disabledColor={colors.surface_secondary_disable}
-              textColor={colors.text_white}
+              {...brightButtonLook(colors, colors.secondary_400, !complete)}
               onPress={() => feeSheet.current?.open()}
               testID="tracking-register"
             >

@@ -139,7 +139,7 @@ export function SimToPermanentScreen() {
             <CustomButton
               disabled={!consent || request.isPending}
               loading={request.isPending}
-              onPress={() => void ask()}
+              onPress={ask}
               buttonColor={colors.secondary_400}
               textColor={colors.text_white}
               testID="conversion-convert"
@@ -154,7 +154,7 @@ export function SimToPermanentScreen() {
 
   /** The conversion request and its two answers; without data nothing changes. */
   async function ask() {
-    if (chosenLine === null || request.isPending) return;
+    if (chosenLine === null) return;
     const reply = await request.mutateAsync(chosenLine).catch(() => null);
     if (!reply) return;
     setResendAvailable(false);

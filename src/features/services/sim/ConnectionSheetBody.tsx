@@ -44,7 +44,8 @@ export type ConnectionSheetBodyProps = {
   consent: boolean;
   onConsent: (next: boolean) => void;
   reconnecting: boolean;
-  onAction: () => void;
+  /** A returned promise holds the button until it settles. */
+  onAction: () => unknown;
 };
 
 /** The connection sheet: the line and its state, the reasons of a disconnect, consent, action. */

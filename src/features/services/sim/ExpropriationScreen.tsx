@@ -10,6 +10,7 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { expropriationOtpRequest, expropriationRequest } from '@/api/catalogue/lineServices';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { brightButtonLook } from '@/components/brightButtonLook';
 import { CustomButton } from '@/components/CustomButton';
 import { KeyboardAwareScrollView } from '@/components/KeyboardAwareScrollView';
 import { OutlinedTextInput } from '@/components/OutlinedTextInput';
@@ -193,8 +194,8 @@ function ExpropriationForm({ params, leave }: { params: ExpropriationParams; lea
           // The cut is made after filtering; the field's own count would spend it on separators.
           maxLength={numeric ? undefined : maxLength}
           keyboardType={keyboardType}
-          contentStyle={numeric ? undefined : styles.rightAligned}
           backgroundColor={colors.surface_card_background}
+          accessibilityLabel={label}
           testID={`expropriation-${name}`}
         />
       </View>
@@ -240,9 +241,7 @@ function ExpropriationForm({ params, leave }: { params: ExpropriationParams; lea
               {FORM_TEXTS.BANK_NOTICE}
             </Text>
             <CustomButton
-              buttonColor={colors.secondary_400}
-              textColor={colors.text_white}
-              disabledColor={colors.surface_secondary_disable}
+              {...brightButtonLook(colors, colors.secondary_400, !valid)}
               disabled={!valid}
               onPress={openRecipient}
               testID="expropriation-continue"
@@ -317,7 +316,6 @@ const styles = StyleSheet.create({
   intro: { fontSize: 14, lineHeight: 24 },
   field: { gap: 6 },
   label: { fontSize: 13 },
-  rightAligned: { textAlign: 'right' },
   divider: { height: StyleSheet.hairlineWidth },
   heading: { fontSize: 14, fontWeight: '700' },
   notice: { fontSize: 12, lineHeight: 22 },

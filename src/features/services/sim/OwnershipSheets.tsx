@@ -28,7 +28,8 @@ export function WarningSheetBody({
   consent: boolean;
   onConsent: (next: boolean) => void;
   checking: boolean;
-  onSubmit: () => void;
+  /** A returned promise holds the button until it settles. */
+  onSubmit: () => unknown;
   onCancelWithdrawal: () => void;
 }) {
   const { theme } = useAppTheme();

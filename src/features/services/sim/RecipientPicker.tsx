@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { brightButtonLook } from '@/components/brightButtonLook';
 import { CustomButton } from '@/components/CustomButton';
 import { LineRow, lineTypeLabel } from '@/components/LineRow';
 import { useScopedCall, type ScopedCallOutcome } from '@/components/hooks/useScopedCall';
@@ -68,12 +69,10 @@ export function RecipientPicker<R>({
         ))}
       </View>
       <CustomButton
-        buttonColor={colors.secondary_400}
-        textColor={colors.text_white}
-        disabledColor={colors.surface_secondary_disable}
+        {...brightButtonLook(colors, colors.secondary_400, picked === '')}
         disabled={picked === ''}
         loading={call.running}
-        onPress={() => void confirm()}
+        onPress={confirm}
         testID={`${testID}-confirm`}
       >
         {SIM_TEXTS.CONFIRM}

@@ -97,7 +97,6 @@ export function SimManagementScreen() {
   const [code, setCode] = useState('');
   const [resendOffered, setResendOffered] = useState(false);
   const [reconnecting, setReconnecting] = useState(false);
-  const reconnectingNow = useRef(false);
   // Ownership state.
   const [warningMode, setWarningMode] = useState<WarningMode>('submit');
   const [withdrawalConsent, setWithdrawalConsent] = useState(false);
@@ -174,12 +173,9 @@ export function SimManagementScreen() {
   };
 
   const handleSimReactivationReq = async () => {
-    if (reconnectingNow.current) return;
-    reconnectingNow.current = true;
     setReconnecting(true);
     // Whatever the outcome, the state is read back from the server a little later.
     await simcardReactivationResponse({ mobileNumber: connectionLine });
-    reconnectingNow.current = false;
     setReconnecting(false);
     connectionSheet.current?.close();
     rereadStatusIn(RECONNECT_REREAD_MS);
@@ -187,10 +183,7 @@ export function SimManagementScreen() {
 
   const onConnectionAction = () => {
     if (!connectionAction({ connected, consent, reasonShown, reconnecting }).enabled) return;
-    if (!connected) {
-      void handleSimReactivationReq();
-      return;
-    }
+    if (!connected) return handleSimReactivationReq();
     connectionSheet.current?.close();
     later(SHEET_HANDOFF_MS, openRecipient);
   };
@@ -272,7 +265,6 @@ export function SimManagementScreen() {
 
   /** `handleSubmitExpropriaction`: only an eligible line opens the form. */
   const handleSubmitExpropriaction = async () => {
-    if (checking) return;
     setChecking(true);
     const line = ownership;
     const result = await getExpropriationEligibility({ phoneNumber: line.number });
@@ -418,7 +410,7 @@ export function SimManagementScreen() {
               consent={withdrawalConsent}
               onConsent={setWithdrawalConsent}
               checking={checking}
-              onSubmit={() => void handleSubmitExpropriaction()}
+              onSubmit={handleSubmitExpropriaction}
               onCancelWithdrawal={onCancelWithdrawal}
             />
           )

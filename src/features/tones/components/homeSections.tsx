@@ -50,7 +50,10 @@ export function ToneSectionHeader({
   title: string;
   destination: NoParamRoute;
 }) {
-  const { colors } = useAppTheme().theme;
+  const { theme, isDarkMode } = useAppTheme();
+  const { colors } = theme;
+  // The teal that reads on the card: the deep one in light, the bright one in dark.
+  const linkColour = isDarkMode ? colors.text_primary_500 : colors.text_primary_700;
   const navigation = useNavigation<ToneNavigation>();
   return (
     <View style={styles.header}>
@@ -64,9 +67,9 @@ export function ToneSectionHeader({
         accessibilityLabel={`${TEXTS.seeAll} ${title}`}
         testID={`see-all-${destination}`}
       >
-        <Text style={{ color: colors.text_primary_700 }}>{TEXTS.seeAll}</Text>
+        <Text style={{ color: linkColour }}>{TEXTS.seeAll}</Text>
         <View aria-hidden>
-          <SimpleLeftArrow size={14} color={colors.text_primary_700} />
+          <SimpleLeftArrow size={14} color={linkColour} />
         </View>
       </Pressable>
     </View>

@@ -85,7 +85,6 @@ export function AmountSelectbox({ onAmountSelect, error, errorMessage }: AmountS
         keyboardType="numeric"
         error={error}
         right={<Text style={[styles.unit, { color: colors.text_low_priority }]}>{T.rial}</Text>}
-        contentStyle={styles.fieldText}
         testID="amount-field"
       />
       {error ? (
@@ -110,6 +109,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   unit: { fontSize: 14, paddingLeft: 8 },
-  fieldText: { textAlign: 'left' },
   message: { fontSize: 12, minHeight: 16 },
 });

@@ -31,17 +31,9 @@ function TopUpConfirm({ amount }: { amount: string }) {
       return signal.aborted ? null : reply;
     },
   });
-  // The button's loading look arrives with the next render; this stops a second press before it.
-  const sending = useRef(false);
-  const handlePay = () => {
-    if (sending.current) return;
-    sending.current = true;
-    topUp.mutate(amount, {
-      onSuccess: (reply) => handOffPayment(reply?.url),
-      onSettled: () => {
-        sending.current = false;
-      },
-    });
+  const handlePay = async () => {
+    const reply = await topUp.mutateAsync(amount).catch(() => null);
+    handOffPayment(reply?.url);
   };
   return (
     <View style={styles.sheet} testID="top-up-sheet">

@@ -74,20 +74,8 @@ export function WithdrawalScreen() {
       void queryClient.invalidateQueries({ queryKey: [WALLET_HISTORY_PAGES] });
     },
   });
-  // The button's loading look arrives with the next render; this stops a second press before it.
-  const sending = useRef(false);
-  const withdrawalAction = () => {
-    if (sending.current) return;
-    sending.current = true;
-    withdrawal.mutate(
-      { destination: card, amount },
-      {
-        onSettled: () => {
-          sending.current = false;
-        },
-      },
-    );
-  };
+  const withdrawalAction = () =>
+    withdrawal.mutateAsync({ destination: card, amount }).catch(() => undefined);
 
   const acceptAndContinue = () => {
     const check = checkWithdrawal(card, amount);

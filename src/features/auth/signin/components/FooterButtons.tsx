@@ -12,7 +12,8 @@ import { TEXTS } from '../texts';
 
 type SubmitButtonProps = {
   label: string;
-  onPress(): void;
+  /** A returned promise holds the button until it settles. */
+  onPress(): unknown;
   loading?: boolean;
   disabled?: boolean;
   /** The background; `primary_400` of the theme when not given. */

@@ -82,8 +82,8 @@ const sheetShown = () => {
   return backdrop?.parent?.props.pointerEvents === 'auto';
 };
 
-async function openCallMe() {
-  await openProfile('CallMeScreen');
+async function openCallMe({ animate = false } = {}) {
+  await openProfile('CallMeScreen', { animate });
   await screen.findByTestId('call-me-reason-1');
   await layoutAll();
 }
@@ -130,6 +130,26 @@ describe('the call-back request', () => {
       { messageId: 3 },
       { messageId: 3 },
     ]);
+  });
+
+  it('sent while its sheet still slides in, the request closes the sheet, and the page takes presses', async () => {
+    await openCallMe({ animate: true });
+    // The reason and "ارسال درخواست" at once: the reply comes while the sheet is still opening.
+    await press('call-me-reason-1');
+    await layoutAll();
+    await press('call-me-send');
+    await waitFor(() =>
+      expect(toasts(outlets.toast)).toContainEqual({
+        type: 'success',
+        text1: 'درخواست شما با موفقیت ارسال شد.',
+      }),
+    );
+    await settle(1500);
+    expect(sheetShown()).toBe(false);
+    // The page beneath answers: another reason opens the sheet again.
+    await chooseReason(2);
+    expect(sheetShown()).toBe(true);
+    expect((await sentTo(CALL_BACK)).map((r) => r.body)).toEqual([{ messageId: 1 }]);
   });
 
   it.each<[string, unknown]>([
