@@ -7,7 +7,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { createRequestScope, type RequestScope } from '@/api/requestScope';
 import { RequestScopeProvider } from '@/api/RequestScopeProvider';
@@ -15,6 +15,7 @@ import { useMemoryContext } from '@/app/MemoryProvider';
 import { queryClient } from '@/app/queryClient';
 import { appRequests } from '@/app/requests';
 import { useBackHandler } from '@/components/hooks/useBackHandler';
+import { setBottomCover } from '@/components/hosts/bottomCover';
 import { useAppTheme } from '@/theme';
 
 import { SheetHeader } from './SheetHeader';
@@ -56,6 +57,15 @@ export function LightSheet({
   const offset = useRef(new Animated.Value(OFFSCREEN)).current;
   const open = useRef(false);
   const readerFocus = useSheetFocus();
+  // Toasts show above the open sheet, not over its buttons.
+  const [owner] = useState(() => Symbol('sheet'));
+  useEffect(() => () => setBottomCover(owner, null), [owner]);
+  const onSheetLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (open.current) setBottomCover(owner, event.nativeEvent.layout.height);
+    },
+    [owner],
+  );
 
   const show = useCallback(() => {
     if (open.current) return;
@@ -74,13 +84,14 @@ export function LightSheet({
     if (!open.current) return;
     open.current = false;
     readerFocus.closed();
+    setBottomCover(owner, null);
     setPresentation((current) => {
       void current?.scope.end();
       return null;
     });
     onIndexChange?.(CLOSED);
     onClosed?.();
-  }, [onClosed, onIndexChange, readerFocus]);
+  }, [onClosed, onIndexChange, readerFocus, owner]);
   useImperativeHandle(ref, () => ({ open: show, close: hide }), [show, hide]);
 
   // The back key, as with the kit's sheets: an open sheet takes the press (closing unless it must
@@ -118,6 +129,7 @@ export function LightSheet({
         />
         <Animated.View
           style={[styles.sheet, card, { transform: [{ translateY: offset }] }]}
+          onLayout={onSheetLayout}
           accessibilityRole="summary"
           accessibilityLabel={typeof title === 'string' && title !== '' ? title : UNTITLED_SHEET}
         >
