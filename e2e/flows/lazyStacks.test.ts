@@ -28,6 +28,16 @@ const SHELL_MODULES = [
   '/src/features/home/usage/UsageDonuts.tsx',
   '/node_modules/@react-navigation/bottom-tabs/lib/module/index.js',
 ];
+/**
+ * The motion, gesture and sheet libraries: only signed-in screens use them (the first screens
+ * draw their sheets on the platform's own modal), so they come on demand.
+ */
+const SIGNED_IN_LIBRARIES = [
+  '/node_modules/react-native-reanimated/',
+  '/node_modules/react-native-worklets/',
+  '/node_modules/react-native-gesture-handler/',
+  '/node_modules/@gorhom/bottom-sheet/',
+];
 /** A feature stack registered on demand, the link that opens it, and what its screen draws. */
 const FEATURE_SCREEN = '/src/features/profile/hub/ProfileScreen.tsx';
 const FEATURE_LINK = '/profile/';
@@ -91,6 +101,11 @@ export function lazyStackFlows(harness: () => Harness): void {
       SHELL_MODULES.filter((module) => atStart.includes(module)),
       [],
       'signed-in shell modules loaded at start',
+    );
+    assert.deepEqual(
+      SIGNED_IN_LIBRARIES.filter((library) => atStart.some((source) => source.startsWith(library))),
+      [],
+      'motion, gesture or sheet libraries loaded at start',
     );
     const shell = chunks.filter(
       (chunk) => !chunk.firstLoad && chunk.sources.includes(SHELL_MODULES[0]),

@@ -1,9 +1,6 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomToast, FullScreenLoading, StatBar } from '@/components/hosts';
@@ -14,6 +11,7 @@ import { ThemeProvider } from '@/theme';
 import { FeaturesProvider } from './FeaturesProvider';
 import { LoadingProvider } from './LoadingProvider';
 import { MemoryProvider } from './MemoryProvider';
+import { MotionRoot } from './MotionRoot';
 import { PasscodeProvider } from './PasscodeProvider';
 import { queryClient } from './queryClient';
 import { StyleConfigProvider } from './StyleConfigProvider';
@@ -39,8 +37,7 @@ export function AppHolders({
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
         <MemoryProvider>
-          <ReducedMotionConfig mode={shouldAnimate ? ReduceMotion.Never : ReduceMotion.Always} />
-          <GestureHandlerRootView style={styles.fill}>
+          <MotionRoot shouldAnimate={shouldAnimate}>
             <PortalProvider>
               <ThemeProvider>
                 <StatBar visible />
@@ -61,11 +58,9 @@ export function AppHolders({
                 <BottomToast />
               </ThemeProvider>
             </PortalProvider>
-          </GestureHandlerRootView>
+          </MotionRoot>
         </MemoryProvider>
       </QueryClientProvider>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

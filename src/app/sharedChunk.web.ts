@@ -1,7 +1,9 @@
 /**
  * The browser's chunk of modules that the on-demand chunks share is not loaded with the page
  * (the export names it in a meta tag instead, see scripts/sharedChunk.js): the first on-demand
- * chunk asked for brings it first. A failed load is not remembered, so a retry asks again.
+ * chunk asked for brings it along. Both are fetched at once: a chunk only defines its modules, and
+ * nothing of it runs until both have come, so neither waits for the other's download. A failed
+ * load of the shared chunk is not remembered, so a retry asks again.
  */
 const META = 'meta[name="nilvar-shared-chunk"]';
 
@@ -22,6 +24,6 @@ export function loadSharedChunkOnDemand(): void {
       loading = null;
       throw error;
     });
-    return loading.then(() => load(path));
+    return Promise.all([loading, load(path)]).then(() => undefined);
   };
 }

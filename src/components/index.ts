@@ -1,4 +1,6 @@
-export * from './BottomSheet';
+// The sheets come from './BottomSheet' itself: they bring the gesture and motion libraries, which
+// the screens before sign-in, drawing from this index, do without.
+export type { BottomSheetHandle, BottomSheetProps, SheetTitle } from './BottomSheet/types';
 export { CardScreen, type CardScreenProps } from './CardScreen';
 export { CustomButton, type CustomButtonProps } from './CustomButton';
 export * from './hooks';

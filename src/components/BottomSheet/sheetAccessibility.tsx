@@ -7,7 +7,7 @@ import { useAppTheme } from '@/theme';
 import type { SheetTitle } from './types';
 
 /** What a sheet without a text title is called. */
-const UNTITLED_SHEET = 'برگه';
+export const UNTITLED_SHEET = 'برگه';
 
 /**
  * The sheet's own surface: a plain view. The library's default calls itself a slider named in

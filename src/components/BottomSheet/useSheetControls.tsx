@@ -2,7 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { KeyboardState, useAnimatedKeyboard, useBackHandler } from '@/components/hooks';
+import { useBackHandler } from '@/components/hooks';
+import { KeyboardState, useAnimatedKeyboard } from '@/components/hooks/useAnimatedKeyboard';
 
 import { SheetHeader } from './SheetHeader';
 import { CLOSED, type SheetOptions } from './types';

@@ -13,6 +13,7 @@ import type { MemoryState } from '@/app/MemoryProvider';
 import * as kit from '@/components';
 import type { BannerCarouselProps } from '@/components/BannerCarousel';
 import * as banner from '@/components/BannerCarousel';
+import * as sheets from '@/components/BottomSheet';
 import type { BottomSheetHandle, BottomSheetProps } from '@/components/BottomSheet';
 import * as datePicker from '@/components/DatePicker';
 import type { DatePickerSheetProps } from '@/components/DatePicker/DatePickerSheet';
@@ -290,6 +291,7 @@ describe('kit contract', () => {
       ...kit,
       ...hub,
       ...banner,
+      ...sheets,
       ...datePicker,
       ...theme,
       ...digits,
@@ -442,7 +444,7 @@ describe('sheet body style', () => {
     const ref = createRef<BottomSheetHandle>();
     await render(
       <KitProviders>
-        <kit.BottomSheet
+        <sheets.BottomSheet
           ref={ref}
           isDynamic={isDynamic}
           scrollable={scrollable}

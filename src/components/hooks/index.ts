@@ -1,4 +1,3 @@
-export { useAnimatedKeyboard, KeyboardState, type AnimatedKeyboard } from './useAnimatedKeyboard';
 export { useBackHandler, type BackPressHandler } from './useBackHandler';
 export { useExclusiveCall, type ExclusiveCall } from './useExclusiveCall';
 export { useHideBottomBar } from './useHideBottomBar';

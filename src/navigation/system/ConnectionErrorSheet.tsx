@@ -2,7 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
+import { LightSheet } from '@/components/BottomSheet/LightSheet';
+import type { BottomSheetHandle } from '@/components/BottomSheet/types';
 import { CustomButton } from '@/components/CustomButton';
 import { ConectionError } from '@/components/icons';
 import { useAppTheme } from '@/theme';
@@ -62,11 +63,10 @@ export function ConnectionErrorSheet({ ref }: { ref?: React.Ref<ConnectionErrorS
   };
 
   return (
-    <BottomSheet
+    <LightSheet
       ref={sheet}
       showClose={false}
       isClosable={false}
-      enablePanDownToClose={false}
       shouldBTopen
       hideSwipeIndicator
       onIndexChange={(index) => {

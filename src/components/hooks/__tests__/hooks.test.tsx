@@ -5,7 +5,8 @@ import { hideKeyboard, pressBack, showKeyboard } from '../../../../test/backKey'
 import { createTheme } from '@/theme';
 import { statusBarColour } from '@/components/hosts';
 
-import { KeyboardState, useAnimatedKeyboard, useBackHandler } from '..';
+import { useBackHandler } from '..';
+import { KeyboardState, useAnimatedKeyboard } from '../useAnimatedKeyboard';
 import { HIDDEN_TAB_BAR, SHOWN_TAB_BAR, tabBarStyleFor } from '../useHideBottomBar';
 
 describe('useBackHandler', () => {

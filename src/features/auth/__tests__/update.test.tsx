@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { createRef } from 'react';
 import { Linking } from 'react-native';
 
-import type { BottomSheetHandle } from '@/components';
+import type { BottomSheetHandle } from '@/components/BottomSheet/types';
 import { settings } from '@/config/settings';
 import { logger } from '@/diagnostics/logger';
 import { checkUpdateStatus, type UpdateStatus } from '@/features/auth';

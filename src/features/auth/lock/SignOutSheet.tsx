@@ -2,7 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSignOutFromLock } from '@/app/useSignOutFromLock';
-import { BottomSheet, CustomButton, type BottomSheetHandle } from '@/components';
+import { LightSheet } from '@/components/BottomSheet/LightSheet';
+import type { BottomSheetHandle } from '@/components/BottomSheet/types';
+import { CustomButton } from '@/components/CustomButton';
 import { useAppTheme } from '@/theme';
 import { t } from '@/utils/i18n';
 
@@ -14,7 +16,7 @@ export function SignOutSheet({ ref }: { ref?: React.Ref<BottomSheetHandle> }) {
   const { colors } = theme;
   const { signingOut, signOutNow } = useSignOutFromLock();
   return (
-    <BottomSheet
+    <LightSheet
       ref={ref}
       title={LOCK_TEXTS.SIGN_OUT_SHEET_TITLE}
       renderContent={() => (

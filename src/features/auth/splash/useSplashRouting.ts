@@ -6,7 +6,7 @@ import { usePasscode } from '@/app/PasscodeProvider';
 import { useAskAgainWhenCancelled } from '@/app/useAskAgainWhenCancelled';
 import { queryDefaults } from '@/app/queryClient';
 import { useStyleConfig } from '@/app/StyleConfigProvider';
-import type { BottomSheetHandle } from '@/components';
+import type { BottomSheetHandle } from '@/components/BottomSheet/types';
 import { checkEndpoint } from '@/config/remoteConfig';
 import type { LoginConfig } from '@/config/remoteConfigTypes';
 import { APP_VERSION } from '@/config/settings';

@@ -1,7 +1,9 @@
 import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, CustomButton, type BottomSheetHandle } from '@/components';
+import { LightSheet } from '@/components/BottomSheet/LightSheet';
+import type { BottomSheetHandle } from '@/components/BottomSheet/types';
+import { CustomButton } from '@/components/CustomButton';
 import { Ellipse } from '@/components/icons';
 import { useAppTheme } from '@/theme';
 import { convertToPersianNumbers } from '@/utils/digits';
@@ -105,12 +107,11 @@ export function UpdateSheet({ status, onClosed, ref }: UpdateSheetProps) {
   );
 
   return (
-    <BottomSheet
+    <LightSheet
       ref={sheet}
       title={UPDATE_TEXTS.SHEET_TITLE}
       titleStyles={{ color: colors.text_neutral_0 }}
       hideSwipeIndicator
-      enablePanDownToClose={false}
       showClose={!forced}
       isClosable={!forced}
       shouldBTopen={forced}
