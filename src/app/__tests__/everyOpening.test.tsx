@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { queryClient } from '@/app/queryClient';
 import type { RootRouteName } from '@/navigation/routes';
 
 import { eachTestFresh, mountStack, startSignedInWith } from '../../../test/featureHarness';
@@ -43,6 +44,8 @@ describe('a screen that fetches on opening', () => {
       await startSignedInWith(root, DEMO.prepaid);
       await mountStack(root, screenName, params);
       await waitFor(async () => expect(await asked(path)).toBe(1));
+      // The first answer must have arrived: a second opening while it is still out shares it.
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
       await mountStack(root, screenName, params);
       await waitFor(async () => expect(await asked(path)).toBe(2));
     },
