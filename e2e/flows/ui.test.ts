@@ -205,12 +205,16 @@ export function uiFlows(harness: () => Harness): void {
       };
       await harness().screenshot(page, 'ui-persian-digit-family');
       assert.deepEqual(drawn.loaded, [true, true]);
-      // The same glyphs, up to the edges' smoothing; the app family's Latin digits are others.
+      // The same glyphs, up to the edges' smoothing: digits from the server read Persian in
+      // the app's own family too, as on the phone.
       assert.ok(
         drawn.persianFamily < 0.15,
         `Latin digits draw as Persian ones (${drawn.persianFamily})`,
       );
-      assert.ok(drawn.appFamily > 0.5, `the app family keeps Latin digits (${drawn.appFamily})`);
+      assert.ok(
+        drawn.appFamily < 0.15,
+        `the app family draws Latin digits as Persian ones (${drawn.appFamily})`,
+      );
     }));
 
   test('the date sheet chooses a start and then an end', { timeout: 60000 }, () =>
