@@ -116,6 +116,7 @@ export function LightSheet({
       animationType="none"
       // The platform's own back request while the modal is up (the back key, Escape in the browser).
       onRequestClose={onBack}
+      accessibilityLabel={typeof title === 'string' && title !== '' ? title : UNTITLED_SHEET}
     >
       <View style={styles.fill}>
         <Pressable

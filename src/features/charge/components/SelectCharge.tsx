@@ -121,6 +121,8 @@ export function SelectCharge({
               keyboardType="numeric"
               style={styles.field}
               contentStyle={styles.centred}
+              // Its title is drawn above it.
+              accessibilityLabel={T.customAmount}
               testID="custom-amount-input"
             />
             {stepButton(-1)}

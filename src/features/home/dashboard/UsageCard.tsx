@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PackageUsage } from '@/api/types/packages';
+import { replyOf } from '@/app/queryClient';
 import { RetrySection } from '@/components/RetrySection';
 import { useAppTheme } from '@/theme';
 
@@ -48,8 +49,9 @@ type UsageCardProps = {
 /** One donut per kind, or its empty ring; the skeleton while loading, the retry line without data. */
 export function UsageCard({ packages, onOpenKind }: UsageCardProps) {
   const { colors } = useAppTheme().theme;
-  const rows = useUsageRows(packages.data);
-  const reply = packages.data;
+  // A failed read (after a line switch, say) shows the retry line, never the last line's usage.
+  const reply = replyOf(packages);
+  const rows = useUsageRows(reply);
 
   let body: React.ReactNode;
   if (packages.isFetching) body = <DashboardPackageSK />;

@@ -47,6 +47,7 @@ export function LogoutModal({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
+          accessibilityRole="button"
           accessibilityLabel={PROFILE_TEXTS.cancel}
           testID="logout-backdrop"
         />

@@ -110,7 +110,10 @@ export function TransactionHistoryModal() {
           </Pressable>
         ) : null}
       </View>
-      <BottomSheetScrollView contentContainerStyle={styles.list}>{body()}</BottomSheetScrollView>
+      {/* Reachable by the keyboard, which then scrolls it: the rows hold no control. */}
+      <BottomSheetScrollView contentContainerStyle={styles.list} tabIndex={0}>
+        {body()}
+      </BottomSheetScrollView>
     </GorhomBottomSheet>
   );
 }
