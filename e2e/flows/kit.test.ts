@@ -36,6 +36,37 @@ async function inView(page: Page, testId: string) {
   throw new Error(`no ${testId} in view`);
 }
 
+/** The test ids of what the Tab key reaches, once round the page from its start. */
+async function tabStops(page: Page, most = 60): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: string[] = [];
+  for (let step = 0; step < most; step += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (!focused || focused === document.body) return null;
+      return focused.getAttribute('data-testid') ?? focused.outerHTML.slice(0, 80);
+    });
+    if (stop === null || stops.includes(stop)) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+/**
+ * Whether a reader (the browser's own accessibility tree, which knows inert content) or the
+ * keyboard can reach the dynamic sheet's body and its close button.
+ */
+async function sheetReachable(page: Page, body: string) {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; name?: { value?: unknown } }[];
+  };
+  await session.detach();
+  const read = nodes.some((node) => !node.ignored && String(node.name?.value ?? '').includes(body));
+  return { read, tabbed: (await tabStops(page)).includes('sheet-close') };
+}
+
 export function kitFlows(harness: () => Harness): void {
   /** A flow on a fresh page of the gallery, closed afterwards whatever happens. */
   const galleryFlow = (name: string, flow: (page: Page) => Promise<void>) =>
@@ -92,8 +123,11 @@ export function kitFlows(harness: () => Harness): void {
     'a dynamic sheet opens to its content, and closes by the backdrop and by its close button',
     async (page) => {
       const body = 'این برگه همراه صفحه می‌ماند و به اندازه محتوایش باز می‌شود.';
+      // Closed, it stays mounted below the page, out of reach of readers and the keyboard.
+      assert.deepEqual(await sheetReachable(page, body), { read: false, tabbed: false });
       await page.getByText('برگه پویا', { exact: true }).first().click();
       await page.waitForTimeout(800);
+      assert.deepEqual(await sheetReachable(page, body), { read: true, tabbed: true });
       const box = await page.getByText(body).boundingBox();
       assert.ok(box && box.y > 400 && box.y < 870, `the sheet rises from the bottom (${box?.y})`);
       await harness().screenshot(page, 'kit-dynamic-sheet');
@@ -106,6 +140,9 @@ export function kitFlows(harness: () => Harness): void {
       await page.waitForTimeout(800);
       await (await inView(page, 'sheet-close')).node.click();
       await untilGone(page, body);
+      // Once it has come to rest closed (the slide ends a moment after the text leaves view).
+      await page.waitForTimeout(1000);
+      assert.deepEqual(await sheetReachable(page, body), { read: false, tabbed: false });
     },
   );
 

@@ -3,11 +3,12 @@ import GorhomBottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme';
 
+import { useClosedToReaders } from './closedToReaders';
 import { SheetBackdrop } from './SheetBackdrop';
 import { sheetAccessibility } from './sheetAccessibility';
 import { CLOSED, type BottomSheetHandle, type SheetOptions } from './types';
@@ -48,6 +49,7 @@ export function DynamicBottomSheet({
   const sheet = useRef<GorhomBottomSheet>(null);
   // Whether the backdrop takes touches: from the start of an opening to the end of a closing.
   const [covering, setCovering] = useState(false);
+  const { ref: hideWhileClosed, reveal: revealToReaders } = useClosedToReaders(!covering);
   const wantsOpen = useRef(false);
   // Up, or on its way up, since it last rested closed.
   const up = useRef(false);
@@ -100,8 +102,9 @@ export function DynamicBottomSheet({
       }, OPEN_RETRY_STEP_MS);
     };
     expand();
+    revealToReaders();
     readerFocus.opened();
-  }, [position, close, readerFocus]);
+  }, [position, close, readerFocus, revealToReaders]);
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
   const onChange = useCallback(
@@ -129,6 +132,11 @@ export function DynamicBottomSheet({
     [coverShown],
   );
 
+  const renderHandle = useCallback(
+    () => <View ref={hideWhileClosed}>{renderHeader()}</View>,
+    [hideWhileClosed, renderHeader],
+  );
+
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <SheetBackdrop {...props} opacity={0.3} fullFrom={1} active={covering} onPress={onBackdrop} />
@@ -147,7 +155,7 @@ export function DynamicBottomSheet({
       onAnimate={onAnimate}
       onClose={settleClosed}
       backdropComponent={renderBackdrop}
-      handleComponent={renderHeader}
+      handleComponent={renderHandle}
       backgroundStyle={{ backgroundColor: theme.colors.surface_card_background }}
       {...sheetAccessibility(given.title)}
       keyboardBehavior="interactive"
@@ -155,6 +163,8 @@ export function DynamicBottomSheet({
       android_keyboardInputMode="adjustResize"
     >
       <BottomSheetView
+        // The library's view hands `ref` on to its own view; its types do not list it.
+        {...{ ref: hideWhileClosed }}
         style={[{ paddingBottom: insets.bottom, maxHeight: bodyLimit }, contentContainerStyle]}
         testID="sheet-body"
       >
