@@ -15,7 +15,7 @@ import { useAppTheme } from '@/theme';
 import { getAwardDetails } from '../api';
 import { ClubHeader } from '../components/ClubHeader';
 import { isSafeId } from '../components/isSafeId';
-import { JoinFooter } from '../join/JoinFooter';
+import { DetailsFooter } from '../join/DetailsFooter';
 import { useClubScore } from '../state/ClubScoreProvider';
 import { CLUB_TEXTS as T } from '../texts';
 import { chargedPrice, deductedScore, groupedNumber } from './amounts';
@@ -119,7 +119,7 @@ export function AwardDetailsScreen() {
 
   const footer = () =>
     award ? (
-      <JoinFooter
+      <DetailsFooter
         label={T.activate}
         onPress={() => {
           refetchClubScore();
@@ -138,7 +138,7 @@ export function AwardDetailsScreen() {
           {groupedNumber(score)}
           {T.pointsUnit}
         </Text>
-      </JoinFooter>
+      </DetailsFooter>
     ) : null;
 
   return (

@@ -16,7 +16,7 @@ import { isShort, totalCost } from './cost';
 import { GuideRow } from './GuideRow';
 import { JoinConfirm } from './JoinConfirm';
 import { JoinCount, type JoinItem, type JoinTexts } from './JoinCount';
-import { JoinFooter } from './JoinFooter';
+import { DetailsFooter } from './DetailsFooter';
 import { useCountField, useJoinCount } from './useJoinCount';
 
 export type JoinDetailsScreenProps<T extends JoinItem> = {
@@ -117,7 +117,7 @@ export function JoinDetailsScreen<T extends JoinItem>({
 
   const footer = () =>
     (item ? closed === null : footerBeforeItem) ? (
-      <JoinFooter
+      <DetailsFooter
         label={joinLabel}
         onPress={() => confirm.current?.open()}
         disabled={!item || countNumber(count) < 1 || short || points === undefined}

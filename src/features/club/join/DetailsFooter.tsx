@@ -7,7 +7,7 @@ import { useAppTheme } from '@/theme';
 import { clubInk } from '../components/ink';
 
 /** A details screen's footer: what it says first (if anything), then its accent button. */
-export function JoinFooter({
+export function DetailsFooter({
   label,
   onPress,
   disabled,
