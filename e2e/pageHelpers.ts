@@ -122,6 +122,21 @@ export async function restsInView(page: Page, testId: string) {
   assert.fail(`${testId} did not come to rest in view`);
 }
 
+/**
+ * Presses a tab once the bar stands in the window again (it hides on a stack's inner screens and
+ * slides back). The press is the element's own click: the driver's mouse first scrolls the
+ * element's scrollable ancestors, and the app's root counts as one while the dashboard's closed
+ * sheet waits below the screen, which would leave the screenshots shifted.
+ */
+export async function pressTab(page: Page, name: string) {
+  await page.waitForFunction((testId) => {
+    const node = [...document.querySelectorAll(`[data-testid="${testId}"]`)].at(-1);
+    const box = node?.getBoundingClientRect();
+    return box !== undefined && box.height > 0 && box.bottom <= window.innerHeight;
+  }, `tab-${name}`);
+  await onTop(page, `tab-${name}`).dispatchEvent('click');
+}
+
 /** Waits until the date sheet has come to rest in view. */
 export const dateSheetUp = (page: Page) => restsInView(page, 'date-picker-confirm');
 

@@ -3,20 +3,19 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-import { dateSheetUp, onFreshPage, onTop, restsInView, signIn, tap, text } from '../pageHelpers';
+import {
+  dateSheetUp,
+  onFreshPage,
+  onTop,
+  pressTab,
+  restsInView,
+  signIn,
+  tap,
+  text,
+} from '../pageHelpers';
 
 const PREPAID = '9121234567';
 const IMEI = '352099001761481';
-
-/** Presses a tab once the bar stands in the window again (it hides on the stack's inner screens). */
-async function pressTab(page: Page, name: string) {
-  await page.waitForFunction((testId) => {
-    const node = [...document.querySelectorAll(`[data-testid="${testId}"]`)].at(-1);
-    const box = node?.getBoundingClientRect();
-    return box !== undefined && box.height > 0 && box.bottom <= window.innerHeight;
-  }, `tab-${name}`);
-  await onTop(page, `tab-${name}`).dispatchEvent('click');
-}
 
 /**
  * A sheet's button pressed by its own click event: a toast of the step before (5 s at the

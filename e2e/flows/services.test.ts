@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-import { onFreshPage, onTop, signInByKeys, text } from '../pageHelpers';
+import { onFreshPage, onTop, pressTab, signInByKeys, text } from '../pageHelpers';
 
 const FLOW_MS = 180000;
 const SERVICES = 'simcard/v1/services';
@@ -27,22 +27,6 @@ window.open = function (url) { window.__opened.push(String(url)); return null; }
 
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
-/**
- * Presses a tab once the bar stands in the window (it slides back in after a screen that hides
- * it). The press is the element's own click: the driver's mouse first scrolls the element's
- * scrollable ancestors, and the app's root counts as one while the dashboard's closed sheet waits
- * below the screen, which would leave the screenshots shifted.
- */
-async function pressTab(page: Page, name: string) {
-  const tab = onTop(page, `tab-${name}`);
-  await page.waitForFunction((testId) => {
-    const node = [...document.querySelectorAll(`[data-testid="${testId}"]`)].at(-1);
-    const box = node?.getBoundingClientRect();
-    return box !== undefined && box.height > 0 && box.bottom <= window.innerHeight;
-  }, `tab-${name}`);
-  await tab.dispatchEvent('click');
-}
 
 /** Opens the services tab afresh (a tab left is unmounted, so each visit starts anew). */
 async function openGrid(page: Page) {

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Harness } from '../harness';
-import { onFreshPage, onTop, signIn, text, toast } from '../pageHelpers';
+import { onFreshPage, onTop, pressTab, signIn, text, toast } from '../pageHelpers';
 
 const POSTPAID = '9127654321';
 const PREPAID = '9121234567';
@@ -64,16 +64,6 @@ async function press(page: Page, testId: string) {
 }
 
 const card = (page: Page, line: string) => onTop(page, `sim-line-${line}`);
-
-/** Presses a tab once the bar stands in the window, with the element's own click. */
-async function pressTab(page: Page, name: string) {
-  await page.waitForFunction((testId) => {
-    const node = [...document.querySelectorAll(`[data-testid="${testId}"]`)].at(-1);
-    const box = node?.getBoundingClientRect();
-    return box !== undefined && box.height > 0 && box.bottom <= window.innerHeight;
-  }, `tab-${name}`);
-  await onTop(page, `tab-${name}`).dispatchEvent('click');
-}
 
 /** Picks a line in the recipient sheet and asks for the code. */
 async function pickRecipient(page: Page, line: string) {

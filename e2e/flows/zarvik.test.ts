@@ -9,6 +9,7 @@ import {
   dateSheetUp,
   onFreshPage,
   onTop,
+  pressTab,
   requestsTo,
   restsInView,
   signIn,
@@ -21,12 +22,6 @@ const STATUS_CHANGE = 'zarvik/v1/zarvik/profile/status/change';
 const FAMILY = '4321';
 /** The first child the sandbox adds gets this id. */
 const NEW_CHILD = 5003;
-
-async function pressTab(page: Page, name: string) {
-  const tab = onTop(page, `tab-${name}`);
-  await tab.waitFor();
-  await tab.dispatchEvent('click');
-}
 
 /** Lets a sheet or a screen finish sliding. */
 const still = (page: Page) => page.waitForTimeout(600);

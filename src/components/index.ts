@@ -12,5 +12,6 @@ export { OTPInput, type OTPInputHandle, type OTPInputProps } from './OTPInput';
 export { OutlinedTextInput, type OutlinedTextInputProps } from './OutlinedTextInput';
 export { RnCheckBox, type RnCheckBoxProps } from './RnCheckBox';
 export { ScreenLayout, type ScreenLayoutProps } from './ScreenLayout';
+export { SheetButtons, type SheetButtonsProps } from './SheetButtons';
 export { Timer, type TimerProps } from './Timer';
 export { ToggleSwitch, type ToggleSwitchProps } from './ToggleSwitch';

@@ -102,6 +102,28 @@ export const CHARITY_TEXTS = {
   back: 'بازگشت',
 } as const;
 
+/** A join's count and its confirm, in a lottery's words (chances) and a campaign's. */
+export const LOTTERY_JOIN = {
+  costStart: LOTTERY_TEXTS.costStart,
+  more: LOTTERY_TEXTS.more,
+  short: LOTTERY_TEXTS.short,
+  confirmTitle: LOTTERY_TEXTS.confirmTitle,
+  askStart: LOTTERY_TEXTS.askStart,
+  askEnd: LOTTERY_TEXTS.askEnd,
+  totalStart: LOTTERY_TEXTS.totalStart,
+} as const;
+
+export const CHARITY_JOIN = {
+  costStart: CHARITY_TEXTS.costStart,
+  more: CHARITY_TEXTS.more,
+  short: CHARITY_TEXTS.short,
+  confirmTitle: CHARITY_TEXTS.confirmTitle,
+  askStart: CHARITY_TEXTS.askStart,
+  askEnd: CHARITY_TEXTS.askEnd,
+  // The confirm sheet says the whole cost with the same words as one participation's.
+  totalStart: CHARITY_TEXTS.costStart,
+} as const;
+
 export const SCORE_TEXTS = {
   manageTitle: 'مدیریت امتیاز',
   claim: 'امتیازگیری',

@@ -1,9 +1,9 @@
 /**
- * The family service's shared queries. A failed call gives nothing; here it counts as an error
- * instead, so the cache keeps the last reply that came (a failed refetch changes nothing shown)
+ * The family service's shared queries. The app's cache ends a call that answered nothing as an
+ * error (`NoAnswer`), so the last reply that came stays (a failed refetch changes nothing shown)
  * and a screen without any reply yet offers to ask again.
  */
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import {
   getZarvikPackages,
@@ -12,33 +12,37 @@ import {
   getZarvikUserDetail,
 } from '@/api/catalogue/zarvik';
 import type { Id } from '@/api/types/common';
+import { EVERY_OPENING } from '@/app/queryClient';
 
-class NoReply extends Error {}
-
-/** A query whose failed call is an error: its data stays the last reply that came. */
-function useReplyQuery<T>(queryKey: QueryKey, call: () => Promise<T | null>) {
-  return useQuery({
-    queryKey,
-    queryFn: async () => {
-      const reply = await call();
-      if (reply === null || reply === undefined) throw new NoReply('no reply');
-      return reply;
-    },
-    // Each screen asks again when it opens: another screen may have changed what it shows.
-    staleTime: 0,
-  });
-}
+// Each screen asks again when it opens: another screen may have changed what it shows.
 
 export const usePasswordStatus = () =>
-  useReplyQuery(getZarvikPasswordStatus.getKey(), () => getZarvikPasswordStatus());
+  useQuery({
+    queryKey: getZarvikPasswordStatus.getKey(),
+    queryFn: () => getZarvikPasswordStatus(),
+    ...EVERY_OPENING,
+  });
 
 export const useChildProfiles = () =>
-  useReplyQuery(getZarvikProfiles.getKey(), () => getZarvikProfiles());
+  useQuery({
+    queryKey: getZarvikProfiles.getKey(),
+    queryFn: () => getZarvikProfiles(),
+    ...EVERY_OPENING,
+  });
 
 export const useUserDetail = (userId: Id) =>
-  useReplyQuery(getZarvikUserDetail.getKey(userId), () => getZarvikUserDetail(userId));
+  useQuery({
+    queryKey: getZarvikUserDetail.getKey(userId),
+    queryFn: () => getZarvikUserDetail(userId),
+    ...EVERY_OPENING,
+  });
 
-export const usePlans = () => useReplyQuery(getZarvikPackages.getKey(), () => getZarvikPackages());
+export const usePlans = () =>
+  useQuery({
+    queryKey: getZarvikPackages.getKey(),
+    queryFn: () => getZarvikPackages(),
+    ...EVERY_OPENING,
+  });
 
 /** No reply yet and the last ask failed: the place for `RetrySection`. */
 export const failedFirst = (query: { data: unknown; isError: boolean; isFetching: boolean }) =>

@@ -5,7 +5,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppWebView } from '@/components/AppWebView';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
-import { CustomButton } from '@/components/CustomButton';
 import { RetrySection } from '@/components/RetrySection';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import { WebViewStripper } from '@/components/WebViewStripper';
@@ -16,7 +15,7 @@ import { useAppTheme } from '@/theme';
 import { getAwardDetails } from '../api';
 import { ClubHeader } from '../components/ClubHeader';
 import { isSafeId } from '../components/isSafeId';
-import { clubInk } from '../components/ink';
+import { DetailsFooter } from '../join/DetailsFooter';
 import { useClubScore } from '../state/ClubScoreProvider';
 import { CLUB_TEXTS as T } from '../texts';
 import { chargedPrice, deductedScore, groupedNumber } from './amounts';
@@ -120,7 +119,15 @@ export function AwardDetailsScreen() {
 
   const footer = () =>
     award ? (
-      <View style={[styles.footer, { backgroundColor: colors.surface_card_background }]}>
+      <DetailsFooter
+        label={T.activate}
+        onPress={() => {
+          refetchClubScore();
+          sheet.current?.open();
+        }}
+        disabled={score === 0}
+        testID="award-details-activate"
+      >
         <Text
           style={[
             styles.footerScore,
@@ -131,20 +138,7 @@ export function AwardDetailsScreen() {
           {groupedNumber(score)}
           {T.pointsUnit}
         </Text>
-        <CustomButton
-          onPress={() => {
-            refetchClubScore();
-            sheet.current?.open();
-          }}
-          disabled={score === 0}
-          buttonColor={colors.surface_secondary_default}
-          textColor={clubInk(colors).onAccent}
-          accessibilityLabel={T.activate}
-          testID="award-details-activate"
-        >
-          {T.activate}
-        </CustomButton>
-      </View>
+      </DetailsFooter>
     ) : null;
 
   return (
@@ -190,7 +184,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '700' },
   conditions: { borderRadius: 8, padding: 12 },
   page: { height: 200, borderRadius: 8, overflow: 'hidden' },
-  footer: { padding: 16, gap: 10 },
   footerScore: {
     textAlign: 'center',
     fontWeight: '700',

@@ -1,25 +1,20 @@
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getServiceSummary } from '@/api/catalogue/lineServices';
 import type { TableRow } from '@/api/types/content';
-import { useDateRangePicker, type PickedRange } from '@/components/DatePicker';
 import { showToast } from '@/components/hosts/BottomToast';
 import { HistoryList } from '@/components/HistoryList';
-import { RetrySection } from '@/components/RetrySection';
-import { ScreenLayout } from '@/components/ScreenLayout';
 import { clipboard } from '@/platform/clipboard';
 import { useAppTheme } from '@/theme';
 import { historyTableToRows } from '@/utils/historyTable';
 
-import { ClubHeader } from '../components/ClubHeader';
 import { clubInk } from '../components/ink';
+import { RangeHistoryScreen, useRangeAsk } from '../history/RangeHistory';
 import { CLUB_TEXTS as T } from '../texts';
 import { CODE_TITLE, shownGiftRows } from './giftRows';
 
-/** The earliest start: today and the 179 days before it. */
-const DAYS_BACK = 179;
 const GIFT = 'GIFT';
 
 /** A discount code in its chip, with "کپی" that copies it as shown. */
@@ -53,78 +48,46 @@ function CodeChip({ code }: { code: string }) {
 export function HistoryAwardScreen() {
   const queryClient = useQueryClient();
   const [rows, setRows] = useState<TableRow[]>([]);
-  const [failed, setFailed] = useState<PickedRange | null>(null);
-  const [fetching, setFetching] = useState(false);
-  const lastAsk = useRef(0);
-
-  async function ask(range: PickedRange) {
-    const id = ++lastAsk.current;
-    const query = { fromDate: range.fromDate, toDate: range.toDate, type: GIFT };
-    setFailed(null);
-    setFetching(true);
-    let reply = null;
-    try {
-      reply = await queryClient.fetchQuery({
-        queryKey: getServiceSummary.getKey(query),
-        queryFn: () => getServiceSummary(query),
-        staleTime: 0,
-      });
-    } catch {
-      // Cancelled: nothing arrived.
-    }
-    if (id !== lastAsk.current) return;
-    setFetching(false);
-    if (reply === null || typeof reply !== 'object') {
-      setFailed(range);
-      return;
-    }
-    setRows(shownGiftRows(historyTableToRows(reply)));
-  }
-
-  const picker = useDateRangePicker({
-    begin: DAYS_BACK,
-    unlimited: true,
-    onChange: (range) => {
-      if (range === null) {
-        lastAsk.current += 1;
-        setFetching(false);
-        return;
+  const history = useRangeAsk({
+    fetch: async (range) => {
+      const query = { fromDate: range.fromDate, toDate: range.toDate, type: GIFT };
+      let reply = null;
+      try {
+        reply = await queryClient.fetchQuery({
+          queryKey: getServiceSummary.getKey(query),
+          queryFn: () => getServiceSummary(query),
+          staleTime: 0,
+        });
+      } catch {
+        // Cancelled: nothing arrived.
       }
-      void ask(range);
+      return reply !== null && typeof reply === 'object' ? reply : null;
     },
+    onReply: (reply) => setRows(shownGiftRows(historyTableToRows(reply))),
+    forgetOnClear: true,
   });
 
   return (
-    <View style={styles.fill}>
-      <ScreenLayout
-        headerShown
-        isLoading={fetching}
-        renderHeader={() => <ClubHeader title={T.historyTitle} />}
-        style={styles.body}
-      >
-        {picker.fields}
-        {failed ? (
-          <RetrySection onPress={() => void ask(failed)} />
-        ) : (
-          <HistoryList
-            rows={rows}
-            emptyText={T.nothingInRange}
-            renderValue={(line) =>
-              line.title === CODE_TITLE && typeof line.value === 'string' ? (
-                <CodeChip code={line.value} />
-              ) : undefined
-            }
-          />
-        )}
-      </ScreenLayout>
-      {picker.sheet}
-    </View>
+    <RangeHistoryScreen
+      title={T.historyTitle}
+      picker={history.picker}
+      isLoading={history.fetching}
+      onRetry={history.retry}
+    >
+      <HistoryList
+        rows={rows}
+        emptyText={T.nothingInRange}
+        renderValue={(line) =>
+          line.title === CODE_TITLE && typeof line.value === 'string' ? (
+            <CodeChip code={line.value} />
+          ) : undefined
+        }
+      />
+    </RangeHistoryScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { paddingHorizontal: 16, gap: 12, paddingTop: 12 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 
@@ -24,6 +24,30 @@ export function RowText({ title, value, divider = true, testID }: RowTextProps) 
     >
       <Text style={[styles.text, { color: colors.text_low_priority }]}>{title}</Text>
       <Text style={[styles.text, styles.value, { color: colors.text_high_priority }]}>{value}</Text>
+    </View>
+  );
+}
+
+/** Detail rows in one box, a divider between each two. */
+export function RowTexts({
+  rows,
+  style,
+  testID,
+}: {
+  rows: { title: string; value: string }[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={style} testID={testID}>
+      {rows.map((row, index) => (
+        <RowText
+          key={row.title}
+          title={row.title}
+          value={row.value}
+          divider={index < rows.length - 1}
+        />
+      ))}
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { CustomButton } from '@/components/CustomButton';
+import { SheetButtons as Buttons } from '@/components/SheetButtons';
 import { useAppTheme } from '@/theme';
 
 import { clubInk } from '../components/ink';
@@ -16,44 +15,24 @@ export type SheetButtonsProps = {
   testID: string;
 };
 
-/** "لغو" and "تایید" side by side. */
-export function SheetButtons({
-  onCancel,
-  onConfirm,
-  disabled,
-  loading,
-  testID,
-}: SheetButtonsProps) {
+/** "لغو" and "تایید" side by side, in the club's colours; "تایید" looks off while it runs. */
+export function SheetButtons({ disabled, loading, ...props }: SheetButtonsProps) {
   const { colors } = useAppTheme().theme;
   return (
-    <View style={styles.buttons}>
-      <CustomButton
-        mode="outlined"
-        onPress={onCancel}
-        style={[styles.button, { borderColor: colors.border_secondary_500 }]}
-        textColor={colors.text_high_priority}
-        accessibilityLabel={T.cancel}
-        testID={`${testID}-cancel`}
-      >
-        {T.cancel}
-      </CustomButton>
-      <CustomButton
-        onPress={onConfirm}
-        loading={loading}
-        disabled={disabled || loading}
-        buttonColor={colors.surface_secondary_default}
-        textColor={clubInk(colors).onAccent}
-        style={styles.button}
-        accessibilityLabel={T.confirm}
-        testID={`${testID}-confirm`}
-      >
-        {T.confirm}
-      </CustomButton>
-    </View>
+    <Buttons
+      {...props}
+      cancelText={T.cancel}
+      confirmText={T.confirm}
+      loading={loading}
+      disabled={disabled || loading}
+      cancelLook={{
+        borderColor: colors.border_secondary_500,
+        textColor: colors.text_high_priority,
+      }}
+      confirmLook={{
+        buttonColor: colors.surface_secondary_default,
+        textColor: clubInk(colors).onAccent,
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1 },
-});

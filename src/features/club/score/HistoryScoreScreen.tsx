@@ -4,14 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScoreHistoryEntry } from '@/api/types/club';
 import { useDateRangePicker, type PickedRange } from '@/components/DatePicker';
-import { RetrySection } from '@/components/RetrySection';
-import { ScreenLayout } from '@/components/ScreenLayout';
 import { useAppTheme } from '@/theme';
 import { persianDigits } from '@/utils/jalali';
 
 import { getScoreHistory } from '../api';
-import { ClubHeader } from '../components/ClubHeader';
 import { clubInk } from '../components/ink';
+import { RangeHistoryScreen } from '../history/RangeHistory';
 import { Myscore } from '../home/Myscore';
 import { EmptyHint } from '../join/EmptyHint';
 import { SCORE_TEXTS as S } from '../texts';
@@ -75,39 +73,31 @@ export function HistoryScoreScreen() {
   const list = shown ?? [];
   const hint = range && shown !== null && shown.length === 0 ? S.nothingInRange : S.pickRange;
   return (
-    <View style={styles.fill}>
-      <ScreenLayout
-        headerShown
-        scrollable
-        isLoading={history.isPending}
-        renderHeader={() => <ClubHeader title={S.report} />}
-        style={styles.body}
-      >
-        <Myscore />
-        {picker.fields}
-        {failed ? (
-          <RetrySection onPress={() => void history.refetch()} />
-        ) : list.length > 0 ? (
-          <View
-            style={[styles.card, { borderColor: colors.border_neutral_200 }]}
-            testID="score-entries"
-          >
-            {list.map((entry, index) => (
-              <Entry key={index} entry={entry} />
-            ))}
-          </View>
-        ) : (
-          <EmptyHint text={hint} testID="score-history-hint" />
-        )}
-      </ScreenLayout>
-      {picker.sheet}
-    </View>
+    <RangeHistoryScreen
+      title={S.report}
+      picker={picker}
+      isLoading={history.isPending}
+      onRetry={failed ? () => void history.refetch() : null}
+      scrollable
+      above={<Myscore />}
+    >
+      {list.length > 0 ? (
+        <View
+          style={[styles.card, { borderColor: colors.border_neutral_200 }]}
+          testID="score-entries"
+        >
+          {list.map((entry, index) => (
+            <Entry key={index} entry={entry} />
+          ))}
+        </View>
+      ) : (
+        <EmptyHint text={hint} testID="score-history-hint" />
+      )}
+    </RangeHistoryScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { paddingHorizontal: 16, gap: 12, paddingTop: 12 },
   card: { borderWidth: 1, borderRadius: 12, padding: 8, gap: 8 },
   entry: {
     flexDirection: 'row',

@@ -1,7 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { CustomButton } from '@/components/CustomButton';
+import { SheetButtons as Buttons } from '@/components/SheetButtons';
 import { useAppTheme } from '@/theme';
 
 import { BUY_TEXTS } from '../texts';
@@ -19,42 +18,22 @@ export type SheetButtonsProps = {
 };
 
 /** A purchase sheet's "لغو" (outlined, closes it) and "خرید" (filled), side by side. */
-export function SheetButtons({
-  onCancel,
-  onBuy,
-  buying,
-  disabled = false,
-  testID,
-}: SheetButtonsProps) {
+export function SheetButtons({ onBuy, buying, ...props }: SheetButtonsProps) {
   const { colors } = useAppTheme().theme;
   return (
-    <View style={styles.buttons}>
-      <CustomButton
-        mode="outlined"
-        onPress={onCancel}
-        style={[styles.button, { borderColor: colors.secondary_400 }]}
-        textColor={colors.secondary_400}
-        testID={`${testID}-cancel`}
-      >
-        {BUY_TEXTS.cancel}
-      </CustomButton>
-      <CustomButton
-        onPress={onBuy}
-        loading={buying}
-        disabled={disabled}
-        disabledColor={colors.surface_button_disbled}
-        buttonColor={colors.secondary_400}
-        textColor={colors.text_white}
-        style={styles.button}
-        testID={`${testID}-buy`}
-      >
-        {BUY_TEXTS.buy}
-      </CustomButton>
-    </View>
+    <Buttons
+      {...props}
+      onConfirm={onBuy}
+      loading={buying}
+      cancelText={BUY_TEXTS.cancel}
+      confirmText={BUY_TEXTS.buy}
+      cancelLook={{ borderColor: colors.secondary_400, textColor: colors.secondary_400 }}
+      confirmLook={{
+        buttonColor: colors.secondary_400,
+        textColor: colors.text_white,
+        disabledColor: colors.surface_button_disbled,
+      }}
+      confirmId="buy"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1 },
-});

@@ -20,6 +20,7 @@ import { OutlinedTextInput } from '@/components/OutlinedTextInput';
 import { RetrySection } from '@/components/RetrySection';
 import { useRulesSheet } from '@/components/rules/useRulesSheet';
 import { ScreenLayout } from '@/components/ScreenLayout';
+import { SheetButtons } from '@/components/SheetButtons';
 import type { ServicesStackParamList } from '@/navigation/routes';
 import { useAppTheme } from '@/theme';
 import { toLatinDigits } from '@/utils/digits';
@@ -125,28 +126,17 @@ function OperationBody({
   return (
     <View style={styles.sheetBody} testID={testID}>
       <Text style={[styles.sentence, { color: colors.text_high_priority }]}>{text}</Text>
-      <View style={styles.buttons}>
-        <CustomButton
-          mode="outlined"
-          style={styles.half}
-          textColor={colors.secondary_400}
-          onPress={onCancel}
-          testID={`${testID}-cancel`}
-        >
-          {T.cancel}
-        </CustomButton>
-        <CustomButton
-          style={styles.half}
-          buttonColor={colors.secondary_400}
-          textColor={colors.text_white}
-          disabled={call.running}
-          loading={call.running}
-          onPress={press}
-          testID={`${testID}-confirm`}
-        >
-          {T.confirm}
-        </CustomButton>
-      </View>
+      <SheetButtons
+        onCancel={onCancel}
+        onConfirm={press}
+        cancelText={T.cancel}
+        confirmText={T.confirm}
+        loading={call.running}
+        disabled={call.running}
+        cancelLook={{ textColor: colors.secondary_400 }}
+        confirmLook={{ buttonColor: colors.secondary_400, textColor: colors.text_white }}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -382,6 +372,5 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', gap: 12, paddingTop: 48 },
   sheetBody: { padding: 16, gap: 16 },
   sentence: { lineHeight: 24, textAlign: 'justify' },
-  buttons: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
 });

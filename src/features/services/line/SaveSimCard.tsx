@@ -20,6 +20,7 @@ import { LineRow } from '@/components/LineRow';
 import { RetrySection } from '@/components/RetrySection';
 import { useRulesSheet } from '@/components/rules/useRulesSheet';
 import { ScreenLayout } from '@/components/ScreenLayout';
+import { SheetButtons } from '@/components/SheetButtons';
 import { paymentRequest, type ServicesStackParamList } from '@/navigation/routes';
 import type { SessionClaims } from '@/session/claims';
 import { useAppTheme } from '@/theme';
@@ -136,27 +137,16 @@ function ActivationBody({
       <Text style={[styles.sentence, { color: colors.text_high_priority }]}>
         {activationSentence(unit, line)}
       </Text>
-      <View style={styles.buttons}>
-        <CustomButton
-          mode="outlined"
-          style={styles.half}
-          textColor={colors.secondary_400}
-          onPress={onCancel}
-          testID="save-sim-activation-cancel"
-        >
-          {T.cancel}
-        </CustomButton>
-        <CustomButton
-          style={styles.half}
-          buttonColor={colors.secondary_400}
-          textColor={colors.text_white}
-          loading={call.running}
-          onPress={() => (mode === 'credit' ? void onCredit(call.run) : onDirect())}
-          testID="save-sim-activation-confirm"
-        >
-          {T.confirm}
-        </CustomButton>
-      </View>
+      <SheetButtons
+        onCancel={onCancel}
+        onConfirm={() => (mode === 'credit' ? void onCredit(call.run) : onDirect())}
+        cancelText={T.cancel}
+        confirmText={T.confirm}
+        loading={call.running}
+        cancelLook={{ textColor: colors.secondary_400 }}
+        confirmLook={{ buttonColor: colors.secondary_400, textColor: colors.text_white }}
+        testID="save-sim-activation"
+      />
     </View>
   );
 }

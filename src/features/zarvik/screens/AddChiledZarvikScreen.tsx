@@ -4,57 +4,33 @@
  */
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { postZarvikCreateProfiles, postZarvikSendOtp } from '@/api/catalogue/zarvik';
 import type { Id } from '@/api/types/common';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { CodeConfirmation } from '@/components/CodeConfirmation';
-import { CustomButton } from '@/components/CustomButton';
 import { useExclusiveCall } from '@/components/hooks';
 import { useLater } from '@/components/hooks/useLater';
 import { ScreenLayout } from '@/components/ScreenLayout';
+import { SheetButtons } from '@/components/SheetButtons';
 import type { ZarvikStackParamList } from '@/navigation/routes';
 import { useAppTheme } from '@/theme';
-import { convertToPersianNumbers } from '@/utils/digits';
 import { removeLeadingZero } from '@/utils/phone';
 
-import {
-  birthDateText,
-  formatBirthDate,
-  handlerCheckData,
-  NO_FLAGS,
-  type BirthDate,
-  type ChildFormFlags,
-} from '../childForm';
-import { ChildFields, useBirthDateSheet } from '../components/ChildFields';
+import { birthDateText, formatBirthDate, NO_FLAGS } from '../childForm';
+import { ChildFormBody, useChildForm } from '../components/ChildForm';
 import { ZarvikHeader } from '../components/ZarvikHeader';
 import { usePassAlert } from '../PassAlertProvider';
 import { ZARVIK_TEXTS as T } from '../texts';
 
 export const ADD_TIMER_ID = 'zarvik';
-export const CODE_SECONDS = 120;
 /** Between a code request's reply and the code sheet coming up. */
 const SHOW_CELLS_MS = 500;
 
 type Navigation = NativeStackNavigationProp<ZarvikStackParamList, 'AddChiledZarvik'>;
 type SheetMode = 'code' | 'question';
-
-/** The sentence that says where the code went, the number in bold Persian digits. */
-export function CodeSentLine({ number }: { number: string }) {
-  const { colors } = useAppTheme().theme;
-  const text = { color: colors.text_high_priority };
-  return (
-    <Text style={[styles.sent, text]}>
-      {T.codeSentBefore}{' '}
-      <Text style={styles.bold} testID="zarvik-code-number">
-        {convertToPersianNumbers(number)}
-      </Text>{' '}
-      {T.codeSentAfter}
-    </Text>
-  );
-}
 
 export function AddChiledZarvikScreen() {
   const { theme } = useAppTheme();
@@ -68,31 +44,22 @@ export function AddChiledZarvikScreen() {
   const request = useExclusiveCall();
   const create = useExclusiveCall();
 
-  const [name, setName] = useState('');
-  const [number, setNumber] = useState('');
-  const [birth, setBirth] = useState<BirthDate | null>(null);
-  const birthSheet = useBirthDateSheet(setBirth);
+  const form = useChildForm({ name: '', number: '' });
+  const { name, number, birth } = form;
   const [keptDate, setKeptDate] = useState('');
-  const [code, setCode] = useState('');
-  const [flags, setFlags] = useState<ChildFormFlags>(NO_FLAGS);
   const [mode, setMode] = useState<SheetMode>('code');
   const [cellsShown, setCellsShown] = useState(false);
-  const [resendAvailable, setResendAvailable] = useState(true);
   const [childId, setChildId] = useState<Id | null>(null);
 
   const handleAddChild = () =>
     request.run(async () => {
-      const problem = handlerCheckData({ number, birth, name });
-      if (problem !== null) {
-        setFlags((now) => ({ ...now, [problem]: true }));
-        return;
-      }
-      setFlags(NO_FLAGS);
+      if (!form.check()) return;
+      form.setFlags(NO_FLAGS);
       if (birth === null) return;
       setKeptDate(birthDateText(birth));
       const status = await postZarvikSendOtp({ phone_number: removeLeadingZero(number) });
       // Answered or not, the countdown runs before a new code may be asked for.
-      setResendAvailable(false);
+      form.setResendAvailable(false);
       if (status === null) return;
       setMode('code');
       setCellsShown(false);
@@ -111,19 +78,17 @@ export function AddChiledZarvikScreen() {
         otpCode: typed,
         ...(mypassword !== '' ? { password: mypassword } : {}),
       });
-      setCode('');
+      form.setCode('');
       if (!reply) return;
       setMode('question');
-      setName('');
-      setNumber('');
-      setBirth(null);
+      form.setName('');
+      form.setNumber('');
+      form.setBirth(null);
       setKeptDate('');
-      setFlags(NO_FLAGS);
+      form.setFlags(NO_FLAGS);
       setChildId(reply.userId ?? null);
       await refetchProfile?.();
     });
-
-  const onTimerEnd = useCallback(() => setResendAvailable(true), []);
 
   const toPlans = () => {
     sheet.current?.close();
@@ -154,37 +119,21 @@ export function AddChiledZarvikScreen() {
         <Text style={[styles.sent, { color: colors.text_high_priority }]}>
           {T.activationQuestion}
         </Text>
-        <View style={styles.pair}>
-          <CustomButton
-            mode="outlined"
-            textColor={colors.text_high_priority}
-            style={styles.half}
-            onPress={toHome}
-            testID="zarvik-activation-cancel"
-          >
-            {T.cancel}
-          </CustomButton>
-          <CustomButton
-            buttonColor={colors.secondary_400}
-            textColor={colors.text_white}
-            style={styles.half}
-            onPress={toPlans}
-            testID="zarvik-activation-confirm"
-          >
-            {T.confirm}
-          </CustomButton>
-        </View>
+        <SheetButtons
+          onCancel={toHome}
+          onConfirm={toPlans}
+          cancelText={T.cancel}
+          confirmText={T.confirm}
+          cancelLook={{ textColor: colors.text_high_priority }}
+          confirmLook={{ buttonColor: colors.secondary_400, textColor: colors.text_white }}
+          testID="zarvik-activation"
+        />
       </View>
     ) : cellsShown ? (
       <CodeConfirmation
+        {...form.code}
         title={T.codeTitle}
-        description={<CodeSentLine number={number} />}
-        code={code}
-        setCode={setCode}
         timerId={ADD_TIMER_ID}
-        seconds={CODE_SECONDS}
-        resendAvailable={resendAvailable}
-        onTimerEnd={onTimerEnd}
         onResend={handleAddChild}
         onConfirm={(typed) => sendCreate(typed)}
         busy={request.running}
@@ -194,31 +143,16 @@ export function AddChiledZarvikScreen() {
 
   return (
     <ScreenLayout headerShown renderHeader={() => <ZarvikHeader title={T.addTitle} />}>
-      <View style={styles.body}>
-        <Text style={{ color: colors.text_high_priority }}>{T.formPrompt}</Text>
-        <ChildFields
-          name={name}
-          setName={setName}
-          number={number}
-          setNumber={setNumber}
-          birth={birth}
-          onPickDate={birthSheet.open}
-          flags={flags}
-          withMessages
-        />
-      </View>
-      <View style={styles.footer}>
-        <CustomButton
-          buttonColor={colors.secondary_400}
-          textColor={colors.text_white}
-          loading={request.running}
-          onPress={() => void handleAddChild()}
-          testID="zarvik-add-confirm"
-        >
-          {T.confirm}
-        </CustomButton>
-      </View>
-      {birthSheet.sheet}
+      <ChildFormBody
+        form={form}
+        withMessages
+        button={{
+          text: T.confirm,
+          onPress: () => void handleAddChild(),
+          loading: request.running,
+          testID: 'zarvik-add-confirm',
+        }}
+      />
       <BottomSheet
         ref={sheet}
         isDynamic
@@ -230,11 +164,6 @@ export function AddChiledZarvikScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 16, gap: 12 },
-  footer: { padding: 16 },
   sent: { fontSize: 14, lineHeight: 24 },
-  bold: { fontWeight: '700' },
   question: { padding: 16, gap: 16 },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
 });

@@ -16,13 +16,13 @@ import {
 } from '@/api/catalogue/zarvik';
 import type { ZarvikChild, ZarvikProfiles } from '@/api/types/zarvik';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
-import { CustomButton } from '@/components/CustomButton';
 import { useExclusiveCall } from '@/components/hooks';
 import { DateIcon, Info, Zarvik } from '@/components/icons';
 import { ItemList } from '@/components/ItemList';
 import { LottieAnimation } from '@/components/LottieAnimation';
 import { RetrySection } from '@/components/RetrySection';
 import { ScreenLayout } from '@/components/ScreenLayout';
+import { SheetButtons } from '@/components/SheetButtons';
 import { ToggleSwitch } from '@/components/ToggleSwitch';
 import type { ZarvikStackParamList } from '@/navigation/routes';
 import { useAppTheme } from '@/theme';
@@ -205,27 +205,16 @@ export function DetailesChiledZarvikScreen() {
               {T.deleteAfter}
             </Text>
             <Text style={text}>{T.deleteQuestion}</Text>
-            <View style={styles.pair}>
-              <CustomButton
-                mode="outlined"
-                textColor={colors.text_high_priority}
-                style={styles.half}
-                onPress={() => deleteSheet.current?.close()}
-                testID="zarvik-delete-cancel"
-              >
-                {T.cancel}
-              </CustomButton>
-              <CustomButton
-                buttonColor={colors.danger_400}
-                textColor={colors.text_white}
-                style={styles.half}
-                loading={removal.running}
-                onPress={confirmDeletion}
-                testID="zarvik-delete-confirm"
-              >
-                {T.confirm}
-              </CustomButton>
-            </View>
+            <SheetButtons
+              onCancel={() => deleteSheet.current?.close()}
+              onConfirm={confirmDeletion}
+              cancelText={T.cancel}
+              confirmText={T.confirm}
+              loading={removal.running}
+              cancelLook={{ textColor: colors.text_high_priority }}
+              confirmLook={{ buttonColor: colors.danger_400, textColor: colors.text_white }}
+              testID="zarvik-delete"
+            />
           </View>
         )}
       />
@@ -242,6 +231,4 @@ const styles = StyleSheet.create({
   sheet: { padding: 16, gap: 12 },
   bold: { fontWeight: '700' },
   paragraph: { lineHeight: 24 },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
 });

@@ -4,35 +4,23 @@
  */
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
 
 import { editeZarvikProfiles, postZarvikSendOtp } from '@/api/catalogue/zarvik';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { CodeConfirmation } from '@/components/CodeConfirmation';
-import { CustomButton } from '@/components/CustomButton';
 import { useExclusiveCall } from '@/components/hooks';
 import { RetrySection } from '@/components/RetrySection';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import type { ZarvikStackParamList } from '@/navigation/routes';
-import { useAppTheme } from '@/theme';
 import { removeLeadingZero } from '@/utils/phone';
 
-import {
-  birthDateOf,
-  birthDateText,
-  handlerCheckData,
-  NO_FLAGS,
-  sameDay,
-  type BirthDate,
-  type ChildFormFlags,
-} from '../childForm';
-import { ChildFields, useBirthDateSheet } from '../components/ChildFields';
+import { birthDateOf, birthDateText, sameDay } from '../childForm';
+import { ChildFormBody, useChildForm } from '../components/ChildForm';
 import { ZarvikHeader } from '../components/ZarvikHeader';
 import { usePassAlert } from '../PassAlertProvider';
 import { failedFirst, useUserDetail } from '../queries';
 import { ZARVIK_TEXTS as T } from '../texts';
-import { CODE_SECONDS, CodeSentLine } from './AddChiledZarvikScreen';
 
 export const EDIT_TIMER_ID = 'editChildZarvik';
 const NAME_MAX_LENGTH = 10;
@@ -41,8 +29,6 @@ const CODE_SENT = 200;
 type Navigation = NativeStackNavigationProp<ZarvikStackParamList, 'EditChildZarvik'>;
 
 export function EditChildZarvikScreen() {
-  const { theme } = useAppTheme();
-  const { colors } = theme;
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<ZarvikStackParamList, 'EditChildZarvik'>>();
   const { itemData, refetchProfile } = params;
@@ -52,21 +38,20 @@ export function EditChildZarvikScreen() {
   const edit = useExclusiveCall();
   const request = useExclusiveCall();
 
-  const [name, setName] = useState(itemData.childName.slice(0, NAME_MAX_LENGTH));
-  const [number, setNumber] = useState(itemData.childPhoneNumber);
-  const [birth, setBirth] = useState<BirthDate | null>(null);
-  const birthSheet = useBirthDateSheet(setBirth);
-  const [code, setCode] = useState('');
-  const [flags, setFlags] = useState<ChildFormFlags>(NO_FLAGS);
-  const [resendAvailable, setResendAvailable] = useState(true);
+  const form = useChildForm({
+    name: itemData.childName.slice(0, NAME_MAX_LENGTH),
+    number: itemData.childPhoneNumber,
+  });
+  const { name, number, birth, setBirth } = form;
 
   // Each detail that comes brings the stored birth date.
   useEffect(() => {
     const stored = birthDateOf(detail.data?.birthDate);
     if (stored) setBirth(stored);
-  }, [detail.data, detail.dataUpdatedAt]);
+  }, [detail.data, detail.dataUpdatedAt, setBirth]);
 
-  const stored = detail.data;
+  // The cache never keeps "nothing" as data: a failed ask leaves the last detail (or none).
+  const stored = detail.data ?? undefined;
   const unchanged =
     stored !== undefined &&
     name === stored.childName &&
@@ -93,21 +78,15 @@ export function EditChildZarvikScreen() {
 
   const handleChengPhoneOrNot = () =>
     request.run(async () => {
-      const problem = handlerCheckData({ number, birth, name });
-      if (problem !== null) {
-        setFlags((now) => ({ ...now, [problem]: true }));
-        return;
-      }
+      if (!form.check()) return;
       if (removeLeadingZero(number) === stored?.childPhoneNumber) {
         await sendEdit();
         return;
       }
       const status = await postZarvikSendOtp({ phone_number: removeLeadingZero(number) });
-      setResendAvailable(false);
+      form.setResendAvailable(false);
       if (status === CODE_SENT) sheet.current?.open();
     });
-
-  const onTimerEnd = useCallback(() => setResendAvailable(true), []);
 
   if (failedFirst(detail)) {
     return (
@@ -124,46 +103,26 @@ export function EditChildZarvikScreen() {
       renderHeader={() => <ZarvikHeader title={T.editTitle} />}
       isLoading={firstLoad}
     >
-      <View style={styles.body}>
-        <Text style={{ color: colors.text_high_priority }}>{T.formPrompt}</Text>
-        <ChildFields
-          name={name}
-          setName={setName}
-          number={number}
-          setNumber={setNumber}
-          birth={birth}
-          onPickDate={birthSheet.open}
-          flags={flags}
-          withMessages={false}
-          disabled={waiting}
-          nameMaxLength={NAME_MAX_LENGTH}
-        />
-      </View>
-      <View style={styles.footer}>
-        <CustomButton
-          buttonColor={colors.secondary_400}
-          textColor={colors.text_white}
-          loading={waiting || request.running || birth === null}
-          disabled={unchanged}
-          onPress={() => void handleChengPhoneOrNot()}
-          testID="zarvik-edit-confirm"
-        >
-          {T.editTitle}
-        </CustomButton>
-      </View>
-      {birthSheet.sheet}
+      <ChildFormBody
+        form={form}
+        withMessages={false}
+        disabled={waiting}
+        nameMaxLength={NAME_MAX_LENGTH}
+        button={{
+          text: T.editTitle,
+          onPress: () => void handleChengPhoneOrNot(),
+          loading: waiting || request.running || birth === null,
+          disabled: unchanged,
+          testID: 'zarvik-edit-confirm',
+        }}
+      />
       <BottomSheet
         ref={sheet}
         isDynamic
         renderContent={() => (
           <CodeConfirmation
-            description={<CodeSentLine number={number} />}
-            code={code}
-            setCode={setCode}
+            {...form.code}
             timerId={EDIT_TIMER_ID}
-            seconds={CODE_SECONDS}
-            resendAvailable={resendAvailable}
-            onTimerEnd={onTimerEnd}
             onResend={handleChengPhoneOrNot}
             onConfirm={(typed) => sendEdit(typed)}
             busy={request.running}
@@ -174,8 +133,3 @@ export function EditChildZarvikScreen() {
     </ScreenLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, padding: 16, gap: 12 },
-  footer: { padding: 16 },
-});

@@ -18,6 +18,7 @@ import { useLater } from '@/components/hooks/useLater';
 import { Info, Zarvik } from '@/components/icons';
 import { ItemList } from '@/components/ItemList';
 import { ScreenLayout } from '@/components/ScreenLayout';
+import { SheetButtons } from '@/components/SheetButtons';
 import type { ZarvikStackParamList } from '@/navigation/routes';
 import { useAppTheme } from '@/theme';
 import { openOutsideLink } from '@/utils/linkPolicy';
@@ -218,26 +219,16 @@ export function PasswordListZarvikScreen() {
           <>
             <Text style={[text, styles.bold]}>{T.dearSubscriber}</Text>
             <Text style={[text, styles.paragraph]}>{T.forgotText}</Text>
-            <View style={styles.pair}>
-              <CustomButton
-                mode="outlined"
-                textColor={colors.text_high_priority}
-                style={styles.half}
-                onPress={() => sheet.current?.close()}
-                testID="zarvik-forgot-cancel"
-              >
-                {T.cancel}
-              </CustomButton>
-              <CustomButton
-                buttonColor={colors.secondary_400}
-                textColor={colors.text_white}
-                style={styles.half}
-                onPress={() => openOutsideLink(T.callCentre)}
-                testID="zarvik-forgot-call"
-              >
-                {T.call}
-              </CustomButton>
-            </View>
+            <SheetButtons
+              onCancel={() => sheet.current?.close()}
+              onConfirm={() => openOutsideLink(T.callCentre)}
+              cancelText={T.cancel}
+              confirmText={T.call}
+              cancelLook={{ textColor: colors.text_high_priority }}
+              confirmLook={{ buttonColor: colors.secondary_400, textColor: colors.text_white }}
+              testID="zarvik-forgot"
+              confirmId="call"
+            />
           </>
         );
     }
@@ -302,6 +293,4 @@ const styles = StyleSheet.create({
   error: { fontSize: 12 },
   bold: { fontWeight: '700' },
   paragraph: { lineHeight: 24 },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
 });
