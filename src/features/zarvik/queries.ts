@@ -3,7 +3,8 @@
  * instead, so the cache keeps the last reply that came (a failed refetch changes nothing shown)
  * and a screen without any reply yet offers to ask again.
  */
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { hashKey, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 
 import {
   getZarvikPackages,
@@ -29,11 +30,32 @@ function useReplyQuery<T>(queryKey: QueryKey, call: () => Promise<T | null>) {
   });
 }
 
-export const usePasswordStatus = () =>
-  useReplyQuery(getZarvikPasswordStatus.getKey(), () => getZarvikPasswordStatus());
+const passwordStatusKey = getZarvikPasswordStatus.getKey();
 
-export const useChildProfiles = () =>
-  useReplyQuery(getZarvikProfiles.getKey(), () => getZarvikProfiles());
+export const usePasswordStatus = () =>
+  useReplyQuery(passwordStatusKey, () => getZarvikPasswordStatus());
+
+/**
+ * Runs `run` at each reply to the password status (also one that holds what the last held),
+ * without drawing anything itself: the reply's own data comes through `usePasswordStatus`.
+ */
+export function usePasswordStatusReplies(run: () => void): void {
+  const queryClient = useQueryClient();
+  const latest = useRef(run);
+  latest.current = run;
+  useEffect(() => {
+    const hash = hashKey(passwordStatusKey);
+    return queryClient.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated' && event.action.type === 'success') {
+        if (event.query.queryHash === hash) latest.current();
+      }
+    });
+  }, [queryClient]);
+}
+
+export const childProfilesKey = getZarvikProfiles.getKey();
+
+export const useChildProfiles = () => useReplyQuery(childProfilesKey, () => getZarvikProfiles());
 
 export const useUserDetail = (userId: Id) =>
   useReplyQuery(getZarvikUserDetail.getKey(userId), () => getZarvikUserDetail(userId));
