@@ -23,15 +23,15 @@ export const ALLOWED_VIOLATIONS: readonly AllowedViolation[] = [
   },
 ];
 
-/**
- * Rules whose violations the flows report without failing, while the fixes land: the brand's
- * white text on its teal and orange fills is below 4.5:1 on many screens. The link-table flow
- * passes `strict` and fails on them.
- */
-export const REPORTED_ONLY_RULES: readonly string[] = ['color-contrast'];
-
 /** What axe reports of one node, as far as the suite reads it. */
-export type ViolatingNode = { rule: string; impact: string; html: string; target: string };
+export type ViolatingNode = {
+  rule: string;
+  impact: string;
+  html: string;
+  target: string;
+  /** What axe found, as it words it (for contrast: both colours and the ratio). */
+  detail: string;
+};
 
 const matches = (element: string | RegExp, node: ViolatingNode) =>
   typeof element === 'string'
@@ -61,6 +61,7 @@ export async function violationsOf(page: Page): Promise<ViolatingNode[]> {
         impact: violation.impact ?? '',
         html: node.html,
         target: node.target.map(String).join(' > '),
+        detail: [...node.any, ...node.all].map((check) => check.message).join('; '),
       })),
     )
     .filter((node) => !isAllowed(node));
@@ -68,4 +69,6 @@ export async function violationsOf(page: Page): Promise<ViolatingNode[]> {
 
 /** One line per violating node, for a flow's failure message. */
 export const describeViolation = (where: string, node: ViolatingNode) =>
-  `axe ${node.impact} ${node.rule} on ${where}: ${node.html.slice(0, 200)}`;
+  `axe ${node.impact} ${node.rule} on ${where}: ${node.html.slice(0, 200)}${
+    node.detail ? ` (${node.detail})` : ''
+  }`;

@@ -7,7 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { applyContentSecurityPolicy, exportSettings } from '../scripts/webCsp';
 
-import { describeViolation, REPORTED_ONLY_RULES, violationsOf } from './axe';
+import { describeViolation, violationsOf } from './axe';
 import { serveStatic } from './staticServer';
 
 const root = join(__dirname, '..');
@@ -46,8 +46,6 @@ export type Harness = {
   screenshot(page: Page, name: string): Promise<void>;
   /** Checks the page as it stands with axe; a violation fails the running flow at its end. */
   checkAccessibility(page: Page, where: string): Promise<void>;
-  /** Makes the running flow fail on every rule, the reported-only ones too. */
-  strictAccessibility(): void;
   /** Sends a command to the sandbox's test control surface. */
   control(path: string, body?: unknown, method?: string): Promise<unknown>;
   /**
@@ -185,9 +183,7 @@ function consoleWatch(apiUrl: string) {
  */
 function accessibilityWatch(appUrl: string) {
   let found = new Map<string, string>();
-  let reported = new Set<string>();
   let checked = new WeakSet<Page>();
-  let strict = false;
   const isAppPage = (page: Page) => !page.isClosed() && page.url().startsWith(appUrl);
   const check = async (page: Page, where: string) => {
     if (!isAppPage(page)) return;
@@ -206,12 +202,7 @@ function accessibilityWatch(appUrl: string) {
     }
     for (const node of nodes) {
       const key = `${node.rule} ${node.html}`;
-      if (found.has(key) || reported.has(key)) continue;
-      const line = describeViolation(where, node);
-      if (!strict && REPORTED_ONLY_RULES.includes(node.rule)) {
-        reported.add(key);
-        console.log(`(reported, not failing) ${line}`);
-      } else found.set(key, line);
+      if (!found.has(key)) found.set(key, describeViolation(where, node));
     }
   };
   return {
@@ -221,12 +212,7 @@ function accessibilityWatch(appUrl: string) {
     },
     begin() {
       found = new Map();
-      reported = new Set();
       checked = new WeakSet();
-      strict = false;
-    },
-    beStrict() {
-      strict = true;
     },
     found: () => [...found.values()],
   };
@@ -290,7 +276,6 @@ export async function startHarness(): Promise<Harness> {
       await accessibility.check(page, `screenshot ${name}`);
     },
     checkAccessibility: (page, where) => accessibility.check(page, where),
-    strictAccessibility: () => accessibility.beStrict(),
     control,
     expectConsoleError: (pattern) => consoles.expect(pattern),
     beginFlow: () => {

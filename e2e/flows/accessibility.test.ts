@@ -60,7 +60,6 @@ export function accessibilityFlows(harness: () => Harness): void {
       { timeout: FLOW_MS },
       () =>
         onFreshPage(harness(), async ({ page, shot }) => {
-          harness().strictAccessibility();
           await page.evaluate((chosen) => localStorage.setItem('Theme', chosen), theme);
           await signIn(page, DEMO_PHONE, true);
           const problems: string[] = [];

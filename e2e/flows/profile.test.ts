@@ -96,6 +96,8 @@ export function profileFlows(harness: () => Harness): void {
           await onTop(page, 'session-confirm').click();
           await onTop(page, 'session-other-sara-s2').waitFor({ state: 'detached' });
           await onTop(page, 'session-current').waitFor();
+          // At rest: the question fades out, and half faded its colours are not the screen's.
+          await page.getByTestId('session-dialog').waitFor({ state: 'detached' });
           await h.screenshot(page, 'profile-sessions');
 
           // A password change the server fails: its toast, and the fields as typed.

@@ -17,11 +17,14 @@ import {
   ForgetPassword,
   type IconProps,
 } from '@/components/icons';
-import { useAppTheme } from '@/theme';
+import { COLORS, useAppTheme } from '@/theme';
+import { readableInk } from '@/theme/contrast';
 
 import { usePressGuard } from './hooks/usePressGuard';
 
 import { LottieAnimation } from './LottieAnimation';
+
+const LABEL_INKS = [COLORS.darkText, COLORS.white];
 
 const buttonIcons: Record<string, (props: IconProps) => React.ReactElement> = {
   'password-logo': EnteringWithPassword,
@@ -79,6 +82,11 @@ export function CustomButton({
         ? { backgroundColor: disabledColor }
         : disabledColor;
   const Icon = iconName === undefined ? undefined : buttonIcons[iconName];
+  // A label too faint on its fill (white on the bright brand colours) takes the ink that reads.
+  const ink =
+    textColor !== undefined && buttonColor !== undefined && !disabled
+      ? readableInk(textColor, buttonColor, LABEL_INKS)
+      : textColor;
   const guardedPress = usePressGuard(onPress);
   // A text label names the button, also while the dots stand in for it.
   const name = typeof children === 'string' ? children : undefined;
@@ -107,13 +115,11 @@ export function CustomButton({
         <>
           {iconName !== undefined && (
             <View style={styles.iconBox} testID="button-icon">
-              {Icon && <Icon color={textColor} />}
+              {Icon && <Icon color={ink} />}
             </View>
           )}
           {typeof children === 'string' || typeof children === 'number' ? (
-            <Text style={[labelStyle, textColor !== undefined && { color: textColor }]}>
-              {children}
-            </Text>
+            <Text style={[labelStyle, ink !== undefined && { color: ink }]}>{children}</Text>
           ) : (
             children
           )}

@@ -1,5 +1,6 @@
 import React, { useImperativeHandle } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -99,6 +100,9 @@ export function OTPInput({
         setOtpCode('');
         onFocus?.(event);
       }}
+      // On the web, the field under the cells is wholly see-through (the library's near-invisible
+      // text otherwise reads as faint text on the page); taps and typing reach it all the same.
+      textInputStyle={Platform.OS === 'web' ? styles.unseenField : undefined}
       testID="otp-input"
       // One field for readers: the cells only draw what it holds.
       accessibilityLabel={accessibilityLabel}
@@ -137,4 +141,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   digit: { fontSize: 15, textAlign: 'center', writingDirection: 'ltr' },
+  unseenField: { opacity: 0 },
 });

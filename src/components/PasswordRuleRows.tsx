@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, useAppTheme } from '@/theme';
+import { useAppTheme } from '@/theme';
 import { checkPasswordRule, type PasswordRuleChecks } from '@/utils/passwordRule';
 
 const neutralCheck = require('@/assets/images/check.png');
@@ -49,8 +49,8 @@ export function PasswordRuleRows({
     // The low-priority text colour reads on the card in both themes (the lighter grey does not
     // in the dark one).
     neutral: { picture: neutralCheck, color: theme.colors.text_low_priority },
-    met: { picture: validCheck, color: COLORS.success },
-    unmet: { picture: invalidCheck, color: COLORS.error },
+    met: { picture: validCheck, color: theme.colors.text_success_ontonal },
+    unmet: { picture: invalidCheck, color: theme.colors.text_danger_ontonal },
   } as const;
   return (
     <View style={styles.rows}>

@@ -30,11 +30,11 @@ export function Table({ item, renderValue }: TableProps) {
           { backgroundColor: colors.surface_table_title_row },
         ]}
       >
-        <Text style={[styles.headerTitle, styles.bold, { color: colors.text_white }]}>
+        <Text style={[styles.headerTitle, styles.bold, { color: colors.text_table_title_row }]}>
           {shown(item?.titleHeader)}
         </Text>
         <View style={styles.headerValue}>
-          <Text style={[styles.bold, { color: colors.text_white }]}>
+          <Text style={[styles.bold, { color: colors.text_table_title_row }]}>
             {shown(item?.valueHeader)}
           </Text>
         </View>

@@ -1,4 +1,4 @@
-/** Colour tokens of the light and the dark theme: the same 113 keys in both. */
+/** Colour tokens of the light and the dark theme: the same 114 keys in both. */
 
 export const defaultColors = {
   text_neutral_0: '#000000',
@@ -53,6 +53,7 @@ export const defaultColors = {
   surface_chips: '#FFFFFF',
   surface_table_highlight: '#E0F3F6',
   surface_table_title_row: '#62C2D0',
+  text_table_title_row: '#374151',
   surface_table_lowlight: '#FCFDFF',
   surface_button_disbled: '#E5E7EB',
   border_white: '#FFFFFF',
@@ -171,6 +172,7 @@ export const darkColors: Palette = {
   surface_chips: '#22272B',
   surface_table_highlight: '#22272B',
   surface_table_title_row: '#2C333A',
+  text_table_title_row: '#FFFFFF',
   surface_table_lowlight: '#1D2125',
   surface_button_disbled: '#22272B',
   border_white: '#FFFFFF',

@@ -71,7 +71,8 @@ export function TabNavigator() {
       screenOptions={{
         headerShown: false,
         tabBarStyle: SHOWN_TAB_BAR,
-        tabBarActiveTintColor: colors.text_primary_500,
+        // The light page needs the deeper teal for a label this small to read.
+        tabBarActiveTintColor: colors.isDark ? colors.text_primary_500 : colors.text_primary_700,
         tabBarInactiveTintColor: colors.neutral_600,
       }}
     >

@@ -80,12 +80,12 @@ async function renderHolder() {
 }
 
 describe('palettes', () => {
-  it('share the same 113 keys, 49 role tokens equal in both modes', () => {
+  it('share the same 114 keys, 49 role tokens equal in both modes', () => {
     const keys = Object.keys(defaultColors);
-    expect(keys).toHaveLength(113);
+    expect(keys).toHaveLength(114);
     expect(Object.keys(darkColors).sort()).toEqual([...keys].sort());
     const roles = keys.filter((key) => /^(text|surface|border)_/.test(key));
-    expect(roles).toHaveLength(69);
+    expect(roles).toHaveLength(70);
     const same = roles.filter(
       (key) =>
         defaultColors[key as keyof typeof defaultColors] ===

@@ -91,7 +91,13 @@ export function LockScreen() {
               accessibilityRole="button"
               testID="lock-forgot"
             >
-              <Text style={[styles.centred, { color: colors.text_info_500 }]}>
+              <Text
+                style={[
+                  styles.centred,
+                  // The page's light grey needs the deeper blue for 4.5:1.
+                  { color: colors.isDark ? colors.text_info_500 : colors.text_info_600 },
+                ]}
+              >
                 {t('forgotPasscode')}
               </Text>
             </Pressable>
@@ -116,7 +122,10 @@ export function LockScreen() {
               style={styles.cells}
             />
             {wrong && (
-              <Text style={[styles.error, { color: colors.text_danger_500 }]} testID="lock-wrong">
+              <Text
+                style={[styles.error, { color: colors.text_danger_ontonal }]}
+                testID="lock-wrong"
+              >
                 {t('incorrectPasscode')}
               </Text>
             )}

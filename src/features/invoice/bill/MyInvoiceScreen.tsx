@@ -234,10 +234,10 @@ export function MyInvoiceScreen({ nestedTab, focused }: MyInvoiceScreenProps) {
         ) : (
           <>
             <View style={[styles.tableRow, { backgroundColor: colors.surface_table_title_row }]}>
-              <Text style={[styles.cell, styles.bold, { color: colors.text_white }]}>
+              <Text style={[styles.cell, styles.bold, { color: colors.text_table_title_row }]}>
                 {t('summary')}
               </Text>
-              <Text style={[styles.cell, styles.bold, { color: colors.text_white }]}>
+              <Text style={[styles.cell, styles.bold, { color: colors.text_table_title_row }]}>
                 {t('price')}
                 <Text style={styles.small}> {t('rial')}</Text>
               </Text>

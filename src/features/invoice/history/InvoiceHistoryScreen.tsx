@@ -43,7 +43,7 @@ function PaymentBlock({ entry, index }: { entry: PaymentEntry; index: number }) 
       title: T.paymentDate,
       value: shown(entry?.paymentDate),
       background: colors.surface_table_title_row,
-      text: colors.text_white,
+      text: colors.text_table_title_row,
     },
     {
       title: T.paymentType,

@@ -28,7 +28,10 @@ export function StripedTable({
         testID={`${testID}-header`}
       >
         {headers.map((header, index) => (
-          <Text key={index} style={[styles.cell, styles.bold, { color: colors.text_white }]}>
+          <Text
+            key={index}
+            style={[styles.cell, styles.bold, { color: colors.text_table_title_row }]}
+          >
             {header}
           </Text>
         ))}

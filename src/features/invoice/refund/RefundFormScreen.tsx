@@ -86,7 +86,7 @@ export function RefundFormScreen() {
 
   const renderWarning = () => (
     <View style={styles.warning} testID="refund-warning">
-      <Text style={[styles.warningTitle, { color: colors.danger_400 }]}>
+      <Text style={[styles.warningTitle, { color: colors.text_danger_ontonal }]}>
         {REFUND_TEXTS.warning}
       </Text>
       <Text style={[styles.warningText, text]}>{REFUND_TEXTS.warningText}</Text>
@@ -145,7 +145,10 @@ export function RefundFormScreen() {
                     testID={`refund-field-${field.id}`}
                   />
                   {failed && (
-                    <Text style={[styles.error, { color: colors.danger_400 }]} testID="iban-error">
+                    <Text
+                      style={[styles.error, { color: colors.text_danger_ontonal }]}
+                      testID="iban-error"
+                    >
                       {REFUND_TEXTS.ibanError}
                     </Text>
                   )}

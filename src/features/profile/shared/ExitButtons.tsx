@@ -31,8 +31,8 @@ export function ExitButtons({
         onPress={onExit}
         loading={loading}
         disabled={loading}
-        disabledColor={{ backgroundColor: colors.danger_400 }}
-        buttonColor={colors.danger_400}
+        disabledColor={{ backgroundColor: colors.surface_destructive_danger_500 }}
+        buttonColor={colors.surface_destructive_danger_500}
         textColor={COLORS.white}
         style={styles.button}
         testID={`${testID}-confirm`}

@@ -59,7 +59,10 @@ describe('the suggestion form', () => {
     expect(focusedName()).toBe('SuggestionScreen');
     expect(valueOf('suggestion-title')).toBe('   ');
     expect(valueOf('suggestion-description')).toBe('لطفا بسته شبانه اضافه کنید');
-    expect(screen.getByTestId('suggestion-send').props.accessibilityState.busy).toBe(false);
+    // The toast comes from the client, a moment before the failed send frees the button.
+    await waitFor(() =>
+      expect(screen.getByTestId('suggestion-send').props.accessibilityState.busy).toBe(false),
+    );
     expect(errorLines()).toEqual([]);
 
     await press('suggestion-send');
