@@ -3,13 +3,11 @@ import { I18nManager, LogBox } from 'react-native';
 
 import { buildSettings, validateEnvVariables } from '@/config/settings';
 import { configureSentry } from '@/diagnostics/sentry';
-import { deviceInfo } from '@/platform/deviceInfo';
-import type { MemoryUsage } from '@/platform/memoryModule';
 
 import { AppProviders } from './AppProviders';
-import { computeShouldAnimate, DeviceMemoryDetails } from './MemoryProvider';
+import { DeviceMemoryDetails, memoryAtHand, shouldAnimateWith } from './MemoryProvider';
 import { PinningFailureScreen } from './PinningFailureScreen';
-import { configurePinning, initializeFirebase } from './platformSetup';
+import { configurePinning, initializeFirebase, pinningInPlaceAtStart } from './platformSetup';
 
 let platformsInitialised = false;
 let crashReportingStarted = false;
@@ -42,18 +40,19 @@ function reportBuildSettings(): void {
 }
 
 export function App() {
-  const [pinning, setPinning] = useState<Pinning>('setting up');
-  const [memory, setMemory] = useState<MemoryUsage | null>(null);
-  const shouldAnimate = computeShouldAnimate(
-    memory?.availableMemoryMB ?? 0,
-    deviceInfo.systemVersion(),
+  // Where there is nothing to pin first (the browser), the tree draws at once.
+  const [pinning, setPinning] = useState<Pinning>(() =>
+    pinningInPlaceAtStart() ? 'valid' : 'setting up',
   );
+  const [shouldAnimate, setShouldAnimate] = useState(() => shouldAnimateWith(memoryAtHand()));
 
   initialisePlatformsOnce();
 
   useEffect(() => {
     let mounted = true;
-    void DeviceMemoryDetails().then((details) => mounted && setMemory(details));
+    void DeviceMemoryDetails().then(
+      (details) => mounted && setShouldAnimate(shouldAnimateWith(details)),
+    );
     void configurePinning().then((result) => {
       startCrashReportingOnce();
       if (mounted) setPinning(result.sslValid ? 'valid' : 'failed');

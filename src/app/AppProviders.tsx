@@ -16,14 +16,40 @@ import { PasscodeProvider } from './PasscodeProvider';
 import { queryClient } from './queryClient';
 import { StyleConfigProvider } from './StyleConfigProvider';
 
+// One element for the life of the app: a new animation setting (the phone's memory is read after
+// the first drawing) redraws the holders above it, not the navigator and every screen in it.
+const rootNavigator = <RootNavigator />;
+
 /** The app-wide state holders around the root navigator, outside in. */
 export function AppProviders({ shouldAnimate }: { shouldAnimate: boolean }) {
-  return (
-    <AppHolders shouldAnimate={shouldAnimate}>
-      <RootNavigator />
-    </AppHolders>
-  );
+  return <AppHolders shouldAnimate={shouldAnimate}>{rootNavigator}</AppHolders>;
 }
+
+/** The holders inside the motion root, which are the same whatever the animation setting. */
+const InnerHolders = React.memo(function InnerHolders({ children }: { children: React.ReactNode }) {
+  return (
+    <PortalProvider>
+      <ThemeProvider>
+        <StatBar visible />
+        <Auth2Provider>
+          <FeaturesProvider>
+            <StyleConfigProvider>
+              <LoadingProvider>
+                <PasscodeProvider>
+                  <FullScreenLoading />
+                  {children}
+                  <PortalHost name="bottom-sheet" />
+                </PasscodeProvider>
+              </LoadingProvider>
+            </StyleConfigProvider>
+          </FeaturesProvider>
+        </Auth2Provider>
+        {/* After the rest, so that toasts draw above every screen, sheet and overlay. */}
+        <BottomToast />
+      </ThemeProvider>
+    </PortalProvider>
+  );
+});
 
 /** The app-wide state holders, outside in, around `children` in the root navigator's place. */
 export function AppHolders({
@@ -38,26 +64,7 @@ export function AppHolders({
       <QueryClientProvider client={queryClient}>
         <MemoryProvider>
           <MotionRoot shouldAnimate={shouldAnimate}>
-            <PortalProvider>
-              <ThemeProvider>
-                <StatBar visible />
-                <Auth2Provider>
-                  <FeaturesProvider>
-                    <StyleConfigProvider>
-                      <LoadingProvider>
-                        <PasscodeProvider>
-                          <FullScreenLoading />
-                          {children}
-                          <PortalHost name="bottom-sheet" />
-                        </PasscodeProvider>
-                      </LoadingProvider>
-                    </StyleConfigProvider>
-                  </FeaturesProvider>
-                </Auth2Provider>
-                {/* After the rest, so that toasts draw above every screen, sheet and overlay. */}
-                <BottomToast />
-              </ThemeProvider>
-            </PortalProvider>
+            <InnerHolders>{children}</InnerHolders>
           </MotionRoot>
         </MemoryProvider>
       </QueryClientProvider>

@@ -32,21 +32,40 @@ export async function DeviceMemoryDetails(): Promise<MemoryUsage> {
 
 /**
  * Animations run with more than 800 MB available, or on a system whose major version (the whole
- * number at the start of the version text) is 13 or more.
+ * number at the start of the version text) is 13 or more. The version may be given as its reader,
+ * asked only when the memory does not decide (reading it is not free in the browser).
  */
-export function computeShouldAnimate(availableMemoryMB: number, systemVersion: string): boolean {
+export function computeShouldAnimate(
+  availableMemoryMB: number,
+  systemVersion: string | (() => string),
+): boolean {
   if (availableMemoryMB > 800) return true;
-  const major = Number.parseInt(systemVersion, 10);
+  const version = typeof systemVersion === 'function' ? systemVersion() : systemVersion;
+  const major = Number.parseInt(version, 10);
   return Number.isFinite(major) && major >= 13;
 }
 
+/** Whether to animate with these figures (none: as with nothing available) on this system. */
+export function shouldAnimateWith(memory: Pick<MemoryUsage, 'availableMemoryMB'> | null): boolean {
+  return computeShouldAnimate(memory?.availableMemoryMB ?? 0, () => deviceInfo.systemVersion());
+}
+
+/** The figures the platform has at once (the browser's), so the first drawing need not guess. */
+export function memoryAtHand(): MemoryUsage | null {
+  return memoryModule.readNow?.() ?? null;
+}
+
 export function MemoryProvider({ children }: { children: React.ReactNode }) {
-  const [shouldAnimate, setShouldAnimate] = useState(false);
+  // Off until the figures come, unless they are at hand from the start: then the first drawing
+  // has them, and their read after it changes nothing.
+  const [shouldAnimate, setShouldAnimate] = useState(() => {
+    const atHand = memoryAtHand();
+    return atHand ? shouldAnimateWith(atHand) : false;
+  });
 
   const retryFetchMemory = useCallback(async () => {
     try {
-      const details = await DeviceMemoryDetails();
-      setShouldAnimate(computeShouldAnimate(details.availableMemoryMB, deviceInfo.systemVersion()));
+      setShouldAnimate(shouldAnimateWith(await DeviceMemoryDetails()));
     } catch (error) {
       console.error('Error fetching memory details:', error);
     }

@@ -1,14 +1,15 @@
 import React, { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterNextPaint } from '@/navigation/lazyRoute';
+import { whenIdleAfterPaint } from '@/navigation/lazyRoute';
 
 const ReducedMotionSetting = React.lazy(() => import('./ReducedMotionSetting'));
 
 /**
  * In the browser a plain root: the gesture library needs no root view there, and the screens
  * before sign-in, which this page draws first, use neither it nor the motion library. The motion
- * library, which only the signed-in screens use, gets its setting once the first screen is drawn.
+ * library, which only the signed-in screens use, gets its setting once the first screen is drawn
+ * and the page is idle.
  */
 export function MotionRoot({
   shouldAnimate,
@@ -18,7 +19,7 @@ export function MotionRoot({
   children: React.ReactNode;
 }) {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => afterNextPaint(() => setDrawn(true)), []);
+  useEffect(() => whenIdleAfterPaint(() => setDrawn(true)), []);
   return (
     <View style={styles.fill}>
       {drawn && (

@@ -19,6 +19,11 @@ export function initializeFirebase(): void {
   }
 }
 
+/** Whether pinning needs no set-up before the first request (in the browser), so nothing waits. */
+export function pinningInPlaceAtStart(): boolean {
+  return pinning.inPlaceAtStart;
+}
+
 /**
  * Pins the operator's domain and all its subdomains to the public-key digests (without any, to
  * the empty text, which the facility refuses). Never fails: a set-up that cannot be completed

@@ -16,7 +16,7 @@ let loading: Promise<LottiePlayer> | null = null;
  * fetch is asked again by the next animation that mounts.
  */
 function loadPlayer(): Promise<LottiePlayer> {
-  loading ??= import('lottie-web/build/player/lottie_svg').then(
+  loading ??= import('lottie-web/build/player/lottie_light').then(
     (module) => (player = module.default),
     (error: unknown) => {
       loading = null;
@@ -30,7 +30,9 @@ void loadPlayer().catch(() => undefined);
 
 /**
  * Web: the same animations drawn by lottie-web's SVG player, which needs nothing from the network
- * (the native player's web build would fetch a WebAssembly renderer).
+ * (the native player's web build would fetch a WebAssembly renderer). Its light build: the app's
+ * animations are shape layers without expressions, which it draws alike, and it is smaller and
+ * sets up faster than the build that evaluates expressions.
  */
 export function LottieAnimation({
   type,

@@ -37,13 +37,19 @@ async function fetchSvg(uri: string): Promise<string> {
 /** An SVG file from a host, drawn at the given size; its box stays empty until (or unless) it loads. */
 export function RemoteSvg({ uri, width, height, onError, style, testID }: RemoteSvgProps) {
   const [xml, setXml] = useState<string | null>(() => fetched.get(uri) ?? null);
+  // What is drawn now: a file it already shows (one kept from an earlier fetch) is not set again,
+  // which would draw the same picture once more.
+  const shown = useRef(xml);
+  shown.current = xml;
   const report = useRef(onError);
   report.current = onError;
 
   useEffect(() => {
     let current = true;
     fetchSvg(uri).then(
-      (text) => current && setXml(text),
+      (text) => {
+        if (current && text !== shown.current) setXml(text);
+      },
       (error: unknown) => {
         if (!current) return;
         setXml(null);

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLoading } from '@/app/LoadingProvider';
+import { useToggleLoading } from '@/app/LoadingProvider';
 import { useHideBottomBar } from '@/components/hooks';
 import { BWBack } from '@/components/icons';
 import { LoggerButton } from '@/components/LoggerButton';
@@ -132,7 +132,7 @@ export function ScreenLayout({
 }: ScreenLayoutProps) {
   const { theme } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { toggleLoading } = useLoading();
+  const toggleLoading = useToggleLoading();
   useHideBottomBar();
 
   useEffect(() => {

@@ -16,7 +16,7 @@ import { containerLinking } from './containerLinking';
 // shell that follows the launch link comes later, in its own chunk.
 import './launchLink';
 import { navigationRef } from './navigationRef';
-import { afterNextPaint, lazyRoute, preloadRoute } from './lazyRoute';
+import { lazyRoute, preloadRoute, whenIdleAfterPaint } from './lazyRoute';
 import { navigationThemeFor } from './navigationTheme';
 import { rootStacks } from './rootStacks';
 import { RootStacksContext } from './rootStacksContext';
@@ -76,10 +76,10 @@ export function RootNavigator() {
   const onReady = useCallback(() => {
     routingInstrumentation.registerNavigationContainer(navigationRef);
     reportScreenView();
-    // The signed-in shell's code comes as soon as the first screen is on the page, not with it:
-    // the splash hands on to the shell after its wait, and a new user reaches it after sign-in.
-    // Both of its routes, so that neither draws its loading state when the shell comes.
-    afterNextPaint(() => {
+    // The signed-in shell's code comes once the first screen is on the page and the page is idle,
+    // not with it: the splash hands on to the shell after its wait, and a new user reaches it
+    // after sign-in. Both of its routes, so that neither draws its loading state when it comes.
+    whenIdleAfterPaint(() => {
       preloadRoute(rootStacks.TabNavigator);
       preloadRoute(rootStacks.HomeNavigator);
     });

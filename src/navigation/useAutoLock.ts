@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { usePasscode } from '@/app/PasscodeProvider';
@@ -26,8 +26,9 @@ function lockOverFocusedRoute(): void {
  */
 export function useAutoLock({ signedIn, onChange }: { signedIn: boolean; onChange: () => void }) {
   const { passcode, getStoredPasscode } = usePasscode();
-  // Counts as set until the first read has answered.
-  const [hasPasscode, setHasPasscode] = useState(true);
+  // Counts as set until the first read has answered. Only the app-state listener reads it, so it
+  // is no state: its answer draws nothing.
+  const hasPasscode = useRef(true);
   const lastState = useRef<AppStateStatus | null>(AppState.currentState);
   const awaySince = useRef<number | null>(null);
   const latest = useRef({ signedIn, onChange });
@@ -36,7 +37,9 @@ export function useAutoLock({ signedIn, onChange }: { signedIn: boolean; onChang
   useEffect(() => {
     let shown = true;
     getStoredPasscode()
-      .then((stored) => shown && setHasPasscode(Boolean(stored)))
+      .then((stored) => {
+        if (shown) hasPasscode.current = Boolean(stored);
+      })
       .catch((error: unknown) =>
         console.log('Error: ', error instanceof Error ? error.message : String(error)),
       );
@@ -53,12 +56,14 @@ export function useAutoLock({ signedIn, onChange }: { signedIn: boolean; onChang
         const away = Date.now() - awaySince.current;
         awaySince.current = null;
         // `Lock` exists only while signed in.
-        if (away > AUTO_LOCK_MS && hasPasscode && latest.current.signedIn) lockOverFocusedRoute();
+        if (away > AUTO_LOCK_MS && hasPasscode.current && latest.current.signedIn) {
+          lockOverFocusedRoute();
+        }
       } else if (isAway(next)) {
         awaySince.current = Date.now();
       }
       lastState.current = next;
     });
     return () => subscription.remove();
-  }, [hasPasscode]);
+  }, []);
 }

@@ -9,7 +9,14 @@ export type MemoryUsage = {
   usedMemoryMB: number;
 };
 
-export type MemoryModuleAdapter = { getMemoryUsage(): Promise<MemoryUsage> };
+export type MemoryModuleAdapter = {
+  getMemoryUsage(): Promise<MemoryUsage>;
+  /**
+   * The figures at once, where the platform has them without asking (the browser); absent, or
+   * null, where they must be asked for.
+   */
+  readNow?(): MemoryUsage | null;
+};
 
 type NativeMemoryModule = { getMemoryUsage?: () => Promise<unknown> };
 

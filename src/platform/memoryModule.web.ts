@@ -6,22 +6,28 @@ type BrowserMemory = { jsHeapSizeLimit: number; totalJSHeapSize: number; usedJSH
 
 const MB = 1024 * 1024;
 
-/** Web: what the browser reports (device memory, heap use where exposed); otherwise a failure. */
+/** What the browser reports (device memory, heap use where exposed); null when it reports neither. */
+function browserFigures(): MemoryUsage | null {
+  const deviceMemoryGB = (navigator as Navigator & { deviceMemory?: number }).deviceMemory;
+  const heap = (performance as Performance & { memory?: BrowserMemory }).memory;
+  if (deviceMemoryGB === undefined && heap === undefined) return null;
+  const totalMemoryMB = (deviceMemoryGB ?? 0) * 1024;
+  const usedMemoryMB = heap ? heap.usedJSHeapSize / MB : 0;
+  return {
+    nativeHeapSizeMB: heap ? heap.totalJSHeapSize / MB : 0,
+    nativeHeapAllocatedSizeMB: usedMemoryMB,
+    totalMemoryMB,
+    availableMemoryMB: Math.max(totalMemoryMB - usedMemoryMB, 0),
+    usedMemoryMB,
+  };
+}
+
+/** Web: the browser's figures, at hand at once; a failure when it reports none. */
 export const memoryModule: MemoryModuleAdapter = {
   async getMemoryUsage(): Promise<MemoryUsage> {
-    const deviceMemoryGB = (navigator as Navigator & { deviceMemory?: number }).deviceMemory;
-    const heap = (performance as Performance & { memory?: BrowserMemory }).memory;
-    if (deviceMemoryGB === undefined && heap === undefined) {
-      throw new Error('The browser reports no memory figures');
-    }
-    const totalMemoryMB = (deviceMemoryGB ?? 0) * 1024;
-    const usedMemoryMB = heap ? heap.usedJSHeapSize / MB : 0;
-    return {
-      nativeHeapSizeMB: heap ? heap.totalJSHeapSize / MB : 0,
-      nativeHeapAllocatedSizeMB: usedMemoryMB,
-      totalMemoryMB,
-      availableMemoryMB: Math.max(totalMemoryMB - usedMemoryMB, 0),
-      usedMemoryMB,
-    };
+    const figures = browserFigures();
+    if (!figures) throw new Error('The browser reports no memory figures');
+    return figures;
   },
+  readNow: browserFigures,
 };

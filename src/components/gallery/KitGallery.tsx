@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLoading } from '@/app/LoadingProvider';
+import { useToggleLoading } from '@/app/LoadingProvider';
 import { BottomSheet, type BottomSheetHandle } from '@/components/BottomSheet';
 import { CustomButton } from '@/components/CustomButton';
 import { showToast } from '@/components/hosts';
@@ -30,7 +30,7 @@ export function Section({ title, children }: { title: string; children: React.Re
 export function KitGallery() {
   const { theme } = useAppTheme();
   const { colors } = theme;
-  const { toggleLoading } = useLoading();
+  const toggleLoading = useToggleLoading();
   const staticSheet = useRef<BottomSheetHandle>(null);
   const dynamicSheet = useRef<BottomSheetHandle>(null);
   const [phone, setPhone] = useState('');

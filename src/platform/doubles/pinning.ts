@@ -7,6 +7,7 @@ const pinned: PinningOptions[] = [];
 const listeners = new Set<(error: PinningError) => void>();
 
 export const pinning: PinningFacility = {
+  inPlaceAtStart: false,
   async pin(options) {
     pinned.push(options);
     if (gate) await gate;

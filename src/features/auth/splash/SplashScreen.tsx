@@ -16,14 +16,18 @@ import { SPLASH_ANIMATION_MS, useSplashRouting } from './useSplashRouting';
 const darkLogo = require('@/assets/images/dark-logo.png');
 const lightLogo = require('@/assets/images/light-logo.png');
 
-/** Hides the platform's splash once, when the first of the two looks is laid out. */
-function useHideNativeSplash() {
+/**
+ * Hides the platform's splash once, when the first of the two looks is laid out; nothing to lay
+ * out for where there is none (the browser).
+ */
+function useHideNativeSplash(): (() => void) | undefined {
   const hidden = useRef(false);
-  return useCallback(() => {
+  const hide = useCallback(() => {
     if (hidden.current) return;
     hidden.current = true;
     nativeSplash.hide();
   }, []);
+  return nativeSplash.present ? hide : undefined;
 }
 
 /**

@@ -8,7 +8,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { useLoading } from '@/app/LoadingProvider';
+import { useToggleLoading } from '@/app/LoadingProvider';
 import { AppWebView, type AppWebViewHandle } from '@/components/AppWebView';
 import { ScreenLayout } from '@/components/ScreenLayout';
 import type { ServicesStackParamList } from '@/navigation/routes';
@@ -34,7 +34,7 @@ export const webPageTitle = (title: unknown) =>
 
 /** Keeps the overlay from outliving a screen that is left before its page has loaded. */
 export function useOverlayEndsWithScreen() {
-  const { toggleLoading } = useLoading();
+  const toggleLoading = useToggleLoading();
   useEffect(() => () => toggleLoading(false), [toggleLoading]);
 }
 

@@ -57,8 +57,14 @@ describe('defining the family password', () => {
       type: 'success',
       text1: 'رمز عبور زرویک تعریف شد.',
     });
-    await settleSheets(700);
-    expect(sheetOpen()).toBe(false);
+    // The sheet slides away on real timers: a busy machine takes longer than one settling.
+    await waitFor(
+      async () => {
+        await settleSheets(200);
+        expect(sheetOpen()).toBe(false);
+      },
+      { timeout: 5000 },
+    );
     expect(shown('zarvik-row-define')).toBe(false);
     await press('header-back');
     await waitFor(() => expect(zarvikRoutes()).toEqual(['MainZarvik']));

@@ -5,10 +5,11 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ZarvikChild, ZarvikPasswordStatus } from '@/api/types/zarvik';
+import { useLoadingWhileFetching } from '@/app/LoadingProvider';
 import { CustomButton } from '@/components/CustomButton';
 import { Info, Zarvik } from '@/components/icons';
 import { ItemList } from '@/components/ItemList';
@@ -22,7 +23,13 @@ import { correctShowPhoneFormatter } from '@/utils/format';
 
 import { Decor, ZarvikHeader } from '../components/ZarvikHeader';
 import { usePassAlert } from '../PassAlertProvider';
-import { failedFirst, useChildProfiles, usePasswordStatus } from '../queries';
+import {
+  childProfilesKey,
+  failedFirst,
+  useChildProfiles,
+  usePasswordStatus,
+  usePasswordStatusReplies,
+} from '../queries';
 import { ZARVIK_TEXTS as T } from '../texts';
 
 type Navigation = NativeStackNavigationProp<ZarvikStackParamList, 'MainZarvik'>;
@@ -42,12 +49,13 @@ export function MainZarvikScreen() {
   const passAlert = usePassAlert();
   const profiles = useChildProfiles();
   const status = usePasswordStatus();
+  // The overlay while the list is asked for, without drawing the home again when that ends.
+  useLoadingWhileFetching(childProfilesKey);
 
-  // The home's own copy of the status: each reply replaces it, the password screen sets it.
-  const [passStatus, setPassStatus] = useState<ZarvikPasswordStatus | null>(null);
-  useEffect(() => {
-    if (status.data) setPassStatus(status.data);
-  }, [status.data, status.dataUpdatedAt]);
+  // The status as the password screen set it, which stands until the next reply replaces it.
+  const [setByPasswordScreen, setPassStatus] = useState<ZarvikPasswordStatus | null>(null);
+  usePasswordStatusReplies(() => setPassStatus(null));
+  const passStatus = setByPasswordScreen ?? status.data ?? null;
 
   const { refetch: refetchList } = profiles;
   const { refetch: refetchStatus } = status;
@@ -180,11 +188,7 @@ export function MainZarvikScreen() {
   };
 
   return (
-    <ScreenLayout
-      headerShown
-      renderHeader={() => <ZarvikHeader title={T.serviceTitle} />}
-      isLoading={profiles.isFetching}
-    >
+    <ScreenLayout headerShown renderHeader={() => <ZarvikHeader title={T.serviceTitle} />}>
       <View style={styles.body}>
         {rules.rulesRow}
         {isParent &&
