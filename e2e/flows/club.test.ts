@@ -120,15 +120,15 @@ export function clubFlows(harness: () => Harness): void {
         await onTop(page, 'award-filter-all').waitFor();
         const list = await atRest(page, 'award-list');
         await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-        for (
-          let i = 0;
-          i < 12 && (await page.getByTestId('award-card-sim-holder').count()) === 0;
-          i += 1
-        ) {
+        // Until the second page's last card is drawn, not only attached: a loaded machine can
+        // attach it a frame before the list lays it out, or redraw the list under the wheel.
+        const lastCard = onTop(page, 'award-list').getByTestId('award-card-sim-holder');
+        for (let i = 0; i < 20 && !(await lastCard.isVisible()); i += 1) {
           await page.mouse.wheel(0, 1500);
           await page.waitForTimeout(400);
         }
-        await onTop(page, 'award-card-sim-holder').waitFor();
+        await lastCard.scrollIntoViewIfNeeded();
+        await lastCard.waitFor();
         const pages = (await requestsTo(h, GIFTS)).map((r) => r.query.page);
         assert.ok(pages.includes('1'), `pages asked: ${pages.join(',')}`);
         await shot('club-awards-page-2');
