@@ -5,8 +5,11 @@
 // - in the browser, less in the first bundle: one copy of `color` (the component kit's theme
 //   modules bring an older second copy; the navigation library's newer one gives the same
 //   colours), and no worklets version check (see metro/workletsVersionCheck.js);
+// - in the browser, a library's modules run when first used rather than when the bundle loads
+//   (see below);
 // - a cache keyed on every EXPO_PUBLIC_* value (see below).
 const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -53,6 +56,28 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform === 'web' ? webReplacement(moduleName, context.originModulePath) : null;
   if (replacement) return { type: 'sourceFile', filePath: replacement };
   return context.resolveRequest(context, moduleName, platform);
+};
+
+// In the browser the first bundle is run on the page's one thread before anything is drawn. With
+// inline requires, a library module reads each of its imports where it first uses it, so the
+// parts of a library the first screen does not touch (the list views the animation module hands
+// out, say) are not run until they are needed, and the first screen is drawn sooner. The app's
+// own modules keep their imports in order (some subscribe to events as they load), and the phone
+// keeps Expo's setting.
+/** Every source file of the app itself, by absolute path: where requires stay where they are. */
+function appSourceFiles(dir, found = {}) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) appSourceFiles(full, found);
+    else if (/\.(ts|tsx|js|jsx)$/.test(entry.name)) found[full] = true;
+  }
+  return found;
+}
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 // The build settings are inlined into the modules as they are transformed, and the transform cache

@@ -5,6 +5,10 @@
  * nothing of it runs until both have come, so neither waits for the other's download. A failed
  * load of the shared chunk is not remembered, so a retry asks again.
  */
+// Installs the bundler's loader of on-demand chunks, which is wrapped below: it must have run
+// first, and the build reads an import for its values only where they are used.
+import 'expo';
+
 const META = 'meta[name="nilvar-shared-chunk"]';
 
 type BundleLoader = (path: string) => Promise<void>;

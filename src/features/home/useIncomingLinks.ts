@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { useStyleConfig } from '@/app/StyleConfigProvider';
 import { logEndpointError } from '@/api/endpoint';
 import { resolveLink } from '@/navigation/linkMatcher';
-import { launchLinkFollowed, markLaunchLinkFollowed } from '@/navigation/launchLink';
+import { launchLinkFollowed, markLaunchLinkFollowed, readLaunchURL } from '@/navigation/launchLink';
 import { useDeeplink } from '@/navigation/useDeeplink';
 
 // The launch link is followed once in a run, by the first tab shell that can: a later one (after
@@ -40,7 +40,7 @@ export function useIncomingLinks(): void {
   useEffect(() => {
     if (!stylesArrived || launchLinkFollowed()) return;
     let shown = true;
-    Linking.getInitialURL()
+    readLaunchURL()
       .then((url) => {
         if (!shown || launchLinkFollowed()) return;
         markLaunchLinkFollowed();
