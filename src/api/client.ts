@@ -2,6 +2,7 @@ import { create, type ApiResponse } from 'apisauce';
 import type { AxiosRequestConfig } from 'axios';
 
 import { buildSettings } from '@/config/settings';
+import { untilFirstPaint } from '@/utils/firstPaint';
 
 import { deviceHeaderStep, storedTokenStep } from './requestSteps';
 import { otaMonitor, statusMonitor, winMonitor } from './replyMonitors';
@@ -56,6 +57,8 @@ const monitors: ReplyMonitor[] = [];
 
 // Steps run in the reverse order of their addition: the last added sees the request first.
 instance.addAsyncRequestTransform(async (request) => {
+  const painting = untilFirstPaint();
+  if (painting) await painting;
   for (const step of [...requestSteps].reverse()) await step(request);
 });
 

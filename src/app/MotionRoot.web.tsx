@@ -1,7 +1,7 @@
 import React, { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { whenIdleAfterPaint } from '@/navigation/lazyRoute';
+import { whenIdleAfterPaint } from '@/utils/afterPaint';
 
 const ReducedMotionSetting = React.lazy(() => import('./ReducedMotionSetting'));
 

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { logger } from '@/diagnostics/logger';
+import { whenIdleAfterPaint } from '@/utils/afterPaint';
 
 import { animations, drawingSize } from './animations';
 import type { LottieAnimationProps } from './LottieAnimation';
@@ -11,9 +12,10 @@ let player: LottiePlayer | null = null;
 let loading: Promise<LottiePlayer> | null = null;
 
 /**
- * The player is a chunk of its own, asked for as soon as this module loads: the first screen
- * draws without waiting for it, and its animation starts when the player is there. A failed
- * fetch is asked again by the next animation that mounts.
+ * The player is a chunk of its own, asked for by the first animation once its screen has been
+ * painted and the page is idle: the first screen draws without waiting for it (nor for the
+ * player's own set-up), and its animation starts when the player is there. A failed fetch is
+ * asked again by the next animation that mounts.
  */
 function loadPlayer(): Promise<LottiePlayer> {
   loading ??= import('lottie-web/build/player/lottie_light').then(
@@ -26,7 +28,6 @@ function loadPlayer(): Promise<LottiePlayer> {
   );
   return loading;
 }
-void loadPlayer().catch(() => undefined);
 
 /**
  * Web: the same animations drawn by lottie-web's SVG player, which needs nothing from the network
@@ -55,10 +56,16 @@ export function LottieAnimation({
   useEffect(() => {
     if (lottie) return undefined;
     let current = true;
-    loadPlayer().then(
-      (loaded) => current && setLottie(() => loaded),
-      () => undefined,
-    );
+    const load = () =>
+      loadPlayer().then(
+        (loaded) => current && setLottie(() => loaded),
+        () => undefined,
+      );
+    if (loading) void load();
+    else
+      whenIdleAfterPaint(() => {
+        if (current) void load();
+      });
     return () => {
       current = false;
     };

@@ -9,6 +9,7 @@ import { useMemoryContext } from '@/app/MemoryProvider';
 import { requestedGallery, type GalleryName } from '@/components/gallery/galleryRoute';
 import { routingInstrumentation } from '@/diagnostics/sentry';
 import { useAuth } from '@/session/Auth2Provider';
+import { whenIdleAfterPaint } from '@/utils/afterPaint';
 import { useAppTheme } from '@/theme';
 
 import { containerLinking } from './containerLinking';
@@ -16,7 +17,7 @@ import { containerLinking } from './containerLinking';
 // shell that follows the launch link comes later, in its own chunk.
 import './launchLink';
 import { navigationRef } from './navigationRef';
-import { lazyRoute, preloadRoute, whenIdleAfterPaint } from './lazyRoute';
+import { lazyRoute, preloadRoute } from './lazyRoute';
 import { navigationThemeFor } from './navigationTheme';
 import { rootStacks } from './rootStacks';
 import { RootStacksContext } from './rootStacksContext';

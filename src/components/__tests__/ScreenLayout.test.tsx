@@ -147,4 +147,37 @@ describe('ScreenLayout', () => {
     await act(async () => navigationRef.goBack());
     expect(barHidden()).toBe(false);
   });
+
+  it('leaves a parent that is not a tab navigator alone: a stack opened on the root is not redrawn at its focus', async () => {
+    const rootDraws = { count: 0 };
+    const rootLayout = ({ children }: { children: React.ReactNode }) => {
+      rootDraws.count += 1;
+      return <>{children}</>;
+    };
+    const Plain = () => <Text>بدنه صفحه</Text>;
+    const draws = async (Screen: () => React.ReactElement) => {
+      function ToneStack() {
+        return (
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="ToneHome" component={Screen} />
+          </Stack.Navigator>
+        );
+      }
+      rootDraws.count = 0;
+      await render(
+        <KitProviders>
+          <LoadingProvider>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator layout={rootLayout} screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Tones" component={ToneStack} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </LoadingProvider>
+        </KitProviders>,
+      );
+      await act(async () => screen.unmount());
+      return rootDraws.count;
+    };
+    expect(await draws(layout({}))).toBe(await draws(Plain));
+  });
 });

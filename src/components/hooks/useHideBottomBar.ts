@@ -36,8 +36,9 @@ export function tabBarStyleFor(state: NavigationState | undefined): ViewStyle {
 
 /**
  * Shows the tab bar on the main tab screens and collapses it everywhere else: each time the
- * screen gains focus, and when the theme changes while it has focus. A parent that is not a tab
- * navigator ignores the style; a navigator without a parent does nothing.
+ * screen gains focus, and when the theme changes while it has focus. Only a tab navigator has a
+ * bar to style: any other parent (a stack the screen's own stack was opened in) is left alone,
+ * since setting its options would redraw it at every focus for nothing.
  */
 export function useHideBottomBar(): void {
   const navigation = useNavigation();
@@ -46,7 +47,7 @@ export function useHideBottomBar(): void {
   useFocusEffect(
     useCallback(() => {
       const parent = navigation.getParent();
-      if (!parent) return;
+      if (parent?.getState()?.type !== 'tab') return;
       parent.setOptions({ tabBarStyle: tabBarStyleFor(navigation.getState()) });
       // The theme is a dependency so that a theme change re-applies the style.
     }, [navigation, theme]), // eslint-disable-line react-hooks/exhaustive-deps
