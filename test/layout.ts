@@ -17,11 +17,26 @@ export const sheetSizer: Sizer = (node) => {
   return 800;
 };
 
+// The real clock even where a test fakes it: a fake one would never let the wait end.
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
+/**
+ * Lets a frame already asked for run, as a layout pass comes only after the frame that drew the
+ * views: a modal sheet mounts its content a frame after it is presented. With a faked clock the
+ * frame waits for the test's own clock, and this only yields once.
+ */
+async function frameDrawn(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => realTimers.setTimeout(resolve, 0));
+  });
+}
+
 /**
  * Jest has no layout pass: gives every node that listens for its layout a size, so that widgets
  * that wait for one (the bottom sheets) move on.
  */
 export async function layoutAll(size: Sizer = sheetSizer, width = 400): Promise<void> {
+  await frameDrawn();
   const nodes = screen.container.queryAll((node) => typeof node.props.onLayout === 'function');
   for (const node of nodes) {
     const height = size(node);

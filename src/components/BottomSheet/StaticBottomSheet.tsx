@@ -6,7 +6,8 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Keyboard, View, type LayoutChangeEvent } from 'react-native';
+import { Keyboard, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 
 import { createRequestScope, type RequestScope } from '@/api/requestScope';
 import { RequestScopeProvider } from '@/api/RequestScopeProvider';
@@ -34,28 +35,125 @@ const DISMISS_RETRY_MS = 250;
 
 const newScope = () => createRequestScope(queryClient, appRequests);
 
-/** The resting point from the body's laid-out height. */
+/**
+ * The resting point from the body's laid-out height. It is held where the library reads it while
+ * it moves the sheet, so placing the sheet after a layout or a keyboard redraws no React tree.
+ */
 export function useRestingPoint() {
-  const [bodyHeight, setBodyHeight] = useState<number | null>(null);
-  const [allowance, setAllowance] = useState(0);
-  const allowanceUsed = useRef(false);
+  // The library takes percentages too, hence the wider type.
+  const points = useSharedValue<(number | string)[]>([UNMEASURED_POINT]);
+  const placing = useRef({ bodyHeight: null as number | null, allowance: 0, allowanceUsed: false });
+
+  const place = useCallback(() => {
+    const { bodyHeight, allowance } = placing.current;
+    const point =
+      (bodyHeight === null ? UNMEASURED_POINT : bodyHeight + ROOM_ABOVE_BODY) + allowance;
+    if (points.get()[0] !== point) points.set([point]);
+  }, [points]);
 
   useEffect(() => {
     const subscription = Keyboard.addListener('keyboardDidShow', () => {
-      if (allowanceUsed.current) return;
-      allowanceUsed.current = true;
-      setAllowance(FIRST_KEYBOARD_ALLOWANCE);
+      if (placing.current.allowanceUsed) return;
+      placing.current.allowanceUsed = true;
+      placing.current.allowance = FIRST_KEYBOARD_ALLOWANCE;
+      place();
     });
     return () => subscription.remove();
-  }, []);
+  }, [place]);
 
-  const onBodyLayout = useCallback((event: LayoutChangeEvent) => {
-    setBodyHeight(event.nativeEvent.layout.height);
-    setAllowance(0);
-  }, []);
+  const onBodyLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      placing.current.bodyHeight = event.nativeEvent.layout.height;
+      placing.current.allowance = 0;
+      place();
+    },
+    [place],
+  );
 
-  const point = (bodyHeight === null ? UNMEASURED_POINT : bodyHeight + ROOM_ABOVE_BODY) + allowance;
-  return { point, onBodyLayout };
+  return { points, onBodyLayout };
+}
+
+type Presentation = { scope: RequestScope; count: number };
+
+/**
+ * The current presentation, kept outside React state. The library draws a modal's body only
+ * once it has mounted the sheet, a frame after `present`, and the body reads the presentation
+ * then: starting one redraws nothing before the sheet is there. A body already drawn (a sheet
+ * reopened on its way down, or one coming to rest closed) is told of each change.
+ */
+function createPresentations() {
+  let current: Presentation | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    current: () => current,
+    set(next: Presentation | null) {
+      current = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+type Presentations = ReturnType<typeof createPresentations>;
+
+/**
+ * Follows the presentations in the body's own state, so a change told from a library callback
+ * lands in the same redraw as the library's own updates there (an external-store subscription
+ * would force a redraw of its own first).
+ */
+function usePresentation(presentations: Presentations) {
+  const [presentation, setPresentation] = useState(presentations.current);
+  useEffect(() => {
+    const follow = () => setPresentation(presentations.current());
+    // A change between the first drawing and this subscription is caught up here.
+    follow();
+    return presentations.subscribe(follow);
+  }, [presentations]);
+  return presentation;
+}
+
+type SheetBodyProps = Pick<
+  StaticBottomSheetProps,
+  'renderContent' | 'scrollable' | 'contentContainerStyle'
+> & {
+  presentations: Presentations;
+  card: ViewStyle;
+  onBodyLayout: (event: LayoutChangeEvent) => void;
+};
+
+/** The body of the current presentation, with its own request scope and a fresh start each. */
+function SheetBody({
+  presentations,
+  renderContent,
+  scrollable,
+  contentContainerStyle,
+  card,
+  onBodyLayout,
+}: SheetBodyProps) {
+  const presentation = usePresentation(presentations);
+  if (!presentation) return null;
+  return (
+    <RequestScopeProvider scope={presentation.scope} key={presentation.count}>
+      {scrollable ? (
+        <BottomSheetScrollView
+          contentContainerStyle={[card, contentContainerStyle]}
+          testID="sheet-body"
+        >
+          <View onLayout={onBodyLayout}>{renderContent()}</View>
+        </BottomSheetScrollView>
+      ) : (
+        <BottomSheetView
+          style={[card, contentContainerStyle]}
+          onLayout={onBodyLayout}
+          testID="sheet-body"
+        >
+          {renderContent()}
+        </BottomSheetView>
+      )}
+    </RequestScopeProvider>
+  );
 }
 
 /**
@@ -83,10 +181,8 @@ export function StaticBottomSheet({
   );
   // The current presentation: its own request scope, and a number that gives its body a fresh
   // start. The body exists only while there is one.
-  const [presentation, setPresentation] = useState<{ scope: RequestScope; count: number } | null>(
-    null,
-  );
-  const { point, onBodyLayout } = useRestingPoint();
+  const [presentations] = useState(createPresentations);
+  const { points, onBodyLayout } = useRestingPoint();
 
   // True from `open` until the closing has been settled once (by the position or the dismissal).
   const presented = useRef(false);
@@ -94,7 +190,6 @@ export function StaticBottomSheet({
   // while it is still presenting, so the dismissal is asked for again until the sheet is down.
   const closing = useRef(false);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const scopeRef = useRef<RequestScope | null>(null);
 
   const stopRetrying = useCallback(() => {
     if (retry.current) clearTimeout(retry.current);
@@ -119,9 +214,9 @@ export function StaticBottomSheet({
   const close = useCallback(() => {
     if (!presented.current) return;
     closing.current = true;
-    void scopeRef.current?.end();
+    void presentations.current()?.scope.end();
     dismissUntilDown(1);
-  }, [dismissUntilDown]);
+  }, [dismissUntilDown, presentations]);
   const { position, onBackdrop, renderHeader, readerFocus } = useSheetControls(
     options,
     close,
@@ -142,10 +237,9 @@ export function StaticBottomSheet({
   // would escape the close. A sheet on its way down opens afresh.
   const open = useCallback(() => {
     if (presented.current && !closing.current) return;
-    void scopeRef.current?.end();
-    const scope = newScope();
-    scopeRef.current = scope;
-    setPresentation((last) => ({ scope, count: (last?.count ?? 0) + 1 }));
+    const last = presentations.current();
+    void last?.scope.end();
+    presentations.set({ scope: newScope(), count: (last?.count ?? 0) + 1 });
     presented.current = true;
     closing.current = false;
     stopRetrying();
@@ -155,10 +249,10 @@ export function StaticBottomSheet({
     report(0);
     coverShown(true);
     readerFocus.opened();
-  }, [position, report, stopRetrying, coverShown, readerFocus]);
+  }, [position, report, stopRetrying, coverShown, readerFocus, presentations]);
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
   // A sheet removed while open (its screen reset, a sign-out) stops its body's calls with it.
-  useEffect(() => () => void scopeRef.current?.end(), []);
+  useEffect(() => () => void presentations.current()?.scope.end(), [presentations]);
 
   const settleClosed = useCallback(() => {
     position.current = CLOSED;
@@ -169,13 +263,11 @@ export function StaticBottomSheet({
     closing.current = false;
     readerFocus.closed();
     stopRetrying();
-    scopeRef.current = null;
-    setPresentation((current) => {
-      void current?.scope.end();
-      return null;
-    });
+    const last = presentations.current();
+    presentations.set(null);
+    void last?.scope.end();
     onClosed?.();
-  }, [position, report, onClosed, stopRetrying, coverShown, readerFocus]);
+  }, [position, report, onClosed, stopRetrying, coverShown, readerFocus, presentations]);
 
   const onChange = useCallback(
     (index: number) => {
@@ -203,7 +295,7 @@ export function StaticBottomSheet({
     <BottomSheetModalProvider>
       <BottomSheetModal
         ref={modal}
-        snapPoints={[point]}
+        snapPoints={points}
         enableDynamicSizing
         enablePanDownToClose={isClosable && enablePanDownToClose}
         enableContentPanningGesture={false}
@@ -220,26 +312,14 @@ export function StaticBottomSheet({
         keyboardBlurBehavior="restore"
         android_keyboardInputMode="adjustResize"
       >
-        {presentation && (
-          <RequestScopeProvider scope={presentation.scope} key={presentation.count}>
-            {scrollable ? (
-              <BottomSheetScrollView
-                contentContainerStyle={[card, contentContainerStyle]}
-                testID="sheet-body"
-              >
-                <View onLayout={onBodyLayout}>{renderContent()}</View>
-              </BottomSheetScrollView>
-            ) : (
-              <BottomSheetView
-                style={[card, contentContainerStyle]}
-                onLayout={onBodyLayout}
-                testID="sheet-body"
-              >
-                {renderContent()}
-              </BottomSheetView>
-            )}
-          </RequestScopeProvider>
-        )}
+        <SheetBody
+          presentations={presentations}
+          renderContent={renderContent}
+          scrollable={scrollable}
+          contentContainerStyle={contentContainerStyle}
+          card={card}
+          onBodyLayout={onBodyLayout}
+        />
       </BottomSheetModal>
     </BottomSheetModalProvider>
   );

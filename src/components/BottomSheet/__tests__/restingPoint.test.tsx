@@ -10,13 +10,14 @@ const layout = (height: number) =>
 describe('the static sheet’s resting point', () => {
   it('is 100 unmeasured, then body height plus 60; the first keyboard alone adds 30', async () => {
     const { result } = await renderHook(() => useRestingPoint());
-    expect(result.current.point).toBe(100);
+    const point = () => result.current.points.get()[0];
+    expect(point()).toBe(100);
     await showKeyboard();
-    expect(result.current.point).toBe(130);
+    expect(point()).toBe(130);
     await act(async () => result.current.onBodyLayout(layout(240)));
-    expect(result.current.point).toBe(300);
+    expect(point()).toBe(300);
     await hideKeyboard();
     await showKeyboard();
-    expect(result.current.point).toBe(300);
+    expect(point()).toBe(300);
   });
 });
