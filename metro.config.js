@@ -5,8 +5,8 @@
 // - in the browser, less in the first bundle: one copy of `color` (the component kit's theme
 //   modules bring an older second copy; the navigation library's newer one gives the same
 //   colours), and no worklets version check (see metro/workletsVersionCheck.js);
-// - in the browser, a library's modules run when first used rather than when the bundle loads
-//   (see below);
+// - in the browser, each module runs when first used rather than when the bundle loads (see
+//   below);
 // - a cache keyed on every EXPO_PUBLIC_* value (see below).
 const crypto = require('crypto');
 const fs = require('fs');
@@ -59,25 +59,44 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // In the browser the first bundle is run on the page's one thread before anything is drawn. With
-// inline requires, a library module reads each of its imports where it first uses it, so the
-// parts of a library the first screen does not touch (the list views the animation module hands
-// out, say) are not run until they are needed, and the first screen is drawn sooner. The app's
-// own modules keep their imports in order (some subscribe to events as they load), and the phone
-// keeps Expo's setting.
-/** Every source file of the app itself, by absolute path: where requires stay where they are. */
-function appSourceFiles(dir, found = {}) {
+// inline requires, a module reads each of its imports where it first uses it, so the modules the
+// first screen does not touch (the sign-in pages, the lock, most icons, the list views a library
+// hands out) are not run until they are needed, and the first screen is drawn sooner. An import
+// kept for its side effects only still runs in order; a module that must run early for its own
+// sake is imported so (see src/app/sharedChunk.web.ts, src/navigation/launchLink.ts). The feature
+// stacks fetched on demand keep their imports in order: their code runs when their chunk arrives
+// (the signed-in shell's while the page is idle), not in the frame that first draws them. The
+// phone keeps Expo's setting.
+const featuresDir = path.join(__dirname, 'src', 'features');
+const FIRST_BUNDLE_FEATURES = new Set(['auth']);
+
+/** Every source file under `dir`, by absolute path. */
+function sourceFiles(dir, found = {}) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) appSourceFiles(full, found);
+    if (entry.isDirectory()) sourceFiles(full, found);
     else if (/\.(ts|tsx|js|jsx)$/.test(entry.name)) found[full] = true;
   }
   return found;
 }
+
+/** The on-demand features' files: where requires stay where they are. */
+function onDemandFeatureFiles() {
+  const found = {};
+  for (const entry of fs.readdirSync(featuresDir, { withFileTypes: true })) {
+    if (entry.isDirectory() && !FIRST_BUNDLE_FEATURES.has(entry.name)) {
+      sourceFiles(path.join(featuresDir, entry.name), found);
+    }
+  }
+  return found;
+}
+
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  const inlineRequires = { blockList: onDemandFeatureFiles() };
+  return { ...base, transform: { ...base.transform, inlineRequires } };
 };
 
 // The build settings are inlined into the modules as they are transformed, and the transform cache
