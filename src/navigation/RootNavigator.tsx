@@ -9,8 +9,8 @@ import { useMemoryContext } from '@/app/MemoryProvider';
 import { requestedGallery, type GalleryName } from '@/components/gallery/galleryRoute';
 import { routingInstrumentation } from '@/diagnostics/sentry';
 import { useAuth } from '@/session/Auth2Provider';
-import { whenIdleAfterPaint } from '@/utils/afterPaint';
 import { useAppTheme } from '@/theme';
+import { whenIdleAfterPaint } from '@/utils/afterPaint';
 
 import { containerLinking } from './containerLinking';
 // Notes, from the container's first state, whether the page's own address was opened: the tab

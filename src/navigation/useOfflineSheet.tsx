@@ -25,8 +25,8 @@ export const isOfflineFailure = (result: ApiResult) =>
 
 /**
  * The offline sheet, as the root navigator draws it: present while the platform reports no
- * connection (on the phone also before its first report), opened by a report of loss and by a request that
- * fails for want of network, closed and removed when the connection is back.
+ * connection (on the phone also before its first report), opened by a report of loss and by a
+ * request that fails for want of network, closed and removed when the connection is back.
  */
 export function useOfflineSheet(): React.ReactElement | null {
   const [connected, setConnected] = useState(connectedAtStart);

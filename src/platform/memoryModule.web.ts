@@ -6,7 +6,7 @@ type BrowserMemory = { jsHeapSizeLimit: number; totalJSHeapSize: number; usedJSH
 
 const MB = 1024 * 1024;
 
-/** What the browser reports (device memory, heap use where exposed); null when it reports neither. */
+/** What the browser reports (device memory, heap use where exposed); null if it reports neither. */
 function browserFigures(): MemoryUsage | null {
   const deviceMemoryGB = (navigator as Navigator & { deviceMemory?: number }).deviceMemory;
   const heap = (performance as Performance & { memory?: BrowserMemory }).memory;

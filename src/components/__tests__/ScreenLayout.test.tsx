@@ -20,13 +20,22 @@ function LoadingProbe() {
   return null;
 }
 
-async function inStack(screens: Record<string, () => React.ReactElement>) {
+type NavigatorLayout = (props: { children: React.ReactNode }) => React.ReactElement;
+
+/** The screens in one root stack; `layout` wraps the stack's content at each of its draws. */
+async function inStack(
+  screens: Record<string, () => React.ReactElement>,
+  layout?: NavigatorLayout,
+) {
   await render(
     <KitProviders>
       <LoadingProvider>
         <LoadingProbe />
         <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator
+            layout={layout}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
             {Object.entries(screens).map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={component} />
             ))}
@@ -164,17 +173,7 @@ describe('ScreenLayout', () => {
         );
       }
       rootDraws.count = 0;
-      await render(
-        <KitProviders>
-          <LoadingProvider>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator layout={rootLayout} screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Tones" component={ToneStack} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </LoadingProvider>
-        </KitProviders>,
-      );
+      await inStack({ Tones: ToneStack }, rootLayout);
       await act(async () => screen.unmount());
       return rootDraws.count;
     };
