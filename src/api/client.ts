@@ -1,4 +1,4 @@
-import { create, type ApiResponse } from 'apisauce';
+import { create, type ApiResponse, type ApisauceInstance } from 'apisauce';
 import type { AxiosRequestConfig } from 'axios';
 
 import { buildSettings } from '@/config/settings';
@@ -31,52 +31,67 @@ export type RequestOptions = {
 
 export const REQUEST_TIMEOUT_MS = 30000;
 
-/** The one HTTP client of the app; every API module sends its requests through it. */
-const instance = create({
-  baseURL: buildSettings.BASE_URL ?? '',
-  timeout: REQUEST_TIMEOUT_MS,
-  headers: { 'Content-Type': 'application/json' },
-});
-
 /** Transport error codes by what they mean to the app, whichever adapter sent the request. */
 const TIMEOUT_CODES = ['ECONNABORTED', 'ETIMEDOUT'];
 const CONNECTION_CODES = ['ENOTFOUND', 'ECONNREFUSED', 'ECONNRESET', 'ERR_NETWORK'];
 
-// Every adapter reports "no reply in time" and "no connection" in the same two problem codes.
-instance.addResponseTransform((result) => {
-  if (result.ok || result.status) return;
-  const code = (result.originalError as { code?: string } | null)?.code ?? '';
-  if (TIMEOUT_CODES.includes(code)) result.problem = 'TIMEOUT_ERROR';
-  else if (CONNECTION_CODES.includes(code) || result.problem === 'CONNECTION_ERROR') {
-    result.problem = 'NETWORK_ERROR';
-  }
-});
-
 const requestSteps: RequestStep[] = [];
 const monitors: ReplyMonitor[] = [];
 
-// Steps run in the reverse order of their addition: the last added sees the request first.
-instance.addAsyncRequestTransform(async (request) => {
+/** The HTTP library's instance under the client, with its transforms and monitor. */
+function createInstance(): ApisauceInstance {
+  const created = create({
+    baseURL: buildSettings.BASE_URL ?? '',
+    timeout: REQUEST_TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/json' },
+  });
+  // Every adapter reports "no reply in time" and "no connection" in the same two problem codes.
+  created.addResponseTransform((result) => {
+    if (result.ok || result.status) return;
+    const code = (result.originalError as { code?: string } | null)?.code ?? '';
+    if (TIMEOUT_CODES.includes(code)) result.problem = 'TIMEOUT_ERROR';
+    else if (CONNECTION_CODES.includes(code) || result.problem === 'CONNECTION_ERROR') {
+      result.problem = 'NETWORK_ERROR';
+    }
+  });
+  // Steps run in the reverse order of their addition: the last added sees the request first.
+  created.addAsyncRequestTransform(async (request) => {
+    for (const step of [...requestSteps].reverse()) await step(request);
+  });
+  // Each monitor is started in turn; none waits for another, and none can fail the call.
+  created.addMonitor((result) => {
+    for (const monitor of [...monitors]) {
+      try {
+        const running = monitor(result as ApiResult);
+        if (running) running.catch(reportMonitorFailure);
+      } catch (error) {
+        reportMonitorFailure(error);
+      }
+    }
+  });
+  return created;
+}
+
+let instance: ApisauceInstance | null = null;
+
+/**
+ * The instance, made when first needed: in the browser the first request comes after the first
+ * screen is painted, and so does the HTTP library's own start (its code run, the instance set up).
+ */
+function http(): ApisauceInstance {
+  instance ??= createInstance();
+  return instance;
+}
+
+/** Sends at once, or (the start's first requests in the browser) once the first screen shows. */
+function whenPainted<R>(send: () => Promise<R>): Promise<R> {
   const painting = untilFirstPaint();
-  if (painting) await painting;
-  for (const step of [...requestSteps].reverse()) await step(request);
-});
+  return painting ? painting.then(send) : send();
+}
 
 function reportMonitorFailure(error: unknown): void {
   console.log('Reply monitor failed:', error instanceof Error ? error.message : String(error));
 }
-
-// Each monitor is started in turn; none waits for another, and none can fail the call.
-instance.addMonitor((result) => {
-  for (const monitor of [...monitors]) {
-    try {
-      const running = monitor(result as ApiResult);
-      if (running) running.catch(reportMonitorFailure);
-    } catch (error) {
-      reportMonitorFailure(error);
-    }
-  }
-});
 
 function addTo<T>(list: T[], item: T): () => void {
   list.push(item);
@@ -88,17 +103,19 @@ function addTo<T>(list: T[], item: T): () => void {
 
 export const apiClient = {
   get<T>(path: string, params?: Record<string, unknown>, options: RequestOptions = {}) {
-    return instance.get<T, T>(path, params, options) as Promise<ApiResult<T>>;
+    return whenPainted(() => http().get<T, T>(path, params, options) as Promise<ApiResult<T>>);
   },
   post<T>(path: string, body?: unknown, options: RequestOptions = {}) {
-    return instance.post<T, T>(path, body, options) as Promise<ApiResult<T>>;
+    return whenPainted(() => http().post<T, T>(path, body, options) as Promise<ApiResult<T>>);
   },
   /** Adds a request step; the result removes it again. */
   addRequestStep: (step: RequestStep) => addTo(requestSteps, step),
   /** Adds a reply monitor after the ones already there; the result removes it again. */
   addMonitor: (monitor: ReplyMonitor) => addTo(monitors, monitor),
   /** The underlying apisauce instance. */
-  instance,
+  get instance(): ApisauceInstance {
+    return http();
+  },
 };
 
 apiClient.addRequestStep(storedTokenStep);

@@ -1,7 +1,12 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { BottomToast, FullScreenLoading, StatBar } from '@/components/hosts';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -19,6 +24,19 @@ import { StyleConfigProvider } from './StyleConfigProvider';
 // One element for the life of the app: a new animation setting (the phone's memory is read after
 // the first drawing) redraws the holders above it, not the navigator and every screen in it.
 const rootNavigator = <RootNavigator />;
+
+/**
+ * The window's metrics to draw the first frame with: the phone's own, read as the app starts;
+ * in the browser the window with no insets (the page's real ones are read just after, and
+ * change the frame only where they differ). Without them the safe-area holder draws nothing
+ * until it has measured, and everything inside it draws a pass later.
+ */
+function startMetrics(): Metrics | undefined {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 /** The app-wide state holders around the root navigator, outside in. */
 export function AppProviders({ shouldAnimate }: { shouldAnimate: boolean }) {
@@ -60,7 +78,7 @@ export function AppHolders({
   children: React.ReactNode;
 }) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <QueryClientProvider client={queryClient}>
         <MemoryProvider>
           <MotionRoot shouldAnimate={shouldAnimate}>

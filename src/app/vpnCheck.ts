@@ -1,6 +1,7 @@
 import { REQUEST_TIMEOUT_MS } from '@/api/client';
 import { settings } from '@/config/settings';
 import { redact } from '@/diagnostics/redact';
+import { untilFirstPaint } from '@/utils/firstPaint';
 
 export type VpnCheckResult = { hasVpn: boolean; country: string };
 
@@ -14,6 +15,8 @@ const UNKNOWN: VpnCheckResult = { hasVpn: false, country: 'none' };
  * reports no VPN.
  */
 export async function checkIPCountry(): Promise<VpnCheckResult> {
+  // Like the client's requests, the start's check waits for the first screen to be painted.
+  await untilFirstPaint();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {

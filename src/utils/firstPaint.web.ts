@@ -14,21 +14,38 @@ function releaseNext(): void {
   setTimeout(releaseNext, 0);
 }
 
+let released = false;
+
+/** Starts the release once, whichever comes first: the frames, or the page going out of sight. */
+function release(): void {
+  if (released) return;
+  released = true;
+  document.removeEventListener('visibilitychange', releaseWhenHidden);
+  releaseNext();
+}
+
+function releaseWhenHidden(): void {
+  if (document.hidden) release();
+}
+
 /**
- * In the browser, the start's first requests wait for the first frame, then go one task at a
- * time: building and sending them (headers, the device facts, the HTTP library's first run) runs
- * on the page's one thread, and as one long task would come between the first screen's drawing
- * and its paint, or hold up the frames after it. A frame is nothing beside a reply's wait. Null
- * once they have gone: later requests go at once.
+ * In the browser, the start's first requests wait until the first screen has been painted and
+ * the frame after it too, then go one task at a time: building and sending them (the HTTP
+ * library's first run, the device facts, the headers) runs on the page's one thread, and as one
+ * long task would hold up the first screen or the frames just after it. Two frames are nothing
+ * beside a reply's wait. Null once they have gone: later requests go at once.
  */
 export function untilFirstPaint(): Promise<void> | null {
   if (stage === 'done') return null;
+  const hasDocument = typeof document !== 'undefined';
   // A page opened in the background paints nothing until it is shown: nothing to wait for.
-  if (stage === 'before' && typeof document !== 'undefined' && document.hidden) return null;
+  if (stage === 'before' && hasDocument && document.hidden) return null;
   const turn = new Promise<void>((resolve) => waiting.push(resolve));
   if (stage === 'before') {
     stage = 'releasing';
-    afterNextPaint(releaseNext);
+    // A page sent to the background before its frames came has none coming: they go then.
+    if (hasDocument) document.addEventListener('visibilitychange', releaseWhenHidden);
+    afterNextPaint(() => afterNextPaint(release));
   }
   return turn;
 }

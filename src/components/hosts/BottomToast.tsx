@@ -75,7 +75,9 @@ function MessageToast({
       testID={`toast-${kind}`}
     >
       <View style={styles.message}>
-        <Icon />
+        {/* The host draws its hidden toast from the start, with nothing to say yet: the icon's
+            drawing waits for a first message. */}
+        {text1 ? <Icon testID={`toast-icon-${kind}`} /> : null}
         <Text style={[styles.text, { color: theme.colors.text_white, maxWidth: widths.text }]}>
           {text1}
         </Text>

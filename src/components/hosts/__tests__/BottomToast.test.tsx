@@ -33,6 +33,14 @@ describe('BottomToast', () => {
     expect(screen.getByTestId('toast-success')).toBeTruthy();
   });
 
+  it('draws no icon in the hidden toast it holds from the start, and the kind’s icon once shown', async () => {
+    await placeHost();
+    expect(screen.getByTestId('toast-success')).toBeTruthy();
+    expect(screen.queryByTestId('toast-icon-success')).toBeNull();
+    await show({ type: 'success', text1: 'درخواست ثبت شد' });
+    expect(screen.getByTestId('toast-icon-success')).toBeTruthy();
+  });
+
   it('hides by itself after 5000 ms', async () => {
     await placeHost();
     const onHide = jest.fn();
