@@ -4,6 +4,15 @@ import { test } from 'node:test';
 import type { Harness } from '../harness';
 import { withPage } from '../pageHelpers';
 
+const NOTE_FIRST_SPLASH_COLOUR = `(() => {
+  const look = () => {
+    const splash = document.querySelector('[data-testid="intro-screen"]');
+    if (splash) window.firstSplashColour = getComputedStyle(splash).backgroundColor;
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
 export function startupFlows(harness: () => Harness): void {
   test(
     'the app starts right to left, in Persian, in the app font',
@@ -36,6 +45,25 @@ export function startupFlows(harness: () => Harness): void {
         const direction = await title.evaluate((node) => getComputedStyle(node).direction);
         assert.equal(direction, 'rtl');
         await harness().screenshot(page, 'startup');
+      });
+    },
+  );
+
+  test(
+    'a stored dark choice draws the splash dark from its first frame',
+    { timeout: 60000 },
+    async () => {
+      await withPage(harness(), '/', async ({ page, context }) => {
+        await page.getByTestId('intro-screen').waitFor();
+        await page.evaluate(() => localStorage.setItem('Theme', 'dark'));
+        // The splash's colour in the first frame it is drawn in, noted before the app's code runs.
+        await context.addInitScript(NOTE_FIRST_SPLASH_COLOUR);
+        await page.reload();
+        const colour = await page.waitForFunction(
+          () => (window as { firstSplashColour?: string }).firstSplashColour,
+        );
+        // The dark palette's sign-in surface, #101214 (the light one is #62C2D0).
+        assert.equal(await colour.jsonValue(), 'rgb(16, 18, 20)');
       });
     },
   );

@@ -42,9 +42,20 @@ function themeFor(choice: string | null): AppTheme {
   return createTheme(choice ? choice : Appearance.getColorScheme());
 }
 
+/**
+ * The choice as stored now where it can be read at once (the browser), so that the first frame is
+ * drawn in it; undefined where it must wait for the read (the phone, under its native splash).
+ */
+const choiceAtStart = (): string | null | undefined => plainStorage.peekItem(THEME_KEY);
+
 export function ThemeProvider({ children }: { children: React.ReactNode }) {
-  const [theme, setThemeState] = useState<AppTheme>(() => createTheme(Appearance.getColorScheme()));
-  const storedChoice = useRef<string | null>(null);
+  const [initialChoice] = useState(choiceAtStart);
+  const [theme, setThemeState] = useState<AppTheme>(() =>
+    initialChoice === undefined
+      ? createTheme(Appearance.getColorScheme())
+      : themeFor(initialChoice),
+  );
+  const storedChoice = useRef<string | null>(initialChoice ?? null);
   // A theme is its scheme: the same scheme read again keeps the theme, and draws nothing anew.
   const setTheme = useCallback((next: AppTheme) => {
     setThemeState((shown) => (shown.colors.isDark === next.colors.isDark ? shown : next));

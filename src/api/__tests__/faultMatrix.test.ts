@@ -85,8 +85,6 @@ describe('fault matrix', () => {
 
   beforeAll(() => {
     process.on('unhandledRejection', onUnhandled);
-    // The time-out case waits for a shortened time-out instead of 30 s.
-    apiClient.instance.axiosInstance.defaults.timeout = 300;
   });
   afterAll(() => {
     process.off('unhandledRejection', onUnhandled);
@@ -99,6 +97,9 @@ describe('fault matrix', () => {
     const raised = jest.fn();
     const off = appEvents.on('403', raised);
     await injectFault(fault);
+    // The time-out case waits for a shortened time-out instead of 30 s; the others keep the
+    // client's own, so that a slow moment of the test machine is not taken for one.
+    apiClient.instance.axiosInstance.defaults.timeout = fault.kind === 'delay' ? 300 : timeout;
 
     const result = await apiClient.get(PATH);
     await flushAsync();

@@ -142,6 +142,17 @@ export const toastLayouts: ToastConfig = {
 const TOAST_GAP = 16;
 
 /**
+ * The host's own spring (friction 8), with the leaving one started on a timer: the host starts
+ * the hidden toast "leaving" as it is first drawn, and a spring started at once redraws the host
+ * within that same drawing, which makes the page run every start-up effect before it first paints.
+ */
+const SPRING = { type: 'spring', friction: 8 } as const;
+const TOAST_MOTION: ToastProps['animationConfig'] = {
+  enter: SPRING,
+  exit: { ...SPRING, delay: 1 },
+};
+
+/**
  * The host that draws every toast of the app, at the bottom of the screen; while a sheet is
  * open, just above it, so that no toast lies over the sheet's buttons.
  */
@@ -154,6 +165,7 @@ export function BottomToast(settings: ToastProps) {
       bottomOffset={cover + TOAST_GAP}
       visibilityTime={5000}
       keyboardOffset={10}
+      animationConfig={TOAST_MOTION}
       {...settings}
     />
   );

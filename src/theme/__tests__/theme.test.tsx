@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { resetRootBackgrounds, rootBackgrounds } from '@/platform/doubles/systemUi';
+import { plainStorage } from '@/platform/plainStorage';
 
 import {
   createTheme,
@@ -199,6 +200,23 @@ describe('ThemeProvider', () => {
     await changeAppState('background');
     await changeAppState('active');
     expect(draws).toBe(1);
+  });
+
+  it('draws its first frame in a choice it can read at once, and keeps it when the read comes', async () => {
+    await AsyncStorage.setItem('Theme', 'dark');
+    spies.push(jest.spyOn(plainStorage, 'peekItem').mockReturnValue('dark'));
+    const drawn: boolean[] = [];
+    function Recorder() {
+      drawn.push(useAppTheme().isDarkMode === true);
+      return null;
+    }
+    await render(
+      <ThemeProvider>
+        <Recorder />
+      </ThemeProvider>,
+    );
+    await switchSystemScheme('light');
+    expect(drawn).toEqual([true]);
   });
 
   it('reads the scheme again on return to the foreground', async () => {

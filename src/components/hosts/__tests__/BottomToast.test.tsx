@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { KitProviders } from '../../../../test/KitProviders';
@@ -39,6 +39,18 @@ describe('BottomToast', () => {
     expect(screen.queryByTestId('toast-icon-success')).toBeNull();
     await show({ type: 'success', text1: 'درخواست ثبت شد' });
     expect(screen.getByTestId('toast-icon-success')).toBeTruthy();
+  });
+
+  it('is drawn once as it is placed: its hidden toast does not redraw it in the same pass', async () => {
+    const passes: string[] = [];
+    await render(
+      <KitProviders>
+        <Profiler id="toasts" onRender={(_id, phase) => passes.push(phase)}>
+          <BottomToast />
+        </Profiler>
+      </KitProviders>,
+    );
+    expect(passes).toEqual(['mount']);
   });
 
   it('hides by itself after 5000 ms', async () => {
