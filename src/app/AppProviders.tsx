@@ -77,8 +77,10 @@ export function AppHolders({
   shouldAnimate: boolean;
   children: React.ReactNode;
 }) {
+  // Read once: the holder takes them only for its first drawing.
+  const [metrics] = React.useState(startMetrics);
   return (
-    <SafeAreaProvider initialMetrics={startMetrics()}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <QueryClientProvider client={queryClient}>
         <MemoryProvider>
           <MotionRoot shouldAnimate={shouldAnimate}>

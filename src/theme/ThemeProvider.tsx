@@ -50,11 +50,7 @@ const choiceAtStart = (): string | null | undefined => plainStorage.peekItem(THE
 
 export function ThemeProvider({ children }: { children: React.ReactNode }) {
   const [initialChoice] = useState(choiceAtStart);
-  const [theme, setThemeState] = useState<AppTheme>(() =>
-    initialChoice === undefined
-      ? createTheme(Appearance.getColorScheme())
-      : themeFor(initialChoice),
-  );
+  const [theme, setThemeState] = useState<AppTheme>(() => themeFor(initialChoice ?? null));
   const storedChoice = useRef<string | null>(initialChoice ?? null);
   // A theme is its scheme: the same scheme read again keeps the theme, and draws nothing anew.
   const setTheme = useCallback((next: AppTheme) => {

@@ -1,7 +1,10 @@
 import { afterNextPaint } from './afterPaint';
 
 const waiting: (() => void)[] = [];
-let stage: 'before' | 'releasing' | 'done' = 'before';
+/** Before the first request; waiting for its frames; letting the waiters go; all gone. */
+let stage: 'before' | 'frames' | 'releasing' | 'done' = 'before';
+
+const hasDocument = () => typeof document !== 'undefined';
 
 /** Lets the next waiter go, and the one after it in a task of its own. */
 function releaseNext(): void {
@@ -14,13 +17,11 @@ function releaseNext(): void {
   setTimeout(releaseNext, 0);
 }
 
-let released = false;
-
 /** Starts the release once, whichever comes first: the frames, or the page going out of sight. */
 function release(): void {
-  if (released) return;
-  released = true;
-  document.removeEventListener('visibilitychange', releaseWhenHidden);
+  if (stage !== 'frames') return;
+  stage = 'releasing';
+  if (hasDocument()) document.removeEventListener('visibilitychange', releaseWhenHidden);
   releaseNext();
 }
 
@@ -37,14 +38,13 @@ function releaseWhenHidden(): void {
  */
 export function untilFirstPaint(): Promise<void> | null {
   if (stage === 'done') return null;
-  const hasDocument = typeof document !== 'undefined';
   // A page opened in the background paints nothing until it is shown: nothing to wait for.
-  if (stage === 'before' && hasDocument && document.hidden) return null;
+  if (stage === 'before' && hasDocument() && document.hidden) return null;
   const turn = new Promise<void>((resolve) => waiting.push(resolve));
   if (stage === 'before') {
-    stage = 'releasing';
+    stage = 'frames';
     // A page sent to the background before its frames came has none coming: they go then.
-    if (hasDocument) document.addEventListener('visibilitychange', releaseWhenHidden);
+    if (hasDocument()) document.addEventListener('visibilitychange', releaseWhenHidden);
     afterNextPaint(() => afterNextPaint(release));
   }
   return turn;
